@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { fetchUsdInrRate } from './exchangeRateService.ts';
+import { createQuoteTimer, type Timers } from './quoteTimer.ts';
+import { fetchQuotes, type QuoteServiceConfig } from './quoteService.ts';
+import { refreshQuotes } from './refreshQuotes.ts';
+import { DEFAULT_MARKET_SNAPSHOT, type MarketSnapshot } from './snapshot.ts';
+
+export interface MarketServices extends QuoteServiceConfig {
+  /** Base address of the exchange-rate service. */
+  fxBaseUrl: string;
+}
+
+/**
+ * The Market snapshot of an open screen: defaults first, refreshed at once and on every change of
+ * `trigger` (the Search mode), then every five minutes until the screen closes.
+ */
+export function useMarketSnapshot(
+  services: MarketServices,
+  trigger: unknown,
+  options: { fetchImpl?: typeof fetch; timers?: Timers } = {},
+): MarketSnapshot {
+  const [snapshot, setSnapshot] = useState<MarketSnapshot>(DEFAULT_MARKET_SNAPSHOT);
+  const shown = useRef<MarketSnapshot>(snapshot);
+  const timer = useRef<ReturnType<typeof createQuoteTimer> | null>(null);
+
+  if (timer.current === null) {
+    const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+    timer.current = createQuoteTimer(() => {
+      void refreshQuotes({
+        fetchQuotes: () => fetchQuotes(services, fetchImpl),
+        fetchUsdInrRate: () => fetchUsdInrRate(services.fxBaseUrl, fetchImpl),
+        current: () => shown.current,
+        publish: (next) => {
+          shown.current = next;
+          setSnapshot(next);
+        },
+      });
+    }, options.timers);
+  }
+
+  useEffect(() => {
+    timer.current?.restart();
+  }, [trigger]);
+  useEffect(() => () => timer.current?.stop(), []);
+
+  return snapshot;
+}
