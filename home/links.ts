@@ -1,0 +1,56 @@
+import type { Branch, PostOffice } from './search/types.ts';
+
+/** Outside addresses open in a new window that cannot reach back into this page. */
+export function openInNewWindow(address: string): void {
+  window.open(address, '_blank', 'noopener,noreferrer');
+}
+
+/** `base` with one more path segment text appended, already encoded by the caller. */
+function withPath(base: string, encodedPath: string): URL {
+  return new URL(encodedPath, base.endsWith('/') ? base : `${base}/`);
+}
+
+/** Map search for a branch: `?api=1&query={BANK} {BRANCH} {CITY} {PINCODE}`. */
+export function branchMapUrl(mapsUrl: string, branch: Branch): string {
+  const url = withPath(mapsUrl, '');
+  const query = `${branch.BANK} ${branch.BRANCH} ${branch.CITY} ${branch.PINCODE ?? ''}`.trim();
+  url.search = new URLSearchParams({ api: '1', query }).toString();
+  return url.toString();
+}
+
+/** Map search for a post office: `{Name}+{Pincode}` as one path segment. */
+export function postOfficeMapUrl(mapsUrl: string, office: PostOffice): string {
+  return withPath(mapsUrl, `${encodeURIComponent(office.Name)}+${encodeURIComponent(office.Pincode)}`).toString();
+}
+
+/** The same address for every user: the map service locates the user itself. */
+export function atmMapUrl(mapsUrl: string): string {
+  return withPath(mapsUrl, 'atm+near+me').toString();
+}
+
+export function branchShareText(branch: Branch, siteUrl: string): string {
+  return [
+    `Verified Bank Info: ${branch.BANK}`,
+    '',
+    `Branch: ${branch.BRANCH}`,
+    `IFSC: ${branch.IFSC}`,
+    `Location: ${branch.CITY}, ${branch.STATE}`,
+    '',
+    `Check more details on Kovrana: ${siteUrl.replace(/\/+$/, '')}/ifsc/${encodeURIComponent(branch.IFSC)}`,
+  ].join('\n');
+}
+
+export function whatsappShareUrl(whatsappUrl: string, text: string): string {
+  const url = withPath(whatsappUrl, 'send');
+  url.search = new URLSearchParams({ text }).toString();
+  return url.toString();
+}
+
+/** Profile address for a bank the catalogue does not know; the name is one encoded path segment. */
+export function unknownBankProfileUrl(siteUrl: string, bankName: string): string {
+  const name = bankName.toLowerCase().replace(/ /g, '-');
+  return withPath(siteUrl, `bank/${encodeURIComponent(`${name}-ifsc-code`)}`).toString();
+}
+
+export const branchPagePath = (branch: Branch) => `/ifsc/${encodeURIComponent(branch.IFSC)}/`;
+export const bankProfilePath = (slug: string) => `/bank/${encodeURIComponent(slug)}/`;
