@@ -1,0 +1,97 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { ShieldCheck, X } from 'lucide-preact';
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A centred card over a blurred backdrop. Focus moves into it and returns on close; Tab stays
+ * inside; Escape closes. Touching the backdrop does nothing, so a stray tap loses no details.
+ */
+export function Dialog(props: { titleId: string; title: string; onClose: () => void; children: ComponentChildren }) {
+  const card = useRef<HTMLDivElement>(null);
+  const onClose = useRef(props.onClose);
+  onClose.current = props.onClose;
+
+  useEffect(() => {
+    const opener = document.activeElement as HTMLElement | null;
+    card.current?.querySelector<HTMLElement>('[data-autofocus]')?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onClose.current();
+      } else if (event.key === 'Tab' && card.current) {
+        const items = [...card.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+        const first = items[0];
+        const last = items[items.length - 1];
+        if (!first || !last) return;
+        const inside = card.current.contains(document.activeElement);
+        if (event.shiftKey && (document.activeElement === first || !inside)) {
+          event.preventDefault();
+          last.focus();
+        } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
+          event.preventDefault();
+          first.focus();
+        }
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
+
+  return (
+    <div class="fixed inset-0 z-50 flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm">
+      <div
+        ref={card}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={props.titleId}
+        class="max-h-[92vh] w-full max-w-md overflow-y-auto rounded-3xl bg-white p-5 shadow-2xl sm:p-6"
+      >
+        <div class="flex items-center justify-between">
+          <span class="inline-flex items-center gap-1.5 rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-700">
+            <ShieldCheck size={14} aria-hidden="true" /> Verified
+          </span>
+          <button
+            type="button"
+            data-autofocus
+            onClick={props.onClose}
+            aria-label="Close"
+            class="rounded-full p-2 text-slate-500 hover:bg-slate-100 hover:text-slate-900 focus-visible:outline-2 focus-visible:outline-blue-600"
+          >
+            <X size={20} aria-hidden="true" />
+          </button>
+        </div>
+        <h2 id={props.titleId} class="mt-3 text-xl font-black uppercase leading-tight text-slate-900">
+          {props.title}
+        </h2>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** One labelled value of a dialog, shown in capitals. */
+export function Detail(props: { icon: ComponentChildren; label: string; children: ComponentChildren; wide?: boolean }) {
+  return (
+    <div class={`rounded-2xl bg-slate-50 p-3 ${props.wide ? 'col-span-2' : ''}`}>
+      <dt class="flex items-center gap-1.5 text-[11px] font-bold uppercase tracking-wide text-slate-500">
+        {props.icon}
+        {props.label}
+      </dt>
+      <dd class="mt-1 break-words text-sm font-bold uppercase text-slate-900">{props.children}</dd>
+    </div>
+  );
+}
+
+export function Warning(props: { children: ComponentChildren; icon: ComponentChildren }) {
+  return (
+    <p class="mt-4 flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50 p-3 text-xs font-semibold text-amber-800">
+      {props.icon}
+      <span>{props.children}</span>
+    </p>
+  );
+}
