@@ -20,6 +20,8 @@ export interface EngineOptions {
   dataDir?: string;
   /** A PostgreSQL server, e.g. postgres://user@127.0.0.1:5432/db. Wins over `dataDir`. */
   databaseUrl?: string;
+  /** Apply the platform bootstrap and the migrations (default). Off for a server migrated elsewhere. */
+  migrate?: boolean;
 }
 
 const PLATFORM_SQL = fileURLToPath(new URL('./platform.sql', import.meta.url));
@@ -31,7 +33,7 @@ export async function openEngine(options: EngineOptions = {}): Promise<Engine> {
     ? openPostgres(options.databaseUrl)
     : await openPglite(options.dataDir);
   try {
-    await migrate(driver);
+    if (options.migrate !== false) await migrate(driver);
   } catch (error) {
     await driver.engine.close();
     throw error;

@@ -1,0 +1,123 @@
+// npm run import -- FILE [--database-url URL]
+// Loads the IFSC dataset's CSV file (plain or gzip) into `banks` of the embedded default database
+// (the folder `npm start` uses) or of a PostgreSQL server.
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { openEngine, type Engine } from '../../local/database/engine.ts';
+import { lockDataDir } from './data-dir-lock.ts';
+import { importBranches, type ImportSummary } from './import-branches.ts';
+import { progressReporter } from './progress.ts';
+
+export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../../.data/db', import.meta.url));
+const USAGE = 'usage: npm run import -- FILE [--database-url URL]';
+
+async function main(argv: string[]): Promise<number> {
+  let file: string | undefined;
+  let databaseUrl: string | undefined;
+  try {
+    const { positionals, values } = parseArgs({
+      args: argv,
+      allowPositionals: true,
+      options: { 'database-url': { type: 'string' } },
+    });
+    if (positionals.length !== 1) throw new Error('expected exactly one FILE');
+    file = positionals[0];
+    databaseUrl = values['database-url'];
+  } catch (error) {
+    console.error(`${(error as Error).message}\n${USAGE}`);
+    return 2;
+  }
+  if (file === undefined) return 2;
+
+  let release = () => {};
+  if (databaseUrl === undefined) {
+    const lock = lockDataDir(DEFAULT_DATA_DIR);
+    if (!lock.ok) {
+      console.error(
+        `import: the embedded database ${DEFAULT_DATA_DIR} is in use (process ${lock.holder}); ` +
+          'stop `npm start` first',
+      );
+      return 1;
+    }
+    release = lock.release;
+  }
+  try {
+    const target = databaseUrl === undefined ? DEFAULT_DATA_DIR : describeServer(databaseUrl);
+    const engine = await connect(databaseUrl);
+    if (typeof engine === 'string') {
+      console.error(`import: cannot use the database ${target}: ${engine}`);
+      return 1;
+    }
+    try {
+      const progress = progressReporter();
+      const result = await importBranches(engine, file, { onProgress: (p) => progress.update(p) });
+      progress.stop();
+      if (!result.ok) {
+        console.error(`import: ${result.error.message}`);
+        return 1;
+      }
+      printSummary(result.value, target);
+      return 0;
+    } finally {
+      await engine.close();
+    }
+  } finally {
+    release();
+  }
+}
+
+/** The embedded default gets its migrations; a server must already have them (`supabase db push`). */
+async function connect(databaseUrl: string | undefined): Promise<Engine | string> {
+  let engine: Engine;
+  try {
+    engine = databaseUrl === undefined
+      ? await openEngine({ dataDir: DEFAULT_DATA_DIR })
+      : await openEngine({ databaseUrl, migrate: false });
+  } catch (error) {
+    return oneLine(error);
+  }
+  try {
+    const { rows } = await engine.query<{ table: string | null }>(
+      "select to_regclass('public.banks')::text as table",
+    );
+    if (rows[0]?.table == null) {
+      await engine.close();
+      return 'it has no table public.banks; apply the migrations first';
+    }
+    return engine;
+  } catch (error) {
+    await engine.close().catch(() => undefined);
+    return oneLine(error);
+  }
+}
+
+function printSummary(summary: ImportSummary, target: string): void {
+  for (const issue of summary.issues) console.error(issue.message);
+  const n = (value: number) => value.toLocaleString('en-IN');
+  const perSecond = summary.seconds > 0 ? Math.round(summary.rowsRead / summary.seconds) : summary.rowsRead;
+  console.log(
+    [
+      `Imported into ${target}`,
+      `  rows read   ${n(summary.rowsRead)}`,
+      `  imported    ${n(summary.imported)} (inserted ${n(summary.inserted)}, updated ${n(summary.updated)}, unchanged ${n(summary.unchanged)})`,
+      `  rejected    ${n(summary.rejected)}`,
+      `  duplicates  ${n(summary.duplicates)}`,
+      `  time        ${summary.seconds.toFixed(1)} s (${n(perSecond)} rows/s)`,
+    ].join('\n'),
+  );
+}
+
+/** The server without its credentials, for messages. */
+function describeServer(databaseUrl: string): string {
+  try {
+    const url = new URL(databaseUrl);
+    return `${url.hostname}${url.port ? `:${url.port}` : ''}${url.pathname}`;
+  } catch {
+    return 'given by --database-url';
+  }
+}
+
+const oneLine = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0] || 'unknown error';
+
+process.exitCode = await main(process.argv.slice(2));

@@ -1,0 +1,141 @@
+import type { Branch } from '../branch.ts';
+import { fail, ok, type Result } from '../result.ts';
+import type { Engine, Queryable } from '../../local/database/engine.ts';
+import { toBranch } from './branch-row.ts';
+import { FileProblem, openCsvFile, type CsvFile, type ImportSource } from './csv-records.ts';
+import { suspendSearchIndexes, upsertBranches } from './write-branches.ts';
+
+export interface ImportProgress {
+  /** `indexing` while the search indexes are built again after a large load. */
+  phase: 'loading' | 'indexing';
+  rowsRead: number;
+  bytesRead: number;
+  /** Size of the file as stored, when the source is a file. */
+  totalBytes: number | null;
+}
+
+export interface ImportOptions {
+  /** Rows per insert statement. */
+  batchSize?: number;
+  /** Called after every batch, inside the transaction: a throw aborts the whole import. */
+  onProgress?: (progress: ImportProgress) => void;
+  /**
+   * Drop the trigram indexes for the load and build them again at the end. By default only on the
+   * embedded engine, once a load passes `REBUILD_AFTER_ROWS` new rows (one build beats row-by-row
+   * upkeep there by a third). On a server the dropped indexes would lock readers out until commit.
+   */
+  rebuildIndexes?: boolean;
+}
+
+/** A row left out, with the physical line of the CSV record. */
+export interface ImportIssue {
+  line: number;
+  kind: 'malformed-ifsc' | 'duplicate' | 'malformed-record';
+  message: string;
+}
+
+export interface ImportSummary {
+  rowsRead: number;
+  /** Rows accepted: inserted, updated or already present unchanged. */
+  imported: number;
+  inserted: number;
+  updated: number;
+  unchanged: number;
+  rejected: number;
+  duplicates: number;
+  issues: ImportIssue[];
+  seconds: number;
+}
+
+export interface ImportError {
+  kind: 'missing-file' | 'bad-header' | 'unreadable-file' | 'database';
+  message: string;
+}
+
+export const DEFAULT_BATCH_SIZE = 2000;
+export const REBUILD_AFTER_ROWS = 20_000;
+
+/**
+ * Loads the IFSC dataset's CSV file into `banks` in one transaction: new IFSCs are inserted,
+ * changed ones updated, and a failure anywhere leaves the table as it was.
+ */
+export async function importBranches(
+  engine: Engine,
+  source: ImportSource,
+  options: ImportOptions = {},
+): Promise<Result<ImportSummary, ImportError>> {
+  const started = performance.now();
+  try {
+    const file = await openCsvFile(source);
+    const summary = await engine.transaction((tx) => load(tx, file, options, engine.kind));
+    return ok({ ...summary, seconds: (performance.now() - started) / 1000 });
+  } catch (error) {
+    if (error instanceof FileProblem) return fail({ kind: error.kind, message: error.message });
+    return fail({ kind: 'database', message: `database error: ${(error as Error).message}` });
+  }
+}
+
+async function load(
+  tx: Queryable,
+  file: CsvFile,
+  options: ImportOptions,
+  engineKind: Engine['kind'],
+): Promise<ImportSummary> {
+  const batchSize = options.batchSize ?? DEFAULT_BATCH_SIZE;
+  const summary: ImportSummary = {
+    rowsRead: 0, imported: 0, inserted: 0, updated: 0, unchanged: 0,
+    rejected: 0, duplicates: 0, issues: [], seconds: 0,
+  };
+  const firstLines = new Map<string, number>();
+  let rebuild: (() => Promise<void>) | null = null;
+  let batch: Branch[] = [];
+
+  const flush = async () => {
+    const { inserted, updated } = await upsertBranches(tx, batch);
+    summary.imported += batch.length;
+    summary.inserted += inserted;
+    summary.updated += updated;
+    summary.unchanged += batch.length - inserted - updated;
+    batch = [];
+    const wantsRebuild =
+      options.rebuildIndexes ?? (engineKind === 'pglite' && summary.inserted >= REBUILD_AFTER_ROWS);
+    if (wantsRebuild && rebuild === null) rebuild = await suspendSearchIndexes(tx);
+    report('loading');
+  };
+  const report = (phase: ImportProgress['phase']) =>
+    options.onProgress?.({
+      phase, rowsRead: summary.rowsRead, bytesRead: file.bytesRead(), totalBytes: file.totalBytes,
+    });
+
+  for await (const { line, record, fieldCount } of file.records) {
+    summary.rowsRead++;
+    if (record === null) {
+      summary.rejected++;
+      summary.issues.push({ line, kind: 'malformed-record', message: `line ${line}: ${fieldCount} fields, expected 16` });
+      continue;
+    }
+    const branch = toBranch(record);
+    if (branch === null) {
+      summary.rejected++;
+      summary.issues.push({ line, kind: 'malformed-ifsc', message: `line ${line}: malformed IFSC ${JSON.stringify(record.IFSC)}` });
+      continue;
+    }
+    const firstLine = firstLines.get(branch.IFSC);
+    if (firstLine !== undefined) {
+      summary.duplicates++;
+      summary.issues.push({
+        line, kind: 'duplicate', message: `line ${line}: duplicate IFSC ${branch.IFSC}, kept line ${firstLine}`,
+      });
+      continue;
+    }
+    firstLines.set(branch.IFSC, line);
+    batch.push(branch);
+    if (batch.length >= batchSize) await flush();
+  }
+  await flush();
+  if (rebuild !== null) {
+    report('indexing');
+    await (rebuild as () => Promise<void>)();
+  }
+  return summary;
+}

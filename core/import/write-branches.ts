@@ -1,0 +1,60 @@
+import type { Branch } from '../branch.ts';
+import { BRANCH_COLUMNS } from '../branch.ts';
+import type { Queryable } from '../../local/database/engine.ts';
+
+const FLAG_COLUMNS = new Set<string>(['NEFT', 'RTGS', 'IMPS', 'UPI']);
+const quoted = (column: string) => `"${column}"`;
+const VALUE_COLUMNS = BRANCH_COLUMNS.filter((column) => column !== 'IFSC');
+
+// One statement per batch: every column travels as one array parameter, so a batch of any size
+// is a single round trip with a fixed text. Unchanged rows are left alone (no new row version).
+const UPSERT_SQL = `
+with written as (
+  insert into public.banks (${BRANCH_COLUMNS.map(quoted).join(', ')})
+  select * from unnest(${BRANCH_COLUMNS.map(
+    (column, index) => `$${index + 1}::${FLAG_COLUMNS.has(column) ? 'boolean' : 'text'}[]`,
+  ).join(', ')})
+  on conflict ("IFSC") do update set
+    ${VALUE_COLUMNS.map((column) => `${quoted(column)} = excluded.${quoted(column)}`).join(',\n    ')}
+  where (${VALUE_COLUMNS.map((column) => `banks.${quoted(column)}`).join(', ')})
+    is distinct from (${VALUE_COLUMNS.map((column) => `excluded.${quoted(column)}`).join(', ')})
+  returning (xmax = 0) as inserted
+)
+select count(*) filter (where inserted)::int as inserted,
+       count(*) filter (where not inserted)::int as updated
+from written`;
+
+export interface BatchOutcome {
+  inserted: number;
+  updated: number;
+}
+
+/** Inserts new IFSCs and updates changed ones; the rows must have distinct IFSCs. */
+export async function upsertBranches(tx: Queryable, rows: readonly Branch[]): Promise<BatchOutcome> {
+  if (rows.length === 0) return { inserted: 0, updated: 0 };
+  const params = BRANCH_COLUMNS.map((column) => rows.map((row) => row[column]));
+  const result = await tx.query<BatchOutcome>(UPSERT_SQL, params);
+  return result.rows[0] ?? { inserted: 0, updated: 0 };
+}
+
+/** How many rows `banks` holds. */
+export async function countBranches(db: Queryable): Promise<number> {
+  const result = await db.query<{ count: number }>('select count(*)::int as count from public.banks');
+  return result.rows[0]?.count ?? 0;
+}
+
+/**
+ * Drops the trigram indexes of `banks` and gives back a function that creates them again exactly
+ * as they were defined. Inside one transaction, so a failed load restores them with the rows.
+ */
+export async function suspendSearchIndexes(tx: Queryable): Promise<() => Promise<void>> {
+  const { rows } = await tx.query<{ name: string; definition: string }>(
+    `select indexname as name, indexdef as definition from pg_indexes
+     where schemaname = 'public' and tablename = 'banks' and indexdef like '%gin_trgm_ops%'
+     order by indexname`,
+  );
+  for (const { name } of rows) await tx.query(`drop index public."${name.replaceAll('"', '""')}"`);
+  return async () => {
+    for (const { definition } of rows) await tx.query(definition);
+  };
+}
