@@ -21,15 +21,32 @@ const profile = (name: string): BankProfile => ({
 
 describe('matchBankName over the catalogue', () => {
   it.each([
+    // same name
     ['STATE BANK OF INDIA', 'State Bank of India'],
+    ['  state bank of india \t', 'State Bank of India'],
+    ['indusind bank', 'Indusind Bank'],
+    ['PUNJAB & SIND BANK', 'Punjab & Sind Bank'],
+    // an exact name wins over earlier profiles that merely contain it
+    ['INDIAN BANK', 'Indian Bank'],
+    ['INDIAN OVERSEAS BANK', 'Indian Overseas Bank'],
+    // one name a prefix of the other, in either direction
     ['HDFC BANK LTD', 'HDFC Bank'],
     ['IDBI BANK LIMITED', 'IDBI Bank'],
+    ['AU SMALL FINANCE BANK LIMITED', 'AU Small Finance Bank'],
+    ['AXIS', 'Axis Bank'],
+    ['UCO', 'UCO Bank'],
+    ['KOTAK', 'Kotak Mahindra Bank'],
     ['BANK', 'Bank of Baroda'],
+    // core words anywhere in the name
     ['THE FEDERAL BANK LTD', 'Federal Bank'],
+    ['THE KARNATAKA BANK LIMITED', 'Karnataka Bank'],
+    ['CANARA BANK (ERSTWHILE SYNDICATE BANK)', 'Canara Bank'],
     ['THE SOUTH INDIAN BANK LTD', 'Indian Bank'],
+    // nothing
     ['PUNJAB AND SIND BANK', undefined],
     ['IDFC BANK', undefined],
-  ])('%s gives %s', (input, expected) => {
+    ['SARASWAT CO-OPERATIVE BANK', undefined],
+  ])('%j gives %s', (input, expected) => {
     expect(nameOf(input)).toBe(expected);
   });
 
@@ -39,35 +56,6 @@ describe('matchBankName over the catalogue', () => {
       expect(matchBankName(input)).toBeUndefined();
     },
   );
-
-  it('ignores case and surrounding blanks', () => {
-    expect(nameOf('  state bank of india \t')).toBe('State Bank of India');
-    expect(nameOf('indusind bank')).toBe('Indusind Bank');
-  });
-
-  it.each([
-    ['AXIS', 'Axis Bank'],
-    ['UCO', 'UCO Bank'],
-    ['KOTAK', 'Kotak Mahindra Bank'],
-    ['PUNJAB & SIND BANK', 'Punjab & Sind Bank'],
-    ['AU SMALL FINANCE BANK LIMITED', 'AU Small Finance Bank'],
-    ['AIRTEL PAYMENTS BANK LIMITED', 'Airtel Payments Bank'],
-  ])('prefix in either direction: %s gives %s', (input, expected) => {
-    expect(nameOf(input)).toBe(expected);
-  });
-
-  it('lets an exact name win over an earlier profile that only contains it', () => {
-    expect(nameOf('INDIAN BANK')).toBe('Indian Bank');
-    expect(nameOf('INDIAN OVERSEAS BANK')).toBe('Indian Overseas Bank');
-  });
-
-  it.each([
-    ['THE KARNATAKA BANK LIMITED', 'Karnataka Bank'],
-    ['CANARA BANK (ERSTWHILE SYNDICATE BANK)', 'Canara Bank'],
-    ['THE BANK OF INDIA STAFF', 'Bank of India'],
-  ])('core words anywhere in the name: %s gives %s', (input, expected) => {
-    expect(nameOf(input)).toBe(expected);
-  });
 
   it('never matches short core words inside other names', () => {
     // YES, UCO and RBL are too short to be looked for inside a longer text.

@@ -14,7 +14,7 @@ export const indianOverseasBank: FullBankProfile = {
   customerCare: '1800 890 4445',
   balanceCheck: '04442220004',
   description:
-    'A public sector bank founded in Chennai in 1937 by M. Ct. M. Chidambaram Chettyar to serve overseas and foreign exchange banking. It has a strong network in Tamil Nadu and branches in South-East Asia.',
+    'A public sector bank founded in Chennai in 1937 by Chidambaram Chettyar to specialise in overseas and foreign exchange banking. It has a strong network in Tamil Nadu and branches in South-East Asia.',
   specificGuide:
     'Indian Overseas Bank offers home and education loans at competitive public sector rates, with concessions for women students and for loans backed by collateral. Its gold loans are sanctioned quickly across Tamil Nadu branches.',
   ifscPrefix: 'IOBA',
