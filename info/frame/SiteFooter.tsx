@@ -1,0 +1,46 @@
+/** The footer links, in order; every address ends in "/". */
+export const FOOTER_LINKS = [
+  { label: 'About Us', href: '/about/' },
+  { label: 'Privacy Policy', href: '/privacy/' },
+  { label: 'Contact Us', href: '/contact/' },
+  { label: 'Terms of Service', href: '/terms/' },
+  { label: 'Feedback', href: '/feedback/' },
+] as const;
+
+/** Closes the home screen, the bank profile pages and the holiday list page. No state. */
+export function SiteFooter() {
+  return (
+    <footer class="mt-12 border-t border-slate-200 bg-white px-4 py-10 text-center">
+      <div class="mx-auto flex max-w-3xl flex-col items-center gap-6">
+        <nav aria-label="Site">
+          <ul class="flex flex-wrap justify-center gap-x-6 gap-y-3">
+            {FOOTER_LINKS.map((link) => (
+              <li key={link.href}>
+                <a
+                  href={link.href}
+                  class="rounded text-xs font-black uppercase tracking-widest text-slate-500 hover:text-blue-600 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600"
+                >
+                  {link.label}
+                </a>
+              </li>
+            ))}
+          </ul>
+        </nav>
+        <div class="rounded-2xl border border-amber-200 bg-amber-50 p-4 text-left text-xs leading-relaxed text-amber-900">
+          <p>
+            <strong class="font-black">Disclaimer:</strong> The information provided on Kovrana is for informational
+            purposes only. While we strive for accuracy, banking details may change. Always verify IFSC codes and
+            branch addresses with the bank before making any transaction. Kovrana is not responsible for any financial
+            loss.
+          </p>
+        </div>
+        <div class="flex flex-col items-center gap-1">
+          <p class="text-lg font-black tracking-tight text-slate-900">Kovrana</p>
+          <p class="text-[11px] font-bold uppercase tracking-widest text-slate-400">
+            Digital Banking Directory • India • 2026
+          </p>
+        </div>
+      </div>
+    </footer>
+  );
+}

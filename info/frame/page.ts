@@ -1,0 +1,91 @@
+import type { VNode } from 'preact';
+import type { BankProfile } from '../../banks/catalogue/types.ts';
+import type { Settings } from '../../core/settings.ts';
+import type { PageMetadata } from './metadata.ts';
+
+/**
+ * How a page family plugs into the page generator.
+ *
+ * A family module (the `module` of its row in info/routes.ts) exports `family`, a `PageFamily`.
+ * The generator runs `rows` once on the main thread, streams the rows in batches to worker threads,
+ * and each worker imports the same module by path and calls `page(row, ctx)` for every row it gets.
+ * So rows must survive structured cloning (plain data: no functions, no class instances), and `page`
+ * must be a pure function of the row and the render context.
+ *
+ * Single pages yield one row (`[null]` is fine). Families with an interactive part name a browser
+ * entry in `island`; the generator bundles it once and adds its script to every page of the family.
+ *
+ * ```tsx
+ * export const family: PageFamily<BankProfile> = {
+ *   name: 'bank',
+ *   rows: (ctx) => ctx.catalogue,
+ *   page: (bank, ctx) => ({ path: `/bank/${bank.slug}/`, metadata: { title: bank.name }, body: <BankPage bank={bank} /> }),
+ *   island: { entry: 'banks/profile/bank.client.tsx' },
+ * };
+ * ```
+ */
+export interface PageFamily<Row = unknown> {
+  /** Short name, used in the build summary and as the island bundle's name. */
+  name: string;
+  /** The data of every page; may be an async stream (database rows are read page by page). */
+  rows(ctx: BuildContext): AsyncIterable<Row> | Iterable<Row>;
+  /** Renders one page from one row; runs in a worker thread. */
+  page(row: Row, ctx: RenderContext): PageSpec;
+  /** The browser entry (path from the project root) that hydrates this family's islands. */
+  island?: { entry: string };
+}
+
+/** One page: where it lives, what it overrides of the default metadata, and its body (the main region). */
+export interface PageSpec {
+  /** The page's address: starts and ends with "/", e.g. "/bank/sbi-ifsc-code/". */
+  path: string;
+  /** Fields set here replace the defaults one by one; the canonical address cannot be set. */
+  metadata?: Partial<Omit<PageMetadata, 'canonical'>>;
+  body: VNode;
+  /** The admin console alone lives outside the Page frame: a bare document with its own title. */
+  outsideFrame?: boolean;
+}
+
+/** What every worker has when rendering: settings and plain data only. */
+export interface RenderContext {
+  settings: Settings;
+  /** When the generation started, as an ISO timestamp (pages freeze what they read at that moment). */
+  generatedAt: string;
+}
+
+/** The database client of core/database (`createDatabaseClient`), opaque to the frame. */
+export type DatabaseClient = object;
+
+/** What `rows` gets on the main thread: the render context plus the data sources. */
+export interface BuildContext extends RenderContext {
+  db: DatabaseClient;
+  catalogue: readonly BankProfile[];
+}
+
+/**
+ * The settings that may reach the browser through island props. The quote key is among them because the
+ * ticker calls the quote service from the device; the anon key only grants the anonymous role.
+ */
+export const PUBLIC_SETTING_NAMES = [
+  'SUPABASE_URL',
+  'SUPABASE_ANON_KEY',
+  'POSTAL_API_URL',
+  'QUOTE_API_URL',
+  'QUOTE_API_KEY',
+  'FX_API_URL',
+  'NEWS_FEED_URL',
+  'RSS_TO_JSON_URL',
+  'STOCK_PHOTO_URL',
+  'SITE_URL',
+  'SUPPORT_EMAIL',
+  'APK_URL',
+  'MAPS_URL',
+  'WHATSAPP_URL',
+] as const satisfies readonly (keyof Settings)[];
+
+export type PublicSettings = Pick<Settings, (typeof PUBLIC_SETTING_NAMES)[number]>;
+
+/** Picks the browser-safe settings for an island's props. */
+export function publicSettingsOf(settings: Settings): PublicSettings {
+  return Object.fromEntries(PUBLIC_SETTING_NAMES.map((name) => [name, settings[name]])) as PublicSettings;
+}

@@ -1,0 +1,79 @@
+/** A route's address pattern: literal segments and `{placeholder}`s, always ending in "/". */
+export type RoutePattern = `/${string}/` | '/';
+
+export interface Route {
+  pattern: RoutePattern;
+  page: string;
+  /**
+   * The page family module (path from the project root) exporting `family`. Absent while the pages of
+   * the route are not built yet: links into the route are then listed in the build summary.
+   */
+  module?: string;
+  /** Where the rows of a placeholder route come from. */
+  rows?: string;
+  /** Pages of this route may be linked before they exist, e.g. a news item published after the build. */
+  mayBeMissing?: boolean;
+  /** Listed in sitemap.xml (every page but the not-found page and the admin console). */
+  sitemap: boolean;
+}
+
+/** Every route of the site, with the module that renders it. */
+export const ROUTES: readonly Route[] = [
+  { pattern: '/', page: 'Home screen', module: 'info/pages/placeholderHome.tsx', sitemap: true },
+  { pattern: '/about/', page: 'About page', module: 'info/pages/about.tsx', sitemap: true },
+  { pattern: '/contact/', page: 'Contact page', module: 'info/pages/contact.tsx', sitemap: true },
+  { pattern: '/privacy/', page: 'Privacy policy page', module: 'info/pages/privacy.tsx', sitemap: true },
+  { pattern: '/terms/', page: 'Terms of service page', module: 'info/pages/terms.tsx', sitemap: true },
+  { pattern: '/feedback/', page: 'Feedback page', sitemap: true },
+  { pattern: '/bank/', page: 'Bank directory', sitemap: true },
+  { pattern: '/bank/{slug}/', page: 'Bank profile page', rows: 'TOP_BANKS, the bank profile catalogue', sitemap: true },
+  { pattern: '/ifsc/{IFSC}/', page: 'IFSC branch page', rows: 'the `banks` table, one page per IFSC', sitemap: true },
+  { pattern: '/ifsc-validator/', page: 'IFSC validator', sitemap: true },
+  { pattern: '/news/', page: 'News index', sitemap: true },
+  {
+    pattern: '/news/{slug}-{id}/',
+    page: 'News article',
+    rows: 'the `news` table, published items',
+    mayBeMissing: true,
+    sitemap: true,
+  },
+  { pattern: '/guides/bank-holidays-2026/', page: 'Holiday list page', sitemap: true },
+  { pattern: '/guides/{slug}/', page: 'Guide page', rows: 'the built-in guides: hidden-fees, loan-eligibility', sitemap: true },
+  { pattern: '/pincode/', page: 'PIN code index', sitemap: true },
+  { pattern: '/pincode/{code}/', page: 'PIN code page', rows: 'the generated PIN codes', sitemap: true },
+  {
+    pattern: '/postoffice/{pincode}/{name}/',
+    page: 'Post office page',
+    rows: 'the post offices of the generated PIN codes',
+    sitemap: true,
+  },
+  { pattern: '/upi-lookup/', page: 'UPI lookup page', sitemap: true },
+  { pattern: '/404/', page: 'Not-found page', module: 'info/frame/notFound.tsx', sitemap: false },
+  { pattern: '/_not-found/', page: 'Not-found page', module: 'info/frame/notFound.tsx', sitemap: false },
+  { pattern: '/admin/', page: 'Admin console', sitemap: false },
+];
+
+const compiled = ROUTES.map((route) => ({ route, regex: patternRegex(route.pattern) }));
+
+function patternRegex(pattern: RoutePattern): RegExp {
+  const source = pattern
+    .split(/(\{[^}]+\})/)
+    .map((part) => (part.startsWith('{') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('');
+  return new RegExp(`^${source}$`);
+}
+
+const isLiteral = (pattern: RoutePattern) => !pattern.includes('{');
+
+/**
+ * The route an address path belongs to (query and fragment ignored), or undefined when none matches.
+ * A literal route wins over a placeholder route that also matches (the holiday list over `/guides/{slug}/`).
+ */
+export function matchRoute(path: string): Route | undefined {
+  const bare = path.replace(/[?#].*$/, '');
+  const matches = compiled.filter(({ regex }) => regex.test(bare)).map(({ route }) => route);
+  return matches.find((route) => isLiteral(route.pattern)) ?? matches[0];
+}
+
+/** True when `path` is an address of `route` itself. */
+export const pathMatches = (route: Route, path: string): boolean => matchRoute(path) === route;
