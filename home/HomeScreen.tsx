@@ -12,7 +12,8 @@ import { anyModalOpen, noModals, type ModalState } from './screen/modals.ts';
 import { createPullToRefresh, restingPull } from './screen/pullToRefresh.ts';
 import { lockScroll } from './screen/scrollLock.ts';
 import { createHomeServices } from './services.ts';
-import { HomeSettingsContext, type HomeSettings } from './settings.ts';
+import type { PublicSettings } from '../info/frame/page.ts';
+import { HomeSettingsContext } from './settings.ts';
 import { HEADLINES, PAGE_TITLES, placeholderOf } from './texts.ts';
 import { AtmFinder } from './ui/AtmFinder.tsx';
 import { BranchCard } from './ui/BranchCard.tsx';
@@ -29,7 +30,9 @@ import { useSearchState } from './ui/useSearchFlow.ts';
 import { SiteFooter } from '../info/frame/SiteFooter.tsx';
 
 export interface HomeScreenProps {
-  settings: HomeSettings;
+  settings: PublicSettings;
+  /** When the page was generated (ISO); the pre-generated page shows the holiday notice as of then. */
+  generatedAt: string;
 }
 
 const browserStorage = () => {

@@ -1,0 +1,4 @@
+import { hydrateIsland } from '../info/frame/hydrate.ts';
+import { HomeScreen } from './HomeScreen.tsx';
+
+hydrateIsland('home', HomeScreen);
