@@ -1,0 +1,199 @@
+/**
+ * PostgREST's query-string grammar, parsed into plain values: filters (with `or`/`and` trees and
+ * double-quoted values), select lists and order terms. Pure; the SQL builder never sees raw text.
+ */
+
+export const FILTER_OPERATORS = ['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'is', 'in'] as const;
+export type FilterOperator = (typeof FILTER_OPERATORS)[number];
+export type IsValue = 'null' | 'not_null' | 'true' | 'false' | 'unknown';
+
+export type Condition =
+  | { kind: 'condition'; column: string; negated: boolean; operator: Exclude<FilterOperator, 'is' | 'in'>; value: string }
+  | { kind: 'condition'; column: string; negated: boolean; operator: 'is'; value: IsValue }
+  | { kind: 'condition'; column: string; negated: boolean; operator: 'in'; value: string[] };
+
+export interface LogicTree {
+  kind: 'and' | 'or';
+  negated: boolean;
+  items: Filter[];
+}
+
+export type Filter = Condition | LogicTree;
+
+export interface SelectItem {
+  column: string;
+  alias?: string;
+}
+/** `'*'` selects every column. */
+export type Selection = '*' | SelectItem[];
+
+export interface OrderTerm {
+  column: string;
+  descending: boolean;
+  nulls?: 'first' | 'last';
+}
+
+export class GrammarError extends Error {}
+
+const IS_VALUES: readonly IsValue[] = ['null', 'not_null', 'true', 'false', 'unknown'];
+const NAME = /^[^\s.,:()"*\\]+$/;
+
+function checkName(name: string, what: string): string {
+  if (!NAME.test(name)) throw new GrammarError(`"${name}" is not a valid ${what}`);
+  return name;
+}
+
+/** `column=[not.]op.value` as it appears at the top level of a query string. */
+export function parseColumnFilter(column: string, text: string): Condition {
+  const parser = new Cursor(text);
+  const condition = parser.operatorAndValue(checkName(column, 'column name'), false);
+  parser.expectEnd();
+  return condition;
+}
+
+/** `or=(...)`/`and=(...)`, optionally negated by a `not.` key prefix. */
+export function parseLogicParameter(kind: 'and' | 'or', negated: boolean, text: string): LogicTree {
+  const parser = new Cursor(text);
+  const items = parser.list(() => parser.item());
+  parser.expectEnd();
+  return { kind, negated, items };
+}
+
+export function parseSelection(text: string): Selection {
+  const trimmed = text.trim();
+  if (trimmed === '' || trimmed === '*') return '*';
+  const items: SelectItem[] = [];
+  for (const part of trimmed.split(',')) {
+    const piece = part.trim();
+    if (piece === '*') return '*';
+    const [first, second, ...rest] = piece.split(':');
+    if (rest.length > 0 || first === undefined) throw new GrammarError(`cannot select "${piece}"`);
+    if (second === undefined) items.push({ column: checkName(unquote(first), 'column name') });
+    else items.push({ alias: checkName(first, 'alias'), column: checkName(unquote(second), 'column name') });
+  }
+  return items;
+}
+
+export function parseOrder(text: string): OrderTerm[] {
+  return text.split(',').map((part) => {
+    const [column, ...modifiers] = part.trim().split('.');
+    const term: OrderTerm = { column: checkName(column ?? '', 'column name'), descending: false };
+    for (const modifier of modifiers) {
+      if (modifier === 'asc') term.descending = false;
+      else if (modifier === 'desc') term.descending = true;
+      else if (modifier === 'nullsfirst') term.nulls = 'first';
+      else if (modifier === 'nullslast') term.nulls = 'last';
+      else throw new GrammarError(`unknown order modifier "${modifier}"`);
+    }
+    return term;
+  });
+}
+
+/** The `columns` parameter of inserts: names, each optionally in double quotes. */
+export function parseColumnList(text: string): string[] {
+  return text.split(',').map((part) => checkName(unquote(part.trim()), 'column name'));
+}
+
+function unquote(name: string): string {
+  return name.length >= 2 && name.startsWith('"') && name.endsWith('"') ? name.slice(1, -1) : name;
+}
+
+/** Turns PostgREST's `*` wildcard into SQL's `%`; every other character passes unchanged. */
+export function likePattern(value: string): string {
+  return value.replaceAll('*', '%');
+}
+
+class Cursor {
+  private position = 0;
+
+  constructor(private readonly text: string) {}
+
+  expectEnd(): void {
+    if (this.position !== this.text.length) this.fail('unexpected text');
+  }
+
+  /** One element of a logic list: a nested tree or `column.[not.]op.value`. */
+  item(): Filter {
+    const negated = this.take('not.');
+    for (const kind of ['or', 'and'] as const) {
+      if (this.take(`${kind}(`)) {
+        this.position -= 1;
+        return { kind, negated, items: this.list(() => this.item()) };
+      }
+    }
+    const dot = this.text.indexOf('.', this.position);
+    if (dot < 0) this.fail('expected column.operator.value');
+    const column = checkName(this.text.slice(this.position, dot), 'column name');
+    this.position = dot + 1;
+    return this.operatorAndValue(column, true, negated);
+  }
+
+  operatorAndValue(column: string, inList: boolean, negatedBefore = false): Condition {
+    const negated = negatedBefore !== this.take('not.');
+    const dot = this.text.indexOf('.', this.position);
+    const name = dot < 0 ? this.text.slice(this.position) : this.text.slice(this.position, dot);
+    const operator = FILTER_OPERATORS.find((candidate) => candidate === name);
+    if (!operator || dot < 0) this.fail(`unknown operator "${name}"`);
+    this.position = dot + 1;
+    if (operator === 'in') return { kind: 'condition', column, negated, operator, value: this.list(() => this.value(true)) };
+    const value = this.value(inList);
+    if (operator === 'is') {
+      const lowered = value.toLowerCase() as IsValue;
+      if (!IS_VALUES.includes(lowered)) this.fail(`"is" takes null, not_null, true, false or unknown`);
+      return { kind: 'condition', column, negated, operator, value: lowered };
+    }
+    return { kind: 'condition', column, negated, operator, value };
+  }
+
+  /** `(a,b,...)`; elements parsed by `element`. */
+  list<T>(element: () => T): T[] {
+    if (!this.take('(')) this.fail('expected "("');
+    const items: T[] = [element()];
+    while (this.take(',')) items.push(element());
+    if (!this.take(')')) this.fail('expected "," or ")"');
+    return items;
+  }
+
+  /** A value: double-quoted with backslash escapes, or bare up to the next `,` or `)` in a list. */
+  private value(inList: boolean): string {
+    if (this.text[this.position] === '"' && inList) return this.quoted();
+    if (!inList) {
+      const rest = this.text.slice(this.position);
+      this.position = this.text.length;
+      return rest;
+    }
+    const start = this.position;
+    while (this.position < this.text.length && !',)'.includes(this.text[this.position] as string)) {
+      this.position += 1;
+    }
+    return this.text.slice(start, this.position);
+  }
+
+  private quoted(): string {
+    let out = '';
+    this.position += 1;
+    while (this.position < this.text.length) {
+      const char = this.text[this.position] as string;
+      this.position += 1;
+      if (char === '"') return out;
+      if (char === '\\') {
+        if (this.position >= this.text.length) break;
+        out += this.text[this.position];
+        this.position += 1;
+      } else {
+        out += char;
+      }
+    }
+    return this.fail('unterminated double quote');
+  }
+
+  private take(token: string): boolean {
+    if (!this.text.startsWith(token, this.position)) return false;
+    this.position += token.length;
+    return true;
+  }
+
+  private fail(problem: string): never {
+    throw new GrammarError(`${problem} at position ${this.position} of "${this.text}"`);
+  }
+}

@@ -1,0 +1,82 @@
+import type { AddressInfo } from 'node:net';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { bodyLimit } from 'hono/body-limit';
+import { serve } from '@hono/node-server';
+import type { Engine } from './engine.ts';
+import { loadSchemaCache, type SchemaCache } from './schema-cache.ts';
+import { restRoutes } from './rest-routes.ts';
+import { storageRoutes, MAX_UPLOAD_BYTES } from './storage-routes.ts';
+import { authRoutes } from './auth-routes.ts';
+import { secretKey } from './tokens.ts';
+
+export interface DatabaseServiceOptions {
+  engine: Engine;
+  port: number;
+  /** Loopback unless told otherwise. */
+  host?: string;
+  anonKey: string;
+  jwtSecret: Uint8Array | string;
+  allowedOrigins: string[];
+}
+
+const ALLOWED_HEADERS = [
+  'apikey', 'authorization', 'content-type', 'prefer', 'accept', 'x-client-info', 'accept-profile',
+  'content-profile', 'range', 'x-upsert', 'cache-control', 'x-metadata', 'x-supabase-api-version',
+];
+const JSON_BODY_LIMIT = 1024 * 1024;
+
+/** The local stand-in for the hosted database service: tables, storage and sign-in over HTTP. */
+export async function startDatabaseService(options: DatabaseServiceOptions): Promise<{ url: string; close(): Promise<void> }> {
+  const credentials = { anonKey: options.anonKey, secret: secretKey(options.jwtSecret) };
+  let schema: Promise<SchemaCache> | undefined;
+  const schemaCache = () => {
+    schema ??= loadSchemaCache(options.engine).catch((error: unknown) => {
+      schema = undefined;
+      throw error;
+    });
+    return schema;
+  };
+
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
+      allowHeaders: ALLOWED_HEADERS,
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['Content-Range', 'Content-Location', 'ETag', 'X-Supabase-Api-Version'],
+      maxAge: 600,
+    }),
+  );
+  const tooLarge = (c: { json: (body: unknown, status: 413) => Response }) =>
+    c.json({ code: 'PGRST413', message: 'Payload too large', details: null, hint: null }, 413);
+  app.use('/rest/*', bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge }));
+  app.use('/auth/*', bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge }));
+  app.use('/storage/*', bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: tooLarge }));
+
+  app.route('/rest/v1', restRoutes({ engine: options.engine, credentials, schema: schemaCache }));
+  app.route('/storage/v1', storageRoutes(options.engine, credentials));
+  app.route('/auth/v1', authRoutes(options.engine, credentials));
+  app.notFound((c) => c.json({ code: 'PGRST000', message: 'Not found', details: null, hint: null }, 404));
+  app.onError((error, c) => {
+    console.error('Database service error:', error);
+    return c.json({ code: 'PGRST000', message: 'Internal error', details: null, hint: null }, 500);
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const started = serve({ fetch: app.fetch, port: options.port, hostname: host }, () => resolve(started));
+    started.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
