@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { fetchUsdInrRate } from './exchangeRateService.ts';
 import { createQuoteTimer, type Timers } from './quoteTimer.ts';
-import { fetchQuotes, type QuoteServiceConfig } from './quoteService.ts';
+import type { Settings } from '../../core/settings.ts';
+import { fetchQuotes } from './quoteService.ts';
 import { refreshQuotes } from './refreshQuotes.ts';
 import { DEFAULT_MARKET_SNAPSHOT, type MarketSnapshot } from './snapshot.ts';
 
-export interface MarketServices extends QuoteServiceConfig {
-  /** Base address of the exchange-rate service. */
-  fxBaseUrl: string;
-}
+export type MarketSettings = Pick<Settings, 'QUOTE_API_URL' | 'QUOTE_API_KEY' | 'FX_API_URL'>;
 
 /**
  * The Market snapshot of an open screen: defaults first, refreshed at once and on every change of
  * `trigger` (the Search mode), then every five minutes until the screen closes.
  */
 export function useMarketSnapshot(
-  services: MarketServices,
+  settings: MarketSettings,
   trigger: unknown,
   options: { fetchImpl?: typeof fetch; timers?: Timers } = {},
 ): MarketSnapshot {
@@ -27,8 +25,8 @@ export function useMarketSnapshot(
     const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
     timer.current = createQuoteTimer(() => {
       void refreshQuotes({
-        fetchQuotes: () => fetchQuotes(services, fetchImpl),
-        fetchUsdInrRate: () => fetchUsdInrRate(services.fxBaseUrl, fetchImpl),
+        fetchQuotes: () => fetchQuotes({ baseUrl: settings.QUOTE_API_URL, apiKey: settings.QUOTE_API_KEY }, fetchImpl),
+        fetchUsdInrRate: () => fetchUsdInrRate(settings.FX_API_URL, fetchImpl),
         current: () => shown.current,
         publish: (next) => {
           shown.current = next;
