@@ -102,7 +102,7 @@ export function wrapText(text: string, maxChars: number): string[] {
 export function encodePng(raster: Raster): Uint8Array {
   const png = new PNG({ width: raster.width, height: raster.height });
   png.data = raster.data;
-  // The "Sub" filter turns runs of one colour into zeros, which deflate squeezes to almost nothing;
-  // trying every filter per row would cost most of the time for no gain on flat pictures.
-  return new Uint8Array(PNG.sync.write(png, { filterType: 1, deflateLevel: 6 }));
+  // Flat pictures need no row filters (choosing one per row would cost most of the time), and plain
+  // fast deflate finds their repeats; pngjs' default run-length mode cannot see 4-byte pixels repeat.
+  return new Uint8Array(PNG.sync.write(png, { filterType: 0, deflateStrategy: 0, deflateLevel: 1 }));
 }
