@@ -18,7 +18,11 @@ const USUAL_PAGES: Record<LoanKind, string> = {
  * The eight product links of a bank: `{base}/{page}{ending}` with the usual page names, except
  * where `pages` names another page, or gives a whole https address for a page elsewhere on the site.
  */
-export function loanLinks(base: string, pages: Partial<Record<LoanKind, string>> = {}, ending = ''): LoanLinks {
+export function loanLinks(
+  base: string,
+  pages: Partial<Record<LoanKind, string>> = {},
+  ending = '',
+): LoanLinks {
   const entries = LOAN_KINDS.map((kind) => {
     const page = pages[kind];
     const link = page?.startsWith('https://') ? page : `${base}/${page ?? USUAL_PAGES[kind]}${ending}`;
