@@ -23,8 +23,19 @@ describe('extractPincode', () => {
 
 describe('parseFlag', () => {
   it.each([
-    ['true', true], ['TRUE', true], [' True ', true], ['yes', true], ['YES', true], ['1', true],
-    ['false', false], ['no', false], ['0', false], ['', false], ['NA', false], ['y', false], ['2', false],
+    ['true', true],
+    ['TRUE', true],
+    [' True ', true],
+    ['yes', true],
+    ['YES', true],
+    ['1', true],
+    ['false', false],
+    ['no', false],
+    ['0', false],
+    ['', false],
+    ['NA', false],
+    ['y', false],
+    ['2', false],
   ])('%j reads as %s', (text, flag) => {
     expect(parseFlag(text)).toBe(flag);
   });
@@ -47,18 +58,39 @@ describe('normaliseIfsc', () => {
 
 describe('toBranch', () => {
   const record: CsvRecord = {
-    BANK: ' Canara Bank ', IFSC: 'cnrb0001234', BRANCH: ' CIVIL LINES ', CENTRE: 'ALLAHABAD',
-    DISTRICT: 'PRAYAGRAJ ', STATE: 'UTTAR PRADESH', ADDRESS: ' 5 MG MARG, ALLAHABAD 211 001 ',
-    CONTACT: '+91', IMPS: 'yes', RTGS: 'no', CITY: ' ALLAHABAD', ISO3166: 'IN-UP', NEFT: 'TRUE',
-    MICR: ' 211015002 ', UPI: '', SWIFT: '',
+    BANK: ' Canara Bank ',
+    IFSC: 'cnrb0001234',
+    BRANCH: ' CIVIL LINES ',
+    CENTRE: 'ALLAHABAD',
+    DISTRICT: 'PRAYAGRAJ ',
+    STATE: 'UTTAR PRADESH',
+    ADDRESS: ' 5 MG MARG, ALLAHABAD 211 001 ',
+    CONTACT: '+91',
+    IMPS: 'yes',
+    RTGS: 'no',
+    CITY: ' ALLAHABAD',
+    ISO3166: 'IN-UP',
+    NEFT: 'TRUE',
+    MICR: ' 211015002 ',
+    UPI: '',
+    SWIFT: '',
   };
 
   it('maps the dataset columns onto the branch, trimmed, with the PIN from the address', () => {
     expect(toBranch(record)).toEqual({
-      IFSC: 'CNRB0001234', BANK: 'Canara Bank', BRANCH: 'CIVIL LINES',
-      ADDRESS: '5 MG MARG, ALLAHABAD 211 001', CITY: 'ALLAHABAD', DISTRICT: 'PRAYAGRAJ',
-      STATE: 'UTTAR PRADESH', PINCODE: '211001', MICR: '211015002',
-      NEFT: true, RTGS: false, IMPS: true, UPI: false,
+      IFSC: 'CNRB0001234',
+      BANK: 'Canara Bank',
+      BRANCH: 'CIVIL LINES',
+      ADDRESS: '5 MG MARG, ALLAHABAD 211 001',
+      CITY: 'ALLAHABAD',
+      DISTRICT: 'PRAYAGRAJ',
+      STATE: 'UTTAR PRADESH',
+      PINCODE: '211001',
+      MICR: '211015002',
+      NEFT: true,
+      RTGS: false,
+      IMPS: true,
+      UPI: false,
     });
   });
 

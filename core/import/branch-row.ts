@@ -2,8 +2,22 @@ import type { Branch } from '../branch.ts';
 
 /** The columns of the public IFSC dataset's CSV file, in its order. */
 export const CSV_COLUMNS = [
-  'BANK', 'IFSC', 'BRANCH', 'CENTRE', 'DISTRICT', 'STATE', 'ADDRESS', 'CONTACT',
-  'IMPS', 'RTGS', 'CITY', 'ISO3166', 'NEFT', 'MICR', 'UPI', 'SWIFT',
+  'BANK',
+  'IFSC',
+  'BRANCH',
+  'CENTRE',
+  'DISTRICT',
+  'STATE',
+  'ADDRESS',
+  'CONTACT',
+  'IMPS',
+  'RTGS',
+  'CITY',
+  'ISO3166',
+  'NEFT',
+  'MICR',
+  'UPI',
+  'SWIFT',
 ] as const;
 
 export type CsvColumn = (typeof CSV_COLUMNS)[number];

@@ -70,9 +70,10 @@ async function main(argv: string[]): Promise<number> {
 async function connect(databaseUrl: string | undefined): Promise<Engine | string> {
   let engine: Engine;
   try {
-    engine = databaseUrl === undefined
-      ? await openEngine({ dataDir: DEFAULT_DATA_DIR })
-      : await openEngine({ databaseUrl, migrate: false });
+    engine =
+      databaseUrl === undefined
+        ? await openEngine({ dataDir: DEFAULT_DATA_DIR })
+        : await openEngine({ databaseUrl, migrate: false });
   } catch (error) {
     return oneLine(error);
   }

@@ -68,7 +68,10 @@ async function* numberedRecords(bytes: Readable): AsyncGenerator<NumberedRecord>
   let columns: Map<CsvColumn, number> | null = null;
   let headerLength = 0;
   try {
-    for await (const { record, info } of parser as AsyncIterable<{ record: string[]; info: { lines: number } }>) {
+    for await (const { record, info } of parser as AsyncIterable<{
+      record: string[];
+      info: { lines: number };
+    }>) {
       if (columns === null) {
         columns = headerColumns(record);
         headerLength = record.length;

@@ -6,7 +6,9 @@ import { dirname } from 'node:path';
  * files corrupt them. Whoever opens it takes `{dataDir}.lock` holding its process id; a lock whose
  * process is gone is stale and taken over.
  */
-export function lockDataDir(dataDir: string): { ok: true; release: () => void } | { ok: false; holder: number } {
+export function lockDataDir(
+  dataDir: string,
+): { ok: true; release: () => void } | { ok: false; holder: number } {
   const path = `${dataDir}.lock`;
   mkdirSync(dirname(path), { recursive: true });
   for (let attempt = 0; attempt < 2; attempt++) {

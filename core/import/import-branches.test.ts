@@ -32,19 +32,49 @@ const csvFile = (rows: string[]) => `${HEADER}\n${rows.join('\n')}\n`;
 
 const FIXTURE_BRANCHES = [
   {
-    IFSC: 'CNRB0000005', BANK: 'Canara Bank', BRANCH: 'CIVIL LINES',
-    ADDRESS: 'MAHATMA GANDHI MARG, PLOT 1234567, CIVIL LINES', CITY: 'ALLAHABAD', DISTRICT: 'PRAYAGRAJ',
-    STATE: 'UTTAR PRADESH', PINCODE: '', MICR: '', NEFT: false, RTGS: false, IMPS: false, UPI: false,
+    IFSC: 'CNRB0000005',
+    BANK: 'Canara Bank',
+    BRANCH: 'CIVIL LINES',
+    ADDRESS: 'MAHATMA GANDHI MARG, PLOT 1234567, CIVIL LINES',
+    CITY: 'ALLAHABAD',
+    DISTRICT: 'PRAYAGRAJ',
+    STATE: 'UTTAR PRADESH',
+    PINCODE: '',
+    MICR: '',
+    NEFT: false,
+    RTGS: false,
+    IMPS: false,
+    UPI: false,
   },
   {
-    IFSC: 'HDFC0000002', BANK: 'HDFC Bank', BRANCH: 'MG ROAD, CENTRAL',
-    ADDRESS: 'NO 7, MG ROAD,\nBENGALURU 560 001', CITY: 'BANGALORE', DISTRICT: 'BENGALURU URBAN',
-    STATE: 'KARNATAKA', PINCODE: '560001', MICR: '560240002', NEFT: true, RTGS: true, IMPS: true, UPI: true,
+    IFSC: 'HDFC0000002',
+    BANK: 'HDFC Bank',
+    BRANCH: 'MG ROAD, CENTRAL',
+    ADDRESS: 'NO 7, MG ROAD,\nBENGALURU 560 001',
+    CITY: 'BANGALORE',
+    DISTRICT: 'BENGALURU URBAN',
+    STATE: 'KARNATAKA',
+    PINCODE: '560001',
+    MICR: '560240002',
+    NEFT: true,
+    RTGS: true,
+    IMPS: true,
+    UPI: true,
   },
   {
-    IFSC: 'SBIN0000001', BANK: 'State Bank of India', BRANCH: 'PARLIAMENT STREET',
-    ADDRESS: '11 SANSAD MARG, NEW DELHI 110001', CITY: 'NEW DELHI', DISTRICT: 'NEW DELHI',
-    STATE: 'DELHI', PINCODE: '110001', MICR: '110002001', NEFT: true, RTGS: true, IMPS: true, UPI: true,
+    IFSC: 'SBIN0000001',
+    BANK: 'State Bank of India',
+    BRANCH: 'PARLIAMENT STREET',
+    ADDRESS: '11 SANSAD MARG, NEW DELHI 110001',
+    CITY: 'NEW DELHI',
+    DISTRICT: 'NEW DELHI',
+    STATE: 'DELHI',
+    PINCODE: '110001',
+    MICR: '110002001',
+    NEFT: true,
+    RTGS: true,
+    IMPS: true,
+    UPI: true,
   },
 ];
 
@@ -61,20 +91,27 @@ describe.each(TEST_ENGINES)('importBranches on $name', (testEngine) => {
   });
   afterEach(() => dispose());
 
-  const tableRows = async () =>
-    (await engine.query('select * from public.banks order by "IFSC"')).rows;
+  const tableRows = async () => (await engine.query('select * from public.banks order by "IFSC"')).rows;
   // xmin changes whenever a row is rewritten, so equal snapshots mean nothing was touched.
   const rowVersions = async () =>
     (await engine.query('select "IFSC", xmin::text as version from public.banks order by "IFSC"')).rows;
   const indexDefinitions = async () =>
-    (await engine.query(
-      "select indexdef from pg_indexes where schemaname = 'public' and tablename = 'banks' order by indexname",
-    )).rows;
+    (
+      await engine.query(
+        "select indexdef from pg_indexes where schemaname = 'public' and tablename = 'banks' order by indexname",
+      )
+    ).rows;
 
   it('loads good rows and reports malformed, duplicate and short rows by their physical line', async () => {
     const summary = expectOk(await importBranches(engine, FIXTURE));
     expect(summary).toMatchObject<Partial<ImportSummary>>({
-      rowsRead: 6, imported: 3, inserted: 3, updated: 0, unchanged: 0, rejected: 2, duplicates: 1,
+      rowsRead: 6,
+      imported: 3,
+      inserted: 3,
+      updated: 0,
+      unchanged: 0,
+      rejected: 2,
+      duplicates: 1,
     });
     // The HDFC record spans lines 3 and 4, so the rows after it start one line later.
     expect(summary.issues.map(({ line, kind }) => ({ line, kind }))).toEqual([
@@ -89,7 +126,10 @@ describe.each(TEST_ENGINES)('importBranches on $name', (testEngine) => {
   it.each([
     ['a gzip file', () => writeFile('branches.csv.gz', gzipSync(readFileSync(FIXTURE)))],
     ['a gzip stream', () => Readable.from([gzipSync(readFileSync(FIXTURE))])],
-    ['a plain stream in one-byte chunks', () => Readable.from([...readFileSync(FIXTURE)].map((byte) => Buffer.from([byte])))],
+    [
+      'a plain stream in one-byte chunks',
+      () => Readable.from([...readFileSync(FIXTURE)].map((byte) => Buffer.from([byte]))),
+    ],
   ])('reads %s like the plain file', async (_name, source) => {
     expectOk(await importBranches(engine, source()));
     expect(await tableRows()).toEqual(FIXTURE_BRANCHES);
@@ -104,8 +144,14 @@ describe.each(TEST_ENGINES)('importBranches on $name', (testEngine) => {
   });
 
   it('updates changed rows, inserts new ones and keeps rows the file does not name', async () => {
-    const first = writeFile('first.csv', csvFile([csvRow('TEST0000001', 'ONE'), csvRow('TEST0000002', 'TWO')]));
-    const second = writeFile('second.csv', csvFile([csvRow('TEST0000002', 'TWO RENAMED'), csvRow('TEST0000003', 'THREE')]));
+    const first = writeFile(
+      'first.csv',
+      csvFile([csvRow('TEST0000001', 'ONE'), csvRow('TEST0000002', 'TWO')]),
+    );
+    const second = writeFile(
+      'second.csv',
+      csvFile([csvRow('TEST0000002', 'TWO RENAMED'), csvRow('TEST0000003', 'THREE')]),
+    );
     expectOk(await importBranches(engine, first));
     const summary = expectOk(await importBranches(engine, second));
     expect(summary).toMatchObject({ inserted: 1, updated: 1, unchanged: 0 });
@@ -131,7 +177,9 @@ describe.each(TEST_ENGINES)('importBranches on $name', (testEngine) => {
       rows.push(csvRow('TEST0000009', 'FAILS'), csvRow('SBIN0000001', 'OVERWRITTEN'));
       const batches: number[] = [];
       const result = await importBranches(engine, writeFile('failing.csv', csvFile(rows)), {
-        batchSize: 2, rebuildIndexes, onProgress: ({ rowsRead }) => batches.push(rowsRead),
+        batchSize: 2,
+        rebuildIndexes,
+        onProgress: ({ rowsRead }) => batches.push(rowsRead),
       });
       expect(result).toMatchObject({ ok: false, error: { kind: 'database' } });
       expect(batches).toEqual([2, 4]);
@@ -142,9 +190,14 @@ describe.each(TEST_ENGINES)('importBranches on $name', (testEngine) => {
 
   it('builds the search indexes again, as they were defined, after a load without them', async () => {
     const indexes = await indexDefinitions();
-    const rows = Array.from({ length: 30 }, (_, i) => csvRow(`TEST00000${String(i).padStart(2, '0')}`, `B${i}`));
+    const rows = Array.from({ length: 30 }, (_, i) =>
+      csvRow(`TEST00000${String(i).padStart(2, '0')}`, `B${i}`),
+    );
     const summary = expectOk(
-      await importBranches(engine, writeFile('many.csv', csvFile(rows)), { batchSize: 7, rebuildIndexes: true }),
+      await importBranches(engine, writeFile('many.csv', csvFile(rows)), {
+        batchSize: 7,
+        rebuildIndexes: true,
+      }),
     );
     expect(summary.inserted).toBe(30);
     expect(await indexDefinitions()).toEqual(indexes);
@@ -152,11 +205,31 @@ describe.each(TEST_ENGINES)('importBranches on $name', (testEngine) => {
 
   it.each([
     ['a missing file', 'missing-file', () => join(dir, 'absent.csv'), /absent\.csv: no such file/],
-    ['an empty file', 'bad-header', () => writeFile('empty.csv', ''), /does not start with the header BANK,IFSC,/],
+    [
+      'an empty file',
+      'bad-header',
+      () => writeFile('empty.csv', ''),
+      /does not start with the header BANK,IFSC,/,
+    ],
     ['another header', 'bad-header', () => writeFile('other.csv', 'IFSC,BANK\nSBIN0000001,SBI\n'), /header/],
-    ['a file without a header', 'bad-header', () => writeFile('headless.csv', `${csvRow('TEST0000001', 'X')}\n`), /header/],
-    ['a stray quote', 'unreadable-file', () => writeFile('quote.csv', `${HEADER}\n${csvRow('TEST0000001', 'A"B')}\n`), /cannot read the file/],
-    ['a broken gzip file', 'unreadable-file', () => writeFile('broken.gz', gzipSync(readFileSync(FIXTURE)).subarray(0, 60)), /cannot read the file/],
+    [
+      'a file without a header',
+      'bad-header',
+      () => writeFile('headless.csv', `${csvRow('TEST0000001', 'X')}\n`),
+      /header/,
+    ],
+    [
+      'a stray quote',
+      'unreadable-file',
+      () => writeFile('quote.csv', `${HEADER}\n${csvRow('TEST0000001', 'A"B')}\n`),
+      /cannot read the file/,
+    ],
+    [
+      'a broken gzip file',
+      'unreadable-file',
+      () => writeFile('broken.gz', gzipSync(readFileSync(FIXTURE)).subarray(0, 60)),
+      /cannot read the file/,
+    ],
   ])('reports %s as a %s error and imports nothing', async (_name, kind, source, message) => {
     const result = await importBranches(engine, source());
     expect(result).toMatchObject({ ok: false, error: { kind } });

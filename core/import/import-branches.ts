@@ -83,8 +83,15 @@ async function load(
 ): Promise<ImportSummary> {
   const batchSize = options.batchSize ?? DEFAULT_BATCH_SIZE;
   const summary: ImportSummary = {
-    rowsRead: 0, imported: 0, inserted: 0, updated: 0, unchanged: 0,
-    rejected: 0, duplicates: 0, issues: [], seconds: 0,
+    rowsRead: 0,
+    imported: 0,
+    inserted: 0,
+    updated: 0,
+    unchanged: 0,
+    rejected: 0,
+    duplicates: 0,
+    issues: [],
+    seconds: 0,
   };
   const firstLines = new Map<string, number>();
   let rebuild: (() => Promise<void>) | null = null;
@@ -104,27 +111,40 @@ async function load(
   };
   const report = (phase: ImportProgress['phase']) =>
     options.onProgress?.({
-      phase, rowsRead: summary.rowsRead, bytesRead: file.bytesRead(), totalBytes: file.totalBytes,
+      phase,
+      rowsRead: summary.rowsRead,
+      bytesRead: file.bytesRead(),
+      totalBytes: file.totalBytes,
     });
 
   for await (const { line, record, fieldCount } of file.records) {
     summary.rowsRead++;
     if (record === null) {
       summary.rejected++;
-      summary.issues.push({ line, kind: 'malformed-record', message: `line ${line}: ${fieldCount} fields, expected 16` });
+      summary.issues.push({
+        line,
+        kind: 'malformed-record',
+        message: `line ${line}: ${fieldCount} fields, expected 16`,
+      });
       continue;
     }
     const branch = toBranch(record);
     if (branch === null) {
       summary.rejected++;
-      summary.issues.push({ line, kind: 'malformed-ifsc', message: `line ${line}: malformed IFSC ${JSON.stringify(record.IFSC)}` });
+      summary.issues.push({
+        line,
+        kind: 'malformed-ifsc',
+        message: `line ${line}: malformed IFSC ${JSON.stringify(record.IFSC)}`,
+      });
       continue;
     }
     const firstLine = firstLines.get(branch.IFSC);
     if (firstLine !== undefined) {
       summary.duplicates++;
       summary.issues.push({
-        line, kind: 'duplicate', message: `line ${line}: duplicate IFSC ${branch.IFSC}, kept line ${firstLine}`,
+        line,
+        kind: 'duplicate',
+        message: `line ${line}: duplicate IFSC ${branch.IFSC}, kept line ${firstLine}`,
       });
       continue;
     }

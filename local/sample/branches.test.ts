@@ -44,13 +44,14 @@ describe('the sample branches', () => {
     expect(rows.filter((row) => row.PINCODE === '110001').length).toBeGreaterThanOrEqual(5);
   });
 
-  it.each([['PRAYAGRAJ', 'ALLAHABAD'], ['BENGALURU', 'BANGALORE'], ['GURUGRAM', 'GURGAON']])(
-    'have branches under both %s and %s',
-    (one, other) => {
-      expect(rows.filter((row) => row.CITY === one).length).toBeGreaterThanOrEqual(2);
-      expect(rows.filter((row) => row.CITY === other).length).toBeGreaterThanOrEqual(2);
-    },
-  );
+  it.each([
+    ['PRAYAGRAJ', 'ALLAHABAD'],
+    ['BENGALURU', 'BANGALORE'],
+    ['GURUGRAM', 'GURGAON'],
+  ])('have branches under both %s and %s', (one, other) => {
+    expect(rows.filter((row) => row.CITY === one).length).toBeGreaterThanOrEqual(2);
+    expect(rows.filter((row) => row.CITY === other).length).toBeGreaterThanOrEqual(2);
+  });
 
   it.each([
     ['CANARA BANK', 'ALLAHABAD', 3],
@@ -63,8 +64,15 @@ describe('the sample branches', () => {
   });
 
   it('have every bank whose name contains BANK OF INDIA', () => {
-    const names = new Set(rows.filter((row) => contains(row.BANK, 'BANK OF INDIA')).map((row) => row.BANK.toUpperCase()));
-    expect([...names].sort()).toEqual(['BANK OF INDIA', 'CENTRAL BANK OF INDIA', 'STATE BANK OF INDIA', 'UNION BANK OF INDIA']);
+    const names = new Set(
+      rows.filter((row) => contains(row.BANK, 'BANK OF INDIA')).map((row) => row.BANK.toUpperCase()),
+    );
+    expect([...names].sort()).toEqual([
+      'BANK OF INDIA',
+      'CENTRAL BANK OF INDIA',
+      'STATE BANK OF INDIA',
+      'UNION BANK OF INDIA',
+    ]);
   });
 
   it('have more branches in one common city than the home screen shows', () => {
