@@ -12,7 +12,7 @@ export const auSmallFinanceBank: FullBankProfile = {
   hq: 'Jaipur, Rajasthan',
   founded: '19 April 2017',
   customerCare: '1800 1200 1200',
-  balanceCheck: '18001201200',
+  balanceCheck: '180012001200',
   description:
     'The largest small finance bank in India, grown from a Jaipur vehicle financier started in 1996 and a bank since 2017. It took over Fincare Small Finance Bank in 2024 and has applied to become a universal bank.',
   specificGuide:

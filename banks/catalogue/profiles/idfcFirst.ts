@@ -12,7 +12,7 @@ export const idfcFirst: FullBankProfile = {
   hq: 'Mumbai, Maharashtra',
   founded: '1 October 2015',
   customerCare: '1800 10 888',
-  balanceCheck: '18002700720',
+  balanceCheck: '180010888',
   description:
     'A private sector bank formed in 2018 when IDFC Bank merged with the non-banking lender Capital First. It is known for zero-fee savings accounts and monthly interest credit.',
   ifscPrefix: 'IDFB',

@@ -16,7 +16,7 @@ export const sbi: FullBankProfile = {
   specificGuide:
     'SBI links its home and car loans to its external benchmark rate, so your EMI moves with every RBI repo change. A CIBIL score above 750 and a salary account with SBI usually bring the lowest card rate, and women borrowers get an extra concession on home loans.',
   ifscPrefix: 'SBIN',
-  branchCount: '22,900+',
+  branchCount: '23,000+',
   stateCount: '36',
   loans: {
     personal: '10.05% - 15.05%',
