@@ -19,7 +19,7 @@ export interface Route {
 
 /** Every route of the site, with the module that renders it. */
 export const ROUTES: readonly Route[] = [
-  { pattern: '/', page: 'Home screen', module: 'info/pages/placeholderHome.tsx', sitemap: true },
+  { pattern: '/', page: 'Home screen', module: 'home/page.tsx', sitemap: true },
   { pattern: '/about/', page: 'About page', module: 'info/pages/about.tsx', sitemap: true },
   { pattern: '/contact/', page: 'Contact page', module: 'info/pages/contact.tsx', sitemap: true },
   { pattern: '/privacy/', page: 'Privacy policy page', module: 'info/pages/privacy.tsx', sitemap: true },
@@ -53,7 +53,13 @@ export const ROUTES: readonly Route[] = [
   { pattern: '/admin/', page: 'Admin console', sitemap: false },
 ];
 
-const compiled = ROUTES.map((route) => ({ route, regex: patternRegex(route.pattern) }));
+const regexCache = new Map<string, RegExp>();
+
+function regexOf(pattern: RoutePattern): RegExp {
+  let regex = regexCache.get(pattern);
+  if (!regex) regexCache.set(pattern, (regex = patternRegex(pattern)));
+  return regex;
+}
 
 function patternRegex(pattern: RoutePattern): RegExp {
   const source = pattern
@@ -69,11 +75,8 @@ const isLiteral = (pattern: RoutePattern) => !pattern.includes('{');
  * The route an address path belongs to (query and fragment ignored), or undefined when none matches.
  * A literal route wins over a placeholder route that also matches (the holiday list over `/guides/{slug}/`).
  */
-export function matchRoute(path: string): Route | undefined {
+export function matchRoute(path: string, routes: readonly Route[] = ROUTES): Route | undefined {
   const bare = path.replace(/[?#].*$/, '');
-  const matches = compiled.filter(({ regex }) => regex.test(bare)).map(({ route }) => route);
+  const matches = routes.filter((route) => regexOf(route.pattern).test(bare));
   return matches.find((route) => isLiteral(route.pattern)) ?? matches[0];
 }
-
-/** True when `path` is an address of `route` itself. */
-export const pathMatches = (route: Route, path: string): boolean => matchRoute(path) === route;

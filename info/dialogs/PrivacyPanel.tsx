@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { LabelledBox, PanelHeading } from './InfoBoxes.tsx';
 import { updatedLabel } from './updatedLabel.ts';
 
-const POINTS: { title: string; body: ComponentChildren }[] = [
+export const POINTS: { title: string; body: ComponentChildren }[] = [
   {
     title: 'Zero-Log Policy',
     body:

@@ -1,7 +1,7 @@
 import { Info, ShieldCheck } from 'lucide-preact';
 import { PanelHeading } from './InfoBoxes.tsx';
 
-const SECTIONS = [
+export const SECTIONS = [
   {
     heading: '1. Acceptance of Terms',
     body:

@@ -1,0 +1,58 @@
+import { readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import tailwindcss from '@tailwindcss/vite';
+import { build } from 'vite';
+
+export const STYLESHEET_ENTRY = 'generator/site.css';
+
+export interface Bundle {
+  stylesheet: string;
+  /** Script addresses per island entry. */
+  scripts: Record<string, string[]>;
+}
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+}
+
+/**
+ * Builds the site stylesheet and one browser entry per island family into `{outDir}/assets/`, with
+ * content-hashed names. Shared code (Preact, icons) lands in common chunks the entries import.
+ */
+export async function bundleAssets(root: string, outDir: string, islandEntries: readonly string[]): Promise<Bundle> {
+  const input: Record<string, string> = { site: join(root, STYLESHEET_ENTRY) };
+  for (const entry of islandEntries) input[entryName(entry)] = join(root, entry);
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    mode: 'production',
+    esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
+    plugins: [tailwindcss()],
+    build: {
+      outDir,
+      emptyOutDir: false,
+      assetsDir: 'assets',
+      manifest: true,
+      target: 'es2020',
+      modulePreload: { polyfill: false },
+      rollupOptions: { input },
+    },
+  });
+  const manifestFile = join(outDir, '.vite', 'manifest.json');
+  const manifest = JSON.parse(await readFile(manifestFile, 'utf8')) as Record<string, ManifestChunk>;
+  await rm(join(outDir, '.vite'), { recursive: true, force: true });
+  const stylesheet = manifest[STYLESHEET_ENTRY]?.file;
+  if (!stylesheet) throw new Error('the stylesheet was not built');
+  const scripts: Record<string, string[]> = {};
+  for (const entry of islandEntries) {
+    const chunk = manifest[entry];
+    if (!chunk) throw new Error(`island entry ${entry} was not built`);
+    scripts[entry] = [`/${chunk.file}`];
+  }
+  return { stylesheet: `/${stylesheet}`, scripts };
+}
+
+const entryName = (entry: string) => entry.replace(/\.client\.tsx?$|\.tsx?$/, '').replace(/[^a-z0-9]+/gi, '-');

@@ -1,0 +1,135 @@
+import { existsSync } from 'node:fs';
+import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
+import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
+import { fail, ok, type Result } from '../core/result.ts';
+import type { Settings } from '../core/settings.ts';
+import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
+import type { BuildContext, DatabaseClient, PageFamily } from '../info/frame/page.ts';
+import { ROUTES, matchRoute, type Route } from '../info/routes.ts';
+import { bundleAssets } from './bundle.ts';
+import { checkLinks, type LinkReport } from './checkLinks.ts';
+import { loadFamily } from './loadFamily.ts';
+import { RenderPool, type BatchDone } from './pool.ts';
+import { silentProgress, type Progress } from './progress.ts';
+import { robotsTxt, SitemapWriter } from './sitemap.ts';
+import { copyPublicAssets } from './staticAssets.ts';
+
+export interface GenerateOptions {
+  outDir: string;
+  settings: Settings;
+  db: DatabaseClient;
+  /** Project root holding the family modules and `public/`; the working folder by default. */
+  root?: string;
+  routes?: readonly Route[];
+  workers?: number;
+  batchSize?: number;
+  /** Bundle the stylesheet and islands with Vite (on by default; off makes fixture builds quick). */
+  bundle?: boolean;
+  progress?: Progress;
+}
+
+export interface GenerateSummary extends LinkReport {
+  outDir: string;
+  pagesByFamily: Record<string, number>;
+  pages: number;
+  seconds: number;
+  pagesPerSecond: number;
+  /** Routes of the table whose pages no family builds yet. */
+  routesNotBuilt: Route[];
+}
+
+/** Writes the whole site into `outDir`; a broken internal link or a failing page makes it fail. */
+export async function generateSite(options: GenerateOptions): Promise<Result<GenerateSummary, string[]>> {
+  const started = performance.now();
+  const root = resolve(options.root ?? process.cwd());
+  const outDir = resolve(options.outDir);
+  const routes = options.routes ?? ROUTES;
+  const progress = options.progress ?? silentProgress;
+  await rm(outDir, { recursive: true, force: true });
+  await mkdir(outDir, { recursive: true });
+
+  const modules = [...new Set(routes.flatMap((route) => (route.module ? [route.module] : [])))];
+  const families = new Map<string, PageFamily>();
+  try {
+    for (const module of modules) families.set(module, await loadFamily(root, module));
+  } catch (error) {
+    return fail([`a page family could not be loaded: ${error instanceof Error ? error.message : String(error)}`]);
+  }
+
+  const { iconHash } = await copyPublicAssets(root, outDir);
+  const islandEntries = [...families.values()].flatMap((family) => (family.island ? [family.island.entry] : []));
+  const bundle = options.bundle === false ? null : await bundleAssets(root, outDir, islandEntries);
+  const assets: Record<string, FrameAssets> = {};
+  for (const [module, family] of families) {
+    assets[module] = {
+      iconHref: iconHref(iconHash),
+      stylesheets: bundle ? [bundle.stylesheet] : [],
+      scripts: (family.island && bundle?.scripts[family.island.entry]) || [],
+    };
+  }
+
+  const context: BuildContext = {
+    settings: options.settings,
+    generatedAt: new Date().toISOString(),
+    db: options.db,
+    catalogue: TOP_BANKS,
+  };
+  const sitemap = new SitemapWriter(outDir, options.settings.SITE_URL);
+  const pagesByFamily: Record<string, number> = {};
+  const links = new Map<string, string>();
+  const onDone = (batch: BatchDone) => {
+    const name = families.get(batch.module)?.name ?? batch.module;
+    pagesByFamily[name] = (pagesByFamily[name] ?? 0) + batch.paths.length;
+    for (const path of batch.paths) if (matchRoute(path, routes)?.sitemap) sitemap.add(path);
+    for (const link of batch.links) if (!links.has(link)) links.set(link, batch.paths[0] ?? '');
+    progress.add(batch.paths.length);
+  };
+  const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), 16));
+  const pool = new RenderPool(workerCount, { root, outDir, context: pickRenderContext(context), routes, assets }, onDone);
+  const batchSize = options.batchSize ?? 200;
+  try {
+    for (const [module, family] of families) {
+      progress.family(family.name);
+      let batch: unknown[] = [];
+      for await (const row of family.rows(context)) {
+        batch.push(row);
+        if (batch.length < batchSize) continue;
+        await pool.submit(module, batch);
+        batch = [];
+      }
+      if (batch.length > 0) await pool.submit(module, batch);
+    }
+    await pool.drain();
+  } catch (error) {
+    return fail([error instanceof Error ? error.message : String(error)]);
+  } finally {
+    progress.stop();
+    await pool.close();
+  }
+
+  const notFound = join(outDir, '404', 'index.html');
+  if (existsSync(notFound)) await copyFile(notFound, join(outDir, '404.html'));
+  await sitemap.finish();
+  await writeFile(join(outDir, 'robots.txt'), robotsTxt(options.settings.SITE_URL));
+
+  const report = checkLinks(links, routes, outDir);
+  if (report.problems.length > 0) return fail(report.problems);
+  const seconds = (performance.now() - started) / 1000;
+  const pages = Object.values(pagesByFamily).reduce((sum, count) => sum + count, 0);
+  return ok({
+    ...report,
+    outDir,
+    pagesByFamily,
+    pages,
+    seconds,
+    pagesPerSecond: pages / seconds,
+    routesNotBuilt: routes.filter((route) => !route.module),
+  });
+}
+
+/** Workers get only what survives structured cloning; the database client stays on the main thread. */
+function pickRenderContext({ settings, generatedAt }: BuildContext) {
+  return { settings, generatedAt };
+}

@@ -1,0 +1,24 @@
+import type { FrameAssets } from '../info/frame/assets.ts';
+import type { RenderContext } from '../info/frame/page.ts';
+import type { Route } from '../info/routes.ts';
+
+/** What every render worker starts with. */
+export interface WorkerSetup {
+  root: string;
+  outDir: string;
+  context: RenderContext;
+  routes: readonly Route[];
+  /** Assets per family module (stylesheet for all, scripts for families with islands). */
+  assets: Record<string, FrameAssets>;
+}
+
+/** A batch of rows of one family. */
+export interface RenderTask {
+  id: number;
+  module: string;
+  rows: unknown[];
+}
+
+export type RenderReply =
+  | { id: number; ok: true; paths: string[]; links: string[] }
+  | { id: number; ok: false; error: string };

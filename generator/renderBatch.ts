@@ -1,0 +1,29 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { PageFamily } from '../info/frame/page.ts';
+import { matchRoute } from '../info/routes.ts';
+import { internalLinks } from './links.ts';
+import type { RenderTask, WorkerSetup } from './protocol.ts';
+import { outputFileOf, renderDocument } from './render.tsx';
+
+/** Renders and writes the pages of one batch; returns their paths and the links they hold. */
+export function renderBatch(setup: WorkerSetup, family: PageFamily, task: RenderTask) {
+  const assets = setup.assets[task.module];
+  if (!assets) throw new Error(`no assets for ${task.module}`);
+  const paths: string[] = [];
+  const links = new Set<string>();
+  for (const row of task.rows) {
+    const spec = family.page(row, setup.context);
+    const route = matchRoute(spec.path, setup.routes);
+    if (route?.module !== task.module) {
+      throw new Error(`${family.name}: page ${spec.path} is not an address of its route (module ${task.module})`);
+    }
+    const html = renderDocument(spec, setup.context.settings, assets);
+    const file = join(setup.outDir, outputFileOf(spec.path));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, html);
+    paths.push(spec.path);
+    for (const link of internalLinks(html)) links.add(link);
+  }
+  return { paths, links: [...links] };
+}
