@@ -13,7 +13,7 @@ import { createPullToRefresh, restingPull } from './screen/pullToRefresh.ts';
 import { lockScroll } from './screen/scrollLock.ts';
 import { createHomeServices } from './services.ts';
 import type { PublicSettings } from '../info/frame/page.ts';
-import { HomeSettingsContext } from './settings.ts';
+import { HomeContext, type CatalogueBank } from './context.ts';
 import { HEADLINES, PAGE_TITLES, placeholderOf } from './texts.ts';
 import { AtmFinder } from './ui/AtmFinder.tsx';
 import { BranchCard } from './ui/BranchCard.tsx';
@@ -33,6 +33,8 @@ export interface HomeScreenProps {
   settings: PublicSettings;
   /** When the page was generated (ISO); the pre-generated page shows the holiday notice as of then. */
   generatedAt: string;
+  /** Names and slugs of the catalogue banks, for the cards' logos and profile links. */
+  banks: readonly CatalogueBank[];
 }
 
 const browserStorage = () => {
@@ -44,7 +46,8 @@ const browserStorage = () => {
 };
 
 /** The start page: three search modes, their results and dialogs, and the sections around them. */
-export function HomeScreen({ settings }: HomeScreenProps) {
+export function HomeScreen({ settings, banks }: HomeScreenProps) {
+  const context = useMemo(() => ({ settings, banks }), [settings, banks]);
   const history = useMemo(() => createHistory(browserStorage()), []);
   const flow = useMemo(() => createSearchFlow({ services: createHomeServices(settings), history }), []);
   const search = useSearchState(flow);
@@ -65,6 +68,8 @@ export function HomeScreen({ settings }: HomeScreenProps) {
     void detectAppShell(capacitorBridge).then((shell) => {
       setInShell(shell);
       setLive(true);
+      // Lets the shell (and the browser tests) know the screen has started on the device.
+      document.documentElement.dataset.homeLive = 'true';
     });
     return () => {
       flow.dispose();
@@ -131,7 +136,7 @@ export function HomeScreen({ settings }: HomeScreenProps) {
   const pullShift = inShell && !pull.refreshing ? Math.min(pull.pullDistance * 0.4, 40) : 0;
 
   return (
-    <HomeSettingsContext.Provider value={settings}>
+    <HomeContext.Provider value={context}>
       <div class="min-h-screen bg-slate-50 text-slate-900">
         {inShell && <PullIndicator state={pull} />}
         {/* slot: market ticker */}
@@ -236,6 +241,6 @@ export function HomeScreen({ settings }: HomeScreenProps) {
           </>
         )}
       </div>
-    </HomeSettingsContext.Provider>
+    </HomeContext.Provider>
   );
 }

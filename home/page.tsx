@@ -1,5 +1,7 @@
 import { Island } from '../info/frame/island.tsx';
 import { publicSettingsOf, type PageFamily } from '../info/frame/page.ts';
+import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
+import { catalogueBanksOf } from './context.ts';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.tsx';
 
 /** The home screen at `/`: generated in its initial state, then hydrated as one island. */
@@ -7,7 +9,11 @@ export const family: PageFamily<null> = {
   name: 'home',
   rows: () => [null],
   page: (_row, ctx) => {
-    const props: HomeScreenProps = { settings: publicSettingsOf(ctx.settings), generatedAt: ctx.generatedAt };
+    const props: HomeScreenProps = {
+      settings: publicSettingsOf(ctx.settings),
+      generatedAt: ctx.generatedAt,
+      banks: catalogueBanksOf(TOP_BANKS),
+    };
     return {
       path: '/',
       body: (

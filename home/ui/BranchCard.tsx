@@ -1,10 +1,10 @@
 import { useState } from 'preact/hooks';
 import { Landmark, MapPin, Zap } from 'lucide-preact';
 import { bankLogoUrl } from '../../banks/catalogue/assetUrls.ts';
-import { matchBankName } from '../../banks/catalogue/matchBankName.ts';
+import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
 import { bankProfilePath, branchPagePath } from '../links.ts';
 import type { Branch } from '../search/types.ts';
-import { useHomeSettings } from '../settings.ts';
+import { useHome } from '../context.ts';
 import { Badge } from './Badge.tsx';
 
 /** A catalogue bank's logo, or the generic building when there is none or it fails to load. */
@@ -27,8 +27,8 @@ export interface BranchCardProps {
 }
 
 export function BranchCard({ branch, opensDialog, onOpen, atm = false }: BranchCardProps) {
-  const settings = useHomeSettings();
-  const profile = atm ? undefined : matchBankName(branch.BANK);
+  const { settings, banks } = useHome();
+  const profile = atm ? undefined : matchBankNameIn(banks, branch.BANK);
   const open = (event: Event) => {
     if (!opensDialog) return;
     event.preventDefault();

@@ -2,12 +2,12 @@ import {
   Building, BuildingComplex, Check, ChevronRight, Copy, Globe, Landmark, MapPin, Navigation, Target,
   TriangleExclamationPoint,
 } from 'lucide-preact';
-import { matchBankName } from '../../banks/catalogue/matchBankName.ts';
+import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
 import {
   bankProfilePath, branchMapUrl, branchShareText, openInNewWindow, unknownBankProfileUrl, whatsappShareUrl,
 } from '../links.ts';
 import type { Branch } from '../search/types.ts';
-import { useHomeSettings } from '../settings.ts';
+import { useHome } from '../context.ts';
 import { Detail, Dialog, Warning } from './Dialog.tsx';
 import { WhatsAppLogo } from './WhatsAppLogo.tsx';
 
@@ -24,11 +24,11 @@ export interface BranchDialogProps {
 }
 
 export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy, copiedText, navigate }: BranchDialogProps) {
-  const settings = useHomeSettings();
+  const { settings, banks } = useHome();
   const copied = copiedText === branch.IFSC;
 
   const openProfile = () => {
-    const profile = matchBankName(branch.BANK);
+    const profile = matchBankNameIn(banks, branch.BANK);
     if (profile) {
       closeAllModals();
       (navigate ?? ((path) => window.location.assign(path)))(bankProfilePath(profile.slug));

@@ -1,7 +1,7 @@
 import { Building, Check, Copy, Globe, MapPin, Navigation, ShieldCheck, TriangleExclamationPoint } from 'lucide-preact';
 import { openInNewWindow, postOfficeMapUrl } from '../links.ts';
 import type { PostOffice } from '../search/types.ts';
-import { useHomeSettings } from '../settings.ts';
+import { useHome } from '../context.ts';
 import { Detail, Dialog, Warning } from './Dialog.tsx';
 
 const icon = { size: 14, 'aria-hidden': true } as const;
@@ -14,7 +14,7 @@ export interface PostOfficeDialogProps {
 }
 
 export function PostOfficeDialog({ selectedPostal: office, closeAllModals, handleCopy, copiedText }: PostOfficeDialogProps) {
-  const settings = useHomeSettings();
+  const { settings } = useHome();
   const delivers = office.DeliveryStatus === 'Delivery';
   const copied = copiedText === office.Pincode;
   return (
