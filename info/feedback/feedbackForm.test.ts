@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../core/result.ts';
 import { INITIAL_FEEDBACK_MODEL, submitFeedbackForm, type FeedbackFormModel } from './feedbackForm.ts';
-import { REQUIRED_FIELDS_MESSAGE, type FeedbackRow } from './submitFeedback.ts';
+import type { FeedbackEntry } from '../../core/database/feedback.ts';
+import { REQUIRED_FIELDS_MESSAGE } from './submitFeedback.ts';
 
 const NOW = new Date('2026-05-03T10:15:30.123Z');
 
@@ -9,7 +10,7 @@ const NOW = new Date('2026-05-03T10:15:30.123Z');
 async function submit(values: Partial<FeedbackFormModel['values']>, insertOk = true) {
   let model: FeedbackFormModel = { ...INITIAL_FEEDBACK_MODEL, values: { ...INITIAL_FEEDBACK_MODEL.values, ...values } };
   const seen: FeedbackFormModel[] = [];
-  const insert = vi.fn(async (_: FeedbackRow) =>
+  const insert = vi.fn(async (_: FeedbackEntry) =>
     insertOk ? ok(null) : fail({ code: '42501', message: 'permission denied for table feedback' }),
   );
   const log = vi.fn();

@@ -1,3 +1,4 @@
+import type { FeedbackEntry } from '../../core/database/feedback.ts';
 import type { Result, ServiceError } from '../../core/result.ts';
 
 /** What the visitor typed; the form starts empty with five stars. */
@@ -15,22 +16,13 @@ export const EMPTY_FEEDBACK_FORM: Readonly<FeedbackFormValues> = Object.freeze({
   message: '',
 });
 
-/** One row of `feedback` as the site writes it. */
-export interface FeedbackRow {
-  name: string;
-  email: string;
-  rating: number;
-  message: string;
-  created_at: string;
-}
-
 export const REQUIRED_FIELDS_MESSAGE = 'Name and Email are required!';
 export const SEND_FAILED_MESSAGE = 'Your feedback could not be sent. Please try again.';
 
 export type SubmitOutcome = { kind: 'invalid'; message: string } | { kind: 'sent' } | { kind: 'failed' };
 
 export interface SubmitDeps {
-  insert: (entry: FeedbackRow) => Promise<Result<unknown, ServiceError>>;
+  insert: (entry: FeedbackEntry) => Promise<Result<unknown, ServiceError>>;
   now?: () => Date;
   log?: (line: string) => void;
 }
@@ -38,7 +30,7 @@ export interface SubmitDeps {
 /** Checks the form, then inserts one entry; a failure is logged and returned, never thrown. */
 export async function submitFeedback(values: FeedbackFormValues, deps: SubmitDeps): Promise<SubmitOutcome> {
   if (values.name === '' || values.email === '') return { kind: 'invalid', message: REQUIRED_FIELDS_MESSAGE };
-  const entry: FeedbackRow = {
+  const entry: FeedbackEntry = {
     name: values.name,
     email: values.email,
     rating: values.rating,

@@ -12,6 +12,8 @@ const item = (over: Partial<FeedNewsItem> = {}): FeedNewsItem => ({
   image_url: 'https://img.test/a.jpg',
   full_content: 'Kya hai naya?\nBody.',
   full_link: 'https://source.test/story',
+  seo_keywords: null,
+  keywords: null,
   created_at: '2026-05-03T10:00:00Z',
   ...over,
 });
@@ -35,7 +37,7 @@ describe('openNewsItem', () => {
 
   it('does nothing for an item with neither article nor source', () => {
     const deps = { appShell: false, setSelectedNews: vi.fn(), navigate: vi.fn(), openWindow: vi.fn() };
-    openNewsItem(item({ full_content: null, full_link: null }), deps);
+    openNewsItem(item({ full_content: null, full_link: '' }), deps);
     expect([deps.setSelectedNews, deps.navigate, deps.openWindow].every((fn) => fn.mock.calls.length === 0)).toBe(true);
   });
 });

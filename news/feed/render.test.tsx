@@ -16,6 +16,7 @@ const item = (over: Partial<FeedNewsItem> = {}): FeedNewsItem => ({
   full_content: 'Kya hai naya?\n<script>alert(1)</script>',
   seo_keywords: '',
   full_link: '',
+  keywords: null,
   created_at: '2026-05-03T10:00:00',
   ...over,
 });

@@ -1,0 +1,24 @@
+import { useMemo } from 'preact/hooks';
+import type { PublicSettings } from '../frame/page.ts';
+import { FeedbackForm } from './FeedbackForm.tsx';
+import { feedbackInsert } from './feedbackService.ts';
+import { useFeedbackForm } from './useFeedbackForm.ts';
+
+export interface FeedbackFormIslandProps {
+  settings: Pick<PublicSettings, 'SUPABASE_URL' | 'SUPABASE_ANON_KEY'>;
+}
+
+/** The feedback page's form: its own state, sending straight to the database service. */
+export function FeedbackFormIsland({ settings }: FeedbackFormIslandProps) {
+  const insert = useMemo(() => feedbackInsert(settings), []);
+  const form = useFeedbackForm({ insert });
+  return (
+    <FeedbackForm
+      variant="page"
+      values={form.values}
+      status={form.status}
+      onChange={form.setValues}
+      onSubmit={(event) => void form.submit(event)}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDatabaseClient } from '../../core/database/client.ts';
+import { startTestDatabase, type TestDatabase } from '../../local/database/testing.ts';
+import { feedbackInsert } from './feedbackService.ts';
+import { submitFeedback } from './submitFeedback.ts';
+
+let database: TestDatabase;
+beforeAll(async () => {
+  database = await startTestDatabase();
+});
+afterAll(() => database?.close());
+
+const settings = () => ({ SUPABASE_URL: database.url, SUPABASE_ANON_KEY: database.anonKey });
+
+describe('feedback against the local database service', () => {
+  it('stores one entry as typed, with the row key the database gives it', async () => {
+    const outcome = await submitFeedback(
+      { name: '  Asha  ', email: 'asha@example.com', rating: 3, message: '' },
+      { insert: feedbackInsert(settings()), now: () => new Date('2026-05-03T10:15:30.123Z') },
+    );
+    expect(outcome).toEqual({ kind: 'sent' });
+    const { rows } = await database.engine.query(
+      'select id, name, email, rating, message, created_at from public.feedback where email = $1',
+      ['asha@example.com'],
+    );
+    expect(rows).toEqual([
+      {
+        id: expect.anything(),
+        name: '  Asha  ',
+        email: 'asha@example.com',
+        rating: 3,
+        message: '',
+        created_at: '2026-05-03T10:15:30.123Z',
+      },
+    ]);
+  });
+
+  it('entries cannot be read back anonymously', async () => {
+    const db = createDatabaseClient({ url: database.url, anonKey: database.anonKey });
+    const reply = await db.rest.from('feedback').select('*');
+    const { rows } = await database.engine.query<{ count: string | number }>('select count(*) from public.feedback');
+    expect(Number(rows[0]?.count)).toBeGreaterThan(0);
+    expect(reply.error !== null || (reply.data ?? []).length === 0).toBe(true);
+  });
+
+  it('a refused insert is a failure value, logged with its prefix', async () => {
+    const lines: string[] = [];
+    const outcome = await submitFeedback(
+      { name: 'Asha', email: 'asha@example.com', rating: 9, message: '' },
+      { insert: feedbackInsert(settings()), log: (line) => lines.push(line) },
+    );
+    expect(outcome).toEqual({ kind: 'failed' });
+    expect(lines).toEqual([expect.stringMatching(/^Feedback error: /)]);
+  });
+});
