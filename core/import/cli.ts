@@ -1,14 +1,13 @@
 // npm run import -- FILE [--database-url URL]
 // Loads the IFSC dataset's CSV file (plain or gzip) into `banks` of the embedded default database
 // (the folder `npm start` uses) or of a PostgreSQL server.
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { openEngine, type Engine } from '../../local/database/engine.ts';
+import { DEFAULT_DATA_DIR } from '../../local/database/paths.ts';
 import { lockDataDir } from './data-dir-lock.ts';
 import { importBranches, type ImportSummary } from './import-branches.ts';
 import { progressReporter } from './progress.ts';
 
-export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../../.data/db', import.meta.url));
 const USAGE = 'usage: npm run import -- FILE [--database-url URL]';
 
 async function main(argv: string[]): Promise<number> {

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Engine } from '../../local/database/engine.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
 import { importBranches, type ImportSummary } from './import-branches.ts';
-import { TEST_ENGINES } from './test-engines.ts';
+import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
 
 const FIXTURE = new URL('./fixtures/branches.csv', import.meta.url).pathname;
 const HEADER = CSV_COLUMNS.join(',');
@@ -83,13 +83,14 @@ function expectOk<T>(result: { ok: true; value: T } | { ok: false; error: unknow
   return result.value;
 }
 
-describe.each(TEST_ENGINES)('importBranches on $name', (testEngine) => {
+describe.each(testEngines())('importBranches on %s', (kind) => {
+  let database: TestDatabase;
   let engine: Engine;
-  let dispose: () => Promise<void>;
   beforeEach(async () => {
-    ({ engine, dispose } = await testEngine.open());
+    database = await startTestDatabase({ engine: kind });
+    engine = database.engine;
   });
-  afterEach(() => dispose());
+  afterEach(() => database.close());
 
   const tableRows = async () => (await engine.query('select * from public.banks order by "IFSC"')).rows;
   // xmin changes whenever a row is rewritten, so equal snapshots mean nothing was touched.
