@@ -1,0 +1,113 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { createDatabaseClient } from '../core/database/client.ts';
+import { parseSettings, readSettingsSources, type Settings } from '../core/settings.ts';
+import { generateSite } from '../generator/generate.ts';
+import { ROUTES, type Route } from '../info/routes.ts';
+import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
+import { startQuoteService, type RunningQuoteService } from '../local/quotes/server.ts';
+import { startStaticServer, type StaticServer } from '../local/serve/staticServer.ts';
+import { SECTIONS_TEST_PATH } from './sectionsFixture/page.tsx';
+
+export interface NewsFixture {
+  title: string;
+  display_summary?: string;
+  tag?: string;
+  full_content?: string | null;
+  seo_keywords?: string | null;
+  full_link?: string;
+  is_published?: boolean;
+  /** Minutes before now; larger is older. */
+  age: number;
+}
+
+export interface SectionsSite {
+  url: string;
+  settings: Settings;
+  database: TestDatabase;
+  quotes: RunningQuoteService;
+  browser: Browser;
+  /** Ids of the seeded items, by title. */
+  newsIds: Map<string, string>;
+  close(): Promise<void>;
+}
+
+/** Routes as built, with the feedback page and the test-only family of the sections. */
+function siteRoutes(): Route[] {
+  const routes = ROUTES.map((route) =>
+    route.pattern === '/feedback/' && !route.module ? { ...route, module: 'info/feedback/page.tsx' } : route,
+  );
+  return [...routes, { pattern: SECTIONS_TEST_PATH, page: 'Sections test page', module: 'e2e/sectionsFixture/page.tsx', sitemap: false }];
+}
+
+/**
+ * The generated site in a temp folder, served like the static host, with the local database service
+ * (seeded with `news`) and the quote stand-in on ephemeral ports, and a Chromium to drive it.
+ */
+export async function startSectionsSite(news: readonly NewsFixture[]): Promise<SectionsSite> {
+  const outDir = await mkdtemp(join(tmpdir(), 'kovrana-sections-'));
+  const server: StaticServer = await startStaticServer({ root: outDir, port: 0 });
+  const database = await startTestDatabase({ allowedOrigins: [server.url] });
+  const quotes = await startQuoteService({ port: 0 });
+  const newsIds = new Map<string, string>();
+  for (const item of news) {
+    const { rows } = await database.engine.query<{ id: string }>(
+      `insert into public.news (title, display_summary, tag, image_url, full_content, seo_keywords, full_link, is_published, created_at)
+       values ($1, $2, $3, $4, $5, $6, $7, $8, now() - make_interval(mins => $9)) returning id`,
+      [
+        item.title,
+        item.display_summary ?? `${item.title} summary`,
+        item.tag ?? '',
+        `${server.url}/icon.png`,
+        item.full_content ?? null,
+        item.seo_keywords ?? null,
+        item.full_link ?? '',
+        item.is_published ?? true,
+        item.age,
+      ],
+    );
+    newsIds.set(item.title, rows[0]?.id ?? '');
+  }
+
+  const local = readSettingsSources([join(process.cwd(), 'local/local.env')], {});
+  const parsed = parseSettings({
+    ...local,
+    SUPABASE_URL: database.url,
+    SUPABASE_ANON_KEY: database.anonKey,
+    QUOTE_API_URL: quotes.url,
+    FX_API_URL: quotes.url,
+    SITE_URL: server.url,
+  });
+  if (!parsed.ok) throw new Error(parsed.problems.join('; '));
+  const settings = parsed.settings;
+  const built = await generateSite({
+    outDir,
+    settings,
+    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    routes: siteRoutes(),
+    workers: 2,
+  });
+  if (!built.ok) throw new Error(`site generation failed: ${built.error.join('; ')}`);
+
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  return {
+    url: server.url,
+    settings,
+    database,
+    quotes,
+    browser,
+    newsIds,
+    close: async () => {
+      await browser.close();
+      await server.close();
+      await quotes.close();
+      await database.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
