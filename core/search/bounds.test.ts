@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boundTextQuery, MAX_SENT_TOKENS, MAX_SENT_VARIANT_BYTES } from './bounds.ts';
-import type { BranchTextQuery } from './textQuery.ts';
+import type { BranchTextQuery } from '../database/banks.ts';
 
 const group = (...variants: string[]) => ({ columns: ['CITY' as const], variants });
 

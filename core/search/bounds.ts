@@ -1,4 +1,4 @@
-import type { BranchTextQuery } from './textQuery.ts';
+import type { BranchTextQuery } from '../database/banks.ts';
 
 /** At most this many search tokens go to the service; the rest are checked on the rows. */
 export const MAX_SENT_TOKENS = 6;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Branch } from '../branch.ts';
 import { rowMatchesTextQuery } from './match.ts';
-import type { BranchTextQuery, TextColumn } from './textQuery.ts';
+import type { BranchTextQuery, TextColumn } from '../database/banks.ts';
 
 const row: Branch = {
   IFSC: 'SBIN0000001', BANK: 'State Bank of India', BRANCH: 'CIVIL LINES', ADDRESS: 'NEAR A*B TOWER, 12 MG MARG',

@@ -1,5 +1,5 @@
 import type { SearchKind } from '../branch.ts';
-import type { BranchTextQuery, TextColumn } from './textQuery.ts';
+import type { BranchTextQuery, TextColumn } from '../database/banks.ts';
 import { BANK_ABBREVIATIONS, CITY_SYNONYMS, STOP_WORDS } from './tables.ts';
 import { characterCount } from './text.ts';
 

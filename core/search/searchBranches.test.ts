@@ -1,0 +1,157 @@
+import { PostgrestClient } from '@supabase/postgrest-js';
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestDatabase, type TestDatabase } from '../../local/database/testing.ts';
+import type { Branch, SearchKind } from '../branch.ts';
+import type { DatabaseClient } from '../database/client.ts';
+import { searchBranches } from './searchBranches.ts';
+
+type Row = Partial<Branch> & Pick<Branch, 'IFSC' | 'BANK'>;
+
+const FIXTURE: Row[] = [
+  { IFSC: 'SBIN0000001', BANK: 'STATE BANK OF INDIA', BRANCH: 'MAIN BRANCH', CITY: 'PRAYAGRAJ', STATE: 'UTTAR PRADESH', PINCODE: '211001' },
+  { IFSC: 'SBIN0000002', BANK: 'State Bank of India', BRANCH: 'CIVIL LINES', CITY: 'ALLAHABAD', STATE: 'UTTAR PRADESH', PINCODE: '211001' },
+  { IFSC: 'SBIN0000003', BANK: 'STATE BANK OF INDIA', BRANCH: 'CONNAUGHT PLACE', CITY: 'NEW DELHI', STATE: 'DELHI', PINCODE: '110001' },
+  { IFSC: 'CNRB0000001', BANK: 'CANARA BANK', BRANCH: 'KATRA', CITY: 'ALLAHABAD', STATE: 'UTTAR PRADESH', PINCODE: '211002' },
+  { IFSC: 'CNRB0000002', BANK: 'CANARA BANK', BRANCH: 'MG ROAD', CITY: 'BANGALORE', ADDRESS: 'NEAR PRAYAGRAJ SWEETS', STATE: 'KARNATAKA' },
+  { IFSC: 'BKID0000001', BANK: 'BANK OF INDIA', BRANCH: 'HAZRATGANJ', CITY: 'LUCKNOW', STATE: 'UTTAR PRADESH' },
+  { IFSC: 'CBIN0000001', BANK: 'CENTRAL BANK OF INDIA', BRANCH: 'CIVIL LINES', CITY: 'KANPUR', STATE: 'UTTAR PRADESH' },
+  { IFSC: 'UBIN0000001', BANK: 'UNION BANK OF INDIA', BRANCH: 'FORT', CITY: 'MUMBAI', STATE: 'MAHARASHTRA' },
+  { IFSC: 'BARB0000001', BANK: 'BANK OF BARODA', BRANCH: 'DELHI (NORTH)', CITY: 'DELHI', STATE: 'DELHI' },
+  { IFSC: 'BARB0000002', BANK: 'BANK OF BARODA', BRANCH: 'DELHI NORTH', CITY: 'DELHI', STATE: 'DELHI' },
+  { IFSC: 'HDFC0000001', BANK: 'HDFC BANK', BRANCH: 'S.B.I. COLONY', ADDRESS: 'FLAT 5, "A" WING, C:\\TEMP ROAD', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
+  { IFSC: 'HDFC0000002', BANK: 'HDFC BANK', BRANCH: 'SXBXIX COLONY', ADDRESS: 'FLAT 5 A WING', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
+  { IFSC: 'ICIC0000001', BANK: 'ICICI BANK', BRANCH: '100% CASHBACK PLAZA', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
+  { IFSC: 'ICIC0000002', BANK: 'ICICI BANK', BRANCH: '1000 PILLARS', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
+  { IFSC: 'ICIC0000003', BANK: 'ICICI BANK', BRANCH: 'A_B MARKET', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
+  { IFSC: 'ICIC0000004', BANK: 'ICICI BANK', BRANCH: 'AXB MARKET', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
+  { IFSC: 'ICIC0000005', BANK: 'ICICI BANK', BRANCH: 'STAR*POINT', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
+  { IFSC: 'ICIC0000006', BANK: 'ICICI BANK', BRANCH: 'STARXPOINT', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
+];
+const ALL = FIXTURE.map((row) => row.IFSC);
+
+async function insertRows(service: TestDatabase, rows: Row[]): Promise<void> {
+  for (const row of rows) {
+    await service.engine.query(
+      'insert into public.banks ("IFSC", "BANK", "BRANCH", "ADDRESS", "CITY", "STATE", "PINCODE") values ($1, $2, $3, $4, $5, $6, $7)',
+      [row.IFSC, row.BANK, row.BRANCH ?? '', row.ADDRESS ?? '', row.CITY ?? '', row.STATE ?? '', row.PINCODE ?? ''],
+    );
+  }
+}
+
+/** A client whose every request and reply status is recorded. */
+function observedClient(service: TestDatabase) {
+  const statuses: number[] = [];
+  const fetch: typeof globalThis.fetch = async (input, init) => {
+    const response = await globalThis.fetch(input, init);
+    statuses.push(response.status);
+    return response;
+  };
+  const rest = new PostgrestClient(`${service.url}/rest/v1`, { headers: { apikey: service.anonKey }, fetch });
+  const db: DatabaseClient = { rest, url: service.url, anonKey: service.anonKey };
+  return { db, statuses };
+}
+
+let service: TestDatabase;
+beforeAll(async () => {
+  service = await startTestDatabase();
+  await insertRows(service, FIXTURE);
+});
+afterAll(() => service?.close());
+
+const search = async (text: string, kind: SearchKind = 'TEXT') => {
+  const { db, statuses } = observedClient(service);
+  const rows = await searchBranches(db, text, kind);
+  return { ifscs: rows.map((row) => row.IFSC), banks: rows.map((row) => row.BANK), statuses };
+};
+const sorted = (list: string[]) => [...list].sort();
+
+describe('searchBranches against the local database service', () => {
+  it.each([
+    ['SBI prayagraj', ['SBIN0000001', 'SBIN0000002']], // both city names, BANK not searched for the token
+    ['canara allahabad', ['CNRB0000001', 'CNRB0000002']], // CNRB0000002 has PRAYAGRAJ in its address
+    ['prayagraj', ['CNRB0000001', 'CNRB0000002', 'SBIN0000001', 'SBIN0000002']], // any column, any variant
+    ['civil allahabad', ['SBIN0000002']], // every token must match
+    ['civil lines', ['CBIN0000001', 'SBIN0000002']],
+    ['civil pune', []],
+    ['HDFC SBI', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']], // the later abbreviation wins
+    ['BOI', ['BKID0000001', 'CBIN0000001', 'SBIN0000001', 'SBIN0000002', 'SBIN0000003', 'UBIN0000001']],
+    ['A SBI', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
+    ['bangalore', ['CNRB0000002']],
+    ['THE BANK OF INDIA', ALL],
+  ])('%j finds %j', async (text, expected) => {
+    const result = await search(text);
+    expect(sorted(result.ifscs)).toEqual(sorted(expected));
+    expect(result.statuses).toEqual([200]);
+  });
+
+  it('orders by bank name and keeps bank names stored in mixed case', async () => {
+    const { banks, ifscs } = await search('THE BANK OF INDIA');
+    expect(banks).toEqual([...banks].sort());
+    expect(ifscs).toContain('SBIN0000002');
+  });
+
+  it.each([
+    ['sbin0000001', 'IFSC', ['SBIN0000001']],
+    ['SBIN0000009', 'IFSC', []],
+    ['211001', 'PIN', ['SBIN0000001', 'SBIN0000002']],
+  ] as const)('%j as %s finds %j', async (text, kind, expected) => {
+    const result = await search(text, kind);
+    expect(sorted(result.ifscs)).toEqual(expected);
+    expect(result.statuses).toEqual([200]);
+  });
+
+  it.each([
+    ['DELHI (NORTH)', ['BARB0000001']],
+    ['"A"', ['HDFC0000001']],
+    ['a"b', []],
+    ['S.B.I.', ['HDFC0000001']],
+    ['C:\\TEMP', ['HDFC0000001']],
+    ['100%', ['ICIC0000001']],
+    ['A_B', ['ICIC0000003']],
+    ['STAR*POINT', ['ICIC0000005']],
+    ['X),BANK.eq.HDFC BANK', []],
+    ['x)&or=(BANK.ilike.*', []],
+    ['\\\\\\', []],
+    ['%%%', []],
+    ['___', []],
+    ['***', []],
+    ['😀😀😀', []],
+    ['ALLAHABAD '.repeat(200), ['CNRB0000001', 'CNRB0000002', 'SBIN0000001', 'SBIN0000002']],
+    ['Ω'.repeat(2000), []],
+    ['😀😀 '.repeat(666), []],
+    [Array.from({ length: 400 }, (_, i) => `W${i}`).join(' '), []],
+    // Only the first six tokens are sent; the seventh still has to match.
+    ['FLAT WING COLONY PUNE MAHARASHTRA MAHA TEMP', ['HDFC0000001']],
+    ['FLAT WING COLONY PUNE MAHARASHTRA MAHA PLAZA', []],
+  ])('%s searches for what was typed, without a service error', async (text, expected) => {
+    const result = await search(text);
+    expect(sorted(result.ifscs)).toEqual(sorted(expected));
+    expect(result.statuses).toEqual([200]);
+  });
+
+  it('never throws and sends nothing for under 3 characters, for any text', async () => {
+    const hostile = fc.constantFrom(',', '.', ':', '(', ')', '"', '\\', '%', '_', '*', ' ', 'SBI', 'ß', '😀', '&', '=');
+    const text = fc.oneof(
+      fc.string({ unit: 'grapheme', maxLength: 12 }),
+      fc.string({ unit: 'binary', maxLength: 12 }),
+      fc.array(hostile, { maxLength: 8 }).map((parts) => parts.join('')),
+    );
+    const kind = fc.constantFrom<SearchKind>('PIN', 'IFSC', 'TEXT');
+    await fc.assert(
+      fc.asyncProperty(text, kind, async (typed, searchKind) => {
+        const { db, statuses } = observedClient(service);
+        const rows = await searchBranches(db, typed, searchKind);
+        expect(Array.isArray(rows)).toBe(true);
+        const characters = Array.from(typed.trim().toUpperCase()).length;
+        expect(statuses).toHaveLength(characters < 3 ? 0 : 1);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('gives the empty list when the service cannot be reached', async () => {
+    const rest = new PostgrestClient('http://127.0.0.1:9/rest/v1', { headers: { apikey: 'x' } });
+    expect(await searchBranches({ rest, url: 'http://127.0.0.1:9', anonKey: 'x' }, 'prayagraj', 'TEXT')).toEqual([]);
+  });
+});
