@@ -6,7 +6,8 @@ import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
 import { fail, ok, type Result } from '../core/result.ts';
 import type { Settings } from '../core/settings.ts';
 import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
-import type { BuildContext, DatabaseClient, PageFamily } from '../info/frame/page.ts';
+import type { DatabaseClient } from '../core/database/client.ts';
+import type { BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, matchRoute, type Route } from '../info/routes.ts';
 import { bundleAssets } from './bundle.ts';
 import { checkLinks, type LinkReport } from './checkLinks.ts';
@@ -77,7 +78,8 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     catalogue: TOP_BANKS,
   };
   const sitemap = new SitemapWriter(outDir, options.settings.SITE_URL);
-  const pagesByFamily: Record<string, number> = {};
+  // Listed in the order of the route table, whichever family's batches finish first.
+  const pagesByFamily: Record<string, number> = Object.fromEntries([...families.values()].map((family) => [family.name, 0]));
   const links = new Map<string, string>();
   const onDone = (batch: BatchDone) => {
     const name = families.get(batch.module)?.name ?? batch.module;

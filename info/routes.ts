@@ -24,7 +24,7 @@ export const ROUTES: readonly Route[] = [
   { pattern: '/contact/', page: 'Contact page', module: 'info/pages/contact.tsx', sitemap: true },
   { pattern: '/privacy/', page: 'Privacy policy page', module: 'info/pages/privacy.tsx', sitemap: true },
   { pattern: '/terms/', page: 'Terms of service page', module: 'info/pages/terms.tsx', sitemap: true },
-  { pattern: '/feedback/', page: 'Feedback page', sitemap: true },
+  { pattern: '/feedback/', page: 'Feedback page', module: 'info/feedback/page.tsx', sitemap: true },
   { pattern: '/bank/', page: 'Bank directory', sitemap: true },
   { pattern: '/bank/{slug}/', page: 'Bank profile page', rows: 'TOP_BANKS, the bank profile catalogue', sitemap: true },
   { pattern: '/ifsc/{IFSC}/', page: 'IFSC branch page', rows: 'the `banks` table, one page per IFSC', sitemap: true },

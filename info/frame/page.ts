@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import type { BankProfile } from '../../banks/catalogue/types.ts';
+import type { DatabaseClient } from '../../core/database/client.ts';
 import type { Settings } from '../../core/settings.ts';
 import type { PageMetadata } from './metadata.ts';
 
@@ -52,9 +53,6 @@ export interface RenderContext {
   /** When the generation started, as an ISO timestamp (pages freeze what they read at that moment). */
   generatedAt: string;
 }
-
-/** The database client of core/database (`createDatabaseClient`), opaque to the frame. */
-export type DatabaseClient = object;
 
 /** What `rows` gets on the main thread: the render context plus the data sources. */
 export interface BuildContext extends RenderContext {

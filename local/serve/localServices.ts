@@ -1,0 +1,54 @@
+import type { Settings } from '../../core/settings.ts';
+import { ensureAdminAccount } from '../database/admin.ts';
+import { openEngine, type Engine } from '../database/engine.ts';
+import { DATA_FOLDER, DEFAULT_DATA_DIR } from '../database/paths.ts';
+import { loadOrCreateJwtSecret } from '../database/secrets.ts';
+import { startDatabaseService } from '../database/service.ts';
+import { startPostalService } from '../postal/server.ts';
+import { startQuoteService } from '../quotes/server.ts';
+import { seedFirstStart } from './firstStart.ts';
+
+export interface LocalServices {
+  engine: Engine;
+  close(): Promise<void>;
+}
+
+/** The port a stand-in listens on: the one its setting names. */
+export function portOf(url: string): number {
+  const parsed = new URL(url);
+  return Number(parsed.port || (parsed.protocol === 'https:' ? 443 : 80));
+}
+
+/** Starts the stand-ins the local settings point at: database service, postal lookup, quotes. */
+export async function startLocalServices(settings: Settings, log: (line: string) => void): Promise<LocalServices> {
+  const engine = await openEngine({ dataDir: DEFAULT_DATA_DIR });
+  const closers: (() => Promise<void>)[] = [() => engine.close()];
+  const close = async () => {
+    for (const closeOne of closers.reverse()) await closeOne().catch(() => {});
+  };
+  try {
+    const admin = await ensureAdminAccount(engine);
+    if (admin.created) {
+      log(`Created the administrator account ${admin.email} with the password ${admin.password}`);
+      log('It is shown only this once; `npx tsx local/database/create-admin.ts` sets a new one.');
+    }
+    await seedFirstStart(engine, log);
+    const database = await startDatabaseService({
+      engine,
+      port: portOf(settings.SUPABASE_URL),
+      anonKey: settings.SUPABASE_ANON_KEY,
+      jwtSecret: loadOrCreateJwtSecret(DATA_FOLDER),
+      allowedOrigins: [new URL(settings.SITE_URL).origin],
+    });
+    closers.push(() => database.close());
+    const postal = await startPostalService({ port: portOf(settings.POSTAL_API_URL) });
+    closers.push(() => postal.close());
+    const quotes = await startQuoteService({ port: portOf(settings.QUOTE_API_URL) });
+    closers.push(() => quotes.close());
+    log(`Database service ${database.url}, postal lookup ${postal.url}, quotes ${quotes.url}`);
+    return { engine, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

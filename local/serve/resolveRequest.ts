@@ -1,0 +1,41 @@
+import { statSync } from 'node:fs';
+import { join, sep } from 'node:path';
+
+/** What the host does with one request path, decided before any file is read. */
+export type HostDecision =
+  | { kind: 'file'; file: string }
+  | { kind: 'redirect'; location: string }
+  | { kind: 'not-found' };
+
+/** The not-found page's own addresses: they show it, with status 404 like every unknown address. */
+const NOT_FOUND_PATHS = new Set(['/404/', '/_not-found/', '/404.html']);
+
+/**
+ * The rules of a static host over the generated folder: a folder is served by its index.html at the
+ * address with a trailing "/" (without it, a redirect), files by their name; nothing outside the folder,
+ * no hidden files, no listings.
+ */
+export function resolveRequest(root: string, rawPath: string, search = ''): HostDecision {
+  let path: string;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    return { kind: 'not-found' };
+  }
+  if (!path.startsWith('/') || path.includes('\0') || path.includes('\\')) return { kind: 'not-found' };
+  const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments.some((segment) => segment === '..' || segment === '.' || segment.startsWith('.'))) {
+    return { kind: 'not-found' };
+  }
+  if (NOT_FOUND_PATHS.has(path)) return { kind: 'not-found' };
+  const target = join(root, ...segments);
+  if (target !== root && !target.startsWith(root + sep)) return { kind: 'not-found' };
+  const stats = statSync(target, { throwIfNoEntry: false });
+  if (!stats) return { kind: 'not-found' };
+  if (stats.isFile()) return path.endsWith('/') ? { kind: 'not-found' } : { kind: 'file', file: target };
+  if (!stats.isDirectory()) return { kind: 'not-found' };
+  const index = join(target, 'index.html');
+  if (!statSync(index, { throwIfNoEntry: false })?.isFile()) return { kind: 'not-found' };
+  if (!path.endsWith('/')) return { kind: 'redirect', location: `${encodeURI(path)}/${search}` };
+  return { kind: 'file', file: index };
+}
