@@ -1,4 +1,4 @@
-import { createClient } from '@supabase/supabase-js';
+import { AuthClient } from '@supabase/supabase-js';
 import { fail, ok, type Result } from '../result.ts';
 import { transportFailure } from './client.ts';
 
@@ -15,12 +15,20 @@ export async function signInWithPassword(
   password: string,
 ): Promise<Result<Session>> {
   try {
-    const supabase = createClient(settings.url, settings.anonKey, {
-      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    const auth = new AuthClient({
+      url: `${settings.url.replace(/\/+$/, '')}/auth/v1`,
+      headers: { apikey: settings.anonKey, Authorization: `Bearer ${settings.anonKey}` },
+      persistSession: false,
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
     });
-    const { data, error } = await supabase.auth.signInWithPassword({ email, password });
+    const { data, error } = await auth.signInWithPassword({ email, password });
     if (error || !data.session) {
-      return fail({ code: error?.code ?? 'auth', message: error?.message ?? 'Sign-in failed', ...(error?.status ? { status: error.status } : {}) });
+      return fail({
+        code: error?.code ?? 'auth',
+        message: error?.message ?? 'Sign-in failed',
+        ...(error?.status ? { status: error.status } : {}),
+      });
     }
     return ok({ accessToken: data.session.access_token, expiresAt: data.session.expires_at ?? 0 });
   } catch (error) {

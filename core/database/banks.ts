@@ -29,7 +29,12 @@ const rows = (data: Branch[] | null): Result<Branch[]> => ok(data ?? []);
 export function findBranchesByIfsc(db: DatabaseClient, code: string): Promise<Result<Branch[]>> {
   return request(
     () => db.rest.from('banks').select('*').ilike('IFSC', ilikeEquals(code)).limit(IFSC_LIMIT),
-    (data) => ok((data ?? []).filter((row: Branch) => !needsPostFilter(code) || row.IFSC.toUpperCase() === code.toUpperCase())),
+    (data) =>
+      ok(
+        (data ?? []).filter(
+          (row: Branch) => !needsPostFilter(code) || row.IFSC.toUpperCase() === code.toUpperCase(),
+        ),
+      ),
   );
 }
 
@@ -47,7 +52,11 @@ export function findBranchesByText(db: DatabaseClient, query: BranchTextQuery): 
       if (query.bankName) builder = builder.ilike('BANK', ilikeContains(query.bankName));
       for (const group of groups) {
         const conditions = group.variants.flatMap((variant) =>
-          group.columns.map((column) => ({ column, operator: 'ilike' as const, value: ilikeContains(variant) })),
+          group.columns.map((column) => ({
+            column,
+            operator: 'ilike' as const,
+            value: ilikeContains(variant),
+          })),
         );
         builder = builder.or(conditionList(conditions));
       }
@@ -58,7 +67,11 @@ export function findBranchesByText(db: DatabaseClient, query: BranchTextQuery): 
 }
 
 /** Drops rows that only matched because a typed `*` had to become a one-character wildcard. */
-function matchesLiterally(row: Branch, bankName: string | undefined, groups: BranchTextQuery['groups']): boolean {
+function matchesLiterally(
+  row: Branch,
+  bankName: string | undefined,
+  groups: BranchTextQuery['groups'],
+): boolean {
   if (bankName && needsPostFilter(bankName) && !containsText(row.BANK, bankName)) return false;
   return groups.every(
     (group) =>
@@ -80,7 +93,12 @@ export function readBankStateCounts(db: DatabaseClient, bankName: string): Promi
   return request(
     () => db.rest.rpc('bank_state_counts', { bank_name: bankName }),
     (data) =>
-      ok(((data ?? []) as { STATE: string; branches: number | string }[]).map((row) => ({ STATE: row.STATE, branches: Number(row.branches) }))),
+      ok(
+        ((data ?? []) as { STATE: string; branches: number | string }[]).map((row) => ({
+          STATE: row.STATE,
+          branches: Number(row.branches),
+        })),
+      ),
   );
 }
 
@@ -89,12 +107,17 @@ export function readBankStateCounts(db: DatabaseClient, bankName: string): Promi
  * of the one before), so a caller never holds more than one page. A failed page ends the stream
  * with its error.
  */
-export async function* streamBranches(db: DatabaseClient, options: { pageSize: number }): AsyncGenerator<Result<Branch[]>> {
+export async function* streamBranches(
+  db: DatabaseClient,
+  options: { pageSize: number },
+): AsyncGenerator<Result<Branch[]>> {
   let after: string | undefined;
   for (;;) {
     const page = await request(() => {
       const builder = db.rest.from('banks').select('*');
-      return (after === undefined ? builder : builder.gt('IFSC', after)).order('IFSC', { ascending: true }).limit(options.pageSize);
+      return (after === undefined ? builder : builder.gt('IFSC', after))
+        .order('IFSC', { ascending: true })
+        .limit(options.pageSize);
     }, rows);
     yield page;
     if (!page.ok || page.value.length < options.pageSize) return;

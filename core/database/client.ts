@@ -9,13 +9,22 @@ export interface DatabaseClient {
   accessToken?: string;
 }
 
-export function createDatabaseClient(options: { url: string; anonKey: string; accessToken?: string }): DatabaseClient {
+export function createDatabaseClient(options: {
+  url: string;
+  anonKey: string;
+  accessToken?: string;
+}): DatabaseClient {
   const url = options.url.replace(/\/+$/, '');
   const headers: Record<string, string> = { apikey: options.anonKey };
   if (options.accessToken) headers.Authorization = `Bearer ${options.accessToken}`;
   // Every call is a single request: the client's own retries are switched off.
   const rest = new PostgrestClient(`${url}/rest/v1`, { headers, schema: 'public', retry: false });
-  return { rest, url, anonKey: options.anonKey, ...(options.accessToken ? { accessToken: options.accessToken } : {}) };
+  return {
+    rest,
+    url,
+    anonKey: options.anonKey,
+    ...(options.accessToken ? { accessToken: options.accessToken } : {}),
+  };
 }
 
 interface PostgrestReply<T> {

@@ -13,6 +13,15 @@ export interface FeedbackEntry {
 
 /** Inserts one entry (sent as a list of one row); nothing is read back. */
 export function insertFeedback(db: DatabaseClient, entry: FeedbackEntry): Promise<Result<void>> {
-  const row = { name: entry.name, email: entry.email, rating: entry.rating, message: entry.message, created_at: entry.created_at };
-  return request(() => db.rest.from('feedback').insert([row]), () => ok(undefined));
+  const row = {
+    name: entry.name,
+    email: entry.email,
+    rating: entry.rating,
+    message: entry.message,
+    created_at: entry.created_at,
+  };
+  return request(
+    () => db.rest.from('feedback').insert([row]),
+    () => ok(undefined),
+  );
 }

@@ -49,5 +49,7 @@ export interface ListCondition {
 
 /** The text of an `or` (or `and`) filter: conditions joined by commas, each value quoted. */
 export function conditionList(conditions: ListCondition[]): string {
-  return conditions.map(({ column, operator, value }) => `${column}.${operator}.${quoteFilterValue(value)}`).join(',');
+  return conditions
+    .map(({ column, operator, value }) => `${column}.${operator}.${quoteFilterValue(value)}`)
+    .join(',');
 }

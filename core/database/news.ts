@@ -22,7 +22,17 @@ export type NewsDraft = Pick<NewsItem, 'title' | 'display_summary' | 'tag' | 'im
 
 /** The columns the admin console saves. */
 export type NewsEdit = Partial<
-  Pick<NewsItem, 'title' | 'display_summary' | 'tag' | 'image_url' | 'seo_keywords' | 'full_content' | 'full_link' | 'is_published'>
+  Pick<
+    NewsItem,
+    | 'title'
+    | 'display_summary'
+    | 'tag'
+    | 'image_url'
+    | 'seo_keywords'
+    | 'full_content'
+    | 'full_link'
+    | 'is_published'
+  >
 >;
 
 /** The service's own cap on rows per reply (a hosted project answers at most 1000). */
@@ -32,7 +42,13 @@ const items = (data: NewsItem[] | null): Result<NewsItem[]> => ok(data ?? []);
 
 export function readLatestPublishedNews(db: DatabaseClient, limit: number): Promise<Result<NewsItem[]>> {
   return request(
-    () => db.rest.from('news').select('*').eq('is_published', true).order('created_at', { ascending: false }).limit(limit),
+    () =>
+      db.rest
+        .from('news')
+        .select('*')
+        .eq('is_published', true)
+        .order('created_at', { ascending: false })
+        .limit(limit),
     items,
   );
 }
@@ -88,7 +104,10 @@ export function insertNewsDraft(db: DatabaseClient, row: NewsDraft): Promise<Res
     full_link: row.full_link,
     is_published: false,
   };
-  return request(() => db.rest.from('news').insert(draft), () => ok(undefined));
+  return request(
+    () => db.rest.from('news').insert(draft),
+    () => ok(undefined),
+  );
 }
 
 /** Writes the given columns of one item; an id that matches no row the caller may change is an error. */

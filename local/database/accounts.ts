@@ -22,12 +22,16 @@ export function normaliseEmail(email: string): string {
 }
 
 export async function findAccountByEmail(db: Queryable, email: string): Promise<Account | undefined> {
-  const { rows } = await db.query<Account>(`select ${ACCOUNT_COLUMNS} from auth.users where email = $1`, [normaliseEmail(email)]);
+  const { rows } = await db.query<Account>(`select ${ACCOUNT_COLUMNS} from auth.users where email = $1`, [
+    normaliseEmail(email),
+  ]);
   return rows[0];
 }
 
 export async function findAccountById(db: Queryable, id: string): Promise<Account | undefined> {
-  const { rows } = await db.query<Account>(`select ${ACCOUNT_COLUMNS} from auth.users where id::text = $1`, [id]);
+  const { rows } = await db.query<Account>(`select ${ACCOUNT_COLUMNS} from auth.users where id::text = $1`, [
+    id,
+  ]);
   return rows[0];
 }
 
@@ -39,7 +43,10 @@ const digest = (token: string) => createHash('sha256').update(token).digest('hex
 
 export async function issueRefreshToken(db: Queryable, userId: string): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  await db.query('insert into auth.refresh_tokens (token_hash, user_id) values ($1, $2::text::uuid)', [digest(token), userId]);
+  await db.query('insert into auth.refresh_tokens (token_hash, user_id) values ($1, $2::text::uuid)', [
+    digest(token),
+    userId,
+  ]);
   return token;
 }
 

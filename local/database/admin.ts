@@ -21,7 +21,10 @@ export async function ensureAdminAccount(
 }
 
 /** Gives the administrator a new random password (creating the account if needed). */
-export async function resetAdminPassword(engine: Queryable, email = DEFAULT_ADMIN_EMAIL): Promise<{ email: string; password: string }> {
+export async function resetAdminPassword(
+  engine: Queryable,
+  email = DEFAULT_ADMIN_EMAIL,
+): Promise<{ email: string; password: string }> {
   const { id, address, password } = await writeAdmin(
     engine,
     email,

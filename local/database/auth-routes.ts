@@ -25,13 +25,14 @@ export function authRoutes(engine: Engine, credentials: Credentials): Hono {
   const app = new Hono();
 
   app.use('*', async (c, next) => {
-    if (c.req.header('apikey') !== credentials.anonKey) return authError(c, 401, 'no_authorization', 'Invalid API key');
+    if (c.req.header('apikey') !== credentials.anonKey)
+      return authError(c, 401, 'no_authorization', 'Invalid API key');
     await next();
   });
 
   app.post('/token', async (c) => {
     const grant = c.req.query('grant_type');
-    const body = await c.req.json().catch(() => undefined) as Record<string, unknown> | undefined;
+    const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
     if (grant === 'password') {
       const email = typeof body?.email === 'string' ? normaliseEmail(body.email) : '';
       const password = typeof body?.password === 'string' ? body.password : '';
@@ -54,7 +55,8 @@ export function authRoutes(engine: Engine, credentials: Credentials): Hono {
       const token = typeof body?.refresh_token === 'string' ? body.refresh_token : '';
       const userId = token ? await redeemRefreshToken(engine, token) : undefined;
       const account = userId ? await findAccountById(engine, userId) : undefined;
-      if (!account) return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      if (!account)
+        return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
       return c.json(await session(engine, credentials.secret, account));
     }
     return authError(c, 400, 'validation_failed', 'Unsupported grant type');
@@ -75,7 +77,11 @@ export function authRoutes(engine: Engine, credentials: Credentials): Hono {
   return app;
 }
 
-async function bearerAccount(engine: Engine, credentials: Credentials, c: Context): Promise<Account | undefined> {
+async function bearerAccount(
+  engine: Engine,
+  credentials: Credentials,
+  c: Context,
+): Promise<Account | undefined> {
   const token = /^Bearer\s+(\S+)$/i.exec(c.req.header('authorization') ?? '')?.[1];
   if (!token) return undefined;
   const verified = await verifyAccessToken(credentials.secret, token);

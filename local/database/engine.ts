@@ -29,9 +29,7 @@ export const MIGRATIONS_DIR = fileURLToPath(new URL('../../supabase/migrations/'
 
 /** A database with the platform bootstrap and every migration applied. */
 export async function openEngine(options: EngineOptions = {}): Promise<Engine> {
-  const driver = options.databaseUrl
-    ? openPostgres(options.databaseUrl)
-    : await openPglite(options.dataDir);
+  const driver = options.databaseUrl ? openPostgres(options.databaseUrl) : await openPglite(options.dataDir);
   try {
     if (options.migrate !== false) await migrate(driver);
   } catch (error) {

@@ -3,7 +3,6 @@
  * printable characters; `.`/`..` segments, backslashes and control characters are refused.
  */
 const BUCKET = /^[a-z0-9][a-z0-9_-]{0,62}$/;
-const CONTROL = /[\u0000-\u001f\u007f]/;
 
 export interface ObjectAddress {
   bucket: string;
@@ -23,8 +22,13 @@ export function parseObjectAddress(rawRest: string): ObjectAddress | undefined {
 
 export function isSafeObjectName(name: string): boolean {
   if (name.length === 0 || name.length > 1024) return false;
-  if (name.includes('\\') || CONTROL.test(name)) return false;
+  if (name.includes('\\') || [...name].some(isControl)) return false;
   return name.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+function isControl(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x20 || code === 0x7f;
 }
 
 function decode(part: string): string | undefined {

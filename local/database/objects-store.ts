@@ -20,7 +20,12 @@ export function objectMetadata(body: Uint8Array, contentType: string, cacheContr
 }
 
 /** Stores the bytes of an object whose metadata row exists; runs as the owner. */
-export async function writeObjectBytes(db: Queryable, bucket: string, name: string, body: Uint8Array): Promise<void> {
+export async function writeObjectBytes(
+  db: Queryable,
+  bucket: string,
+  name: string,
+  body: Uint8Array,
+): Promise<void> {
   await db.query(
     `insert into storage.local_object_data (bucket_id, name, body) values ($1, $2, $3)
      on conflict (bucket_id, name) do update set body = excluded.body`,
@@ -48,8 +53,16 @@ export async function writeObject(
 }
 
 /** An object of a public bucket, or undefined when the bucket is not public or the object is missing. */
-export async function readPublicObject(db: Queryable, bucket: string, name: string): Promise<StoredObject | undefined> {
-  const { rows } = await db.query<{ metadata: Record<string, unknown> | null; body: Uint8Array; updated_at: Date }>(
+export async function readPublicObject(
+  db: Queryable,
+  bucket: string,
+  name: string,
+): Promise<StoredObject | undefined> {
+  const { rows } = await db.query<{
+    metadata: Record<string, unknown> | null;
+    body: Uint8Array;
+    updated_at: Date;
+  }>(
     `select o.metadata, d.body, o.updated_at
      from storage.objects o
      join storage.buckets b on b.id = o.bucket_id
@@ -77,10 +90,12 @@ export interface BucketLimits {
 }
 
 export async function readBucket(db: Queryable, bucket: string): Promise<BucketLimits | undefined> {
-  const { rows } = await db.query<{ id: string; public: boolean | null; file_size_limit: number | string | null; allowed_mime_types: string[] | null }>(
-    'select id, public, file_size_limit, allowed_mime_types from storage.buckets where id = $1',
-    [bucket],
-  );
+  const { rows } = await db.query<{
+    id: string;
+    public: boolean | null;
+    file_size_limit: number | string | null;
+    allowed_mime_types: string[] | null;
+  }>('select id, public, file_size_limit, allowed_mime_types from storage.buckets where id = $1', [bucket]);
   const row = rows[0];
   if (!row) return undefined;
   return {

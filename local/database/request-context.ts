@@ -15,13 +15,28 @@ export interface Credentials {
 
 type HeaderReader = (name: string) => string | undefined;
 
-const missingKey = apiError(401, 'PGRST301', 'No API key found in request', null, 'No `apikey` request header was found.');
-const badKey = apiError(401, 'PGRST301', 'Invalid API key', null, 'Double check the `apikey` request header.');
+const missingKey = apiError(
+  401,
+  'PGRST301',
+  'No API key found in request',
+  null,
+  'No `apikey` request header was found.',
+);
+const badKey = apiError(
+  401,
+  'PGRST301',
+  'Invalid API key',
+  null,
+  'Double check the `apikey` request header.',
+);
 const badToken = apiError(401, 'PGRST301', 'JWSError JWSInvalidSignature', null, null);
 const expiredToken = apiError(401, 'PGRST303', 'JWT expired', null, null);
 
 /** The caller of a request, or the 401 reply for a missing key or a bad token. */
-export async function identifyCaller(header: HeaderReader, credentials: Credentials): Promise<Caller | ApiError> {
+export async function identifyCaller(
+  header: HeaderReader,
+  credentials: Credentials,
+): Promise<Caller | ApiError> {
   const apikey = header('apikey');
   if (!apikey) return missingKey;
   if (apikey !== credentials.anonKey) return badKey;

@@ -53,7 +53,16 @@ async function handle(c: Context, deps: RestDeps, work: Work): Promise<Response>
   if (isApiError(caller)) return reply(c, caller);
   const profile = c.req.header('accept-profile') ?? c.req.header('content-profile');
   if (profile !== undefined && profile !== 'public') {
-    return reply(c, apiError(406, 'PGRST106', `Invalid schema: ${profile}`, null, 'Only the following schemas are exposed: public'));
+    return reply(
+      c,
+      apiError(
+        406,
+        'PGRST106',
+        `Invalid schema: ${profile}`,
+        null,
+        'Only the following schemas are exposed: public',
+      ),
+    );
   }
   try {
     let table: TableRef | undefined;
@@ -85,7 +94,8 @@ async function run(tx: Queryable, statement: Statement): Promise<Outcome> {
 
 /** The reply body; for a single-object request anything but one row fails (and rolls back). */
 function payload(c: Context, outcome: Outcome): { text: string; type: string } {
-  if (!wantsSingleObject(c.req.header('accept'))) return { text: outcome.body, type: 'application/json; charset=utf-8' };
+  if (!wantsSingleObject(c.req.header('accept')))
+    return { text: outcome.body, type: 'application/json; charset=utf-8' };
   if (outcome.n !== 1) throw new ApiFailure(singleObjectFailure(outcome.n));
   const [row] = JSON.parse(outcome.body) as unknown[];
   return { text: JSON.stringify(row), type: 'application/vnd.pgrst.object+json; charset=utf-8' };
@@ -126,7 +136,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function checkedColumns(table: TableRef, names: Iterable<string>): string[] {
   const columns = [...new Set(names)];
-  for (const name of columns) if (!table.columns.has(name)) throw new ApiFailure(unknownBodyColumn(table.name, name));
+  for (const name of columns)
+    if (!table.columns.has(name)) throw new ApiFailure(unknownBodyColumn(table.name, name));
   return columns;
 }
 
@@ -141,7 +152,9 @@ async function insert(c: Context, table: TableRef, tx: Queryable): Promise<Respo
     filters: [],
     ...(representation ? { returning: q.selection } : {}),
   });
-  const outcome = representation ? await run(tx, statement) : (await tx.query(statement.sql, statement.params), undefined);
+  const outcome = representation
+    ? await run(tx, statement)
+    : (await tx.query(statement.sql, statement.params), undefined);
   return mutationReply(c, outcome, true);
 }
 
@@ -156,15 +169,22 @@ async function update(c: Context, table: TableRef, tx: Queryable): Promise<Respo
     filters: q.filters,
     ...(representation ? { returning: q.selection } : {}),
   });
-  const outcome = representation ? await run(tx, statement) : (await tx.query(statement.sql, statement.params), undefined);
+  const outcome = representation
+    ? await run(tx, statement)
+    : (await tx.query(statement.sql, statement.params), undefined);
   return mutationReply(c, outcome, false);
 }
 
 async function remove(c: Context, table: TableRef, tx: Queryable): Promise<Response> {
   const q = query(c);
   const representation = parsePrefer(c.req.header('prefer')).representation;
-  const statement = deleteStatement(table, { filters: q.filters, ...(representation ? { returning: q.selection } : {}) });
-  const outcome = representation ? await run(tx, statement) : (await tx.query(statement.sql, statement.params), undefined);
+  const statement = deleteStatement(table, {
+    filters: q.filters,
+    ...(representation ? { returning: q.selection } : {}),
+  });
+  const outcome = representation
+    ? await run(tx, statement)
+    : (await tx.query(statement.sql, statement.params), undefined);
   return mutationReply(c, outcome, false);
 }
 

@@ -21,13 +21,26 @@ export interface DatabaseServiceOptions {
 }
 
 const ALLOWED_HEADERS = [
-  'apikey', 'authorization', 'content-type', 'prefer', 'accept', 'x-client-info', 'accept-profile',
-  'content-profile', 'range', 'x-upsert', 'cache-control', 'x-metadata', 'x-supabase-api-version',
+  'apikey',
+  'authorization',
+  'content-type',
+  'prefer',
+  'accept',
+  'x-client-info',
+  'accept-profile',
+  'content-profile',
+  'range',
+  'x-upsert',
+  'cache-control',
+  'x-metadata',
+  'x-supabase-api-version',
 ];
 const JSON_BODY_LIMIT = 1024 * 1024;
 
 /** The local stand-in for the hosted database service: tables, storage and sign-in over HTTP. */
-export async function startDatabaseService(options: DatabaseServiceOptions): Promise<{ url: string; close(): Promise<void> }> {
+export async function startDatabaseService(
+  options: DatabaseServiceOptions,
+): Promise<{ url: string; close(): Promise<void> }> {
   const credentials = { anonKey: options.anonKey, secret: secretKey(options.jwtSecret) };
   let schema: Promise<SchemaCache> | undefined;
   const schemaCache = () => {

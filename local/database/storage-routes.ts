@@ -2,7 +2,13 @@ import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { Engine } from './engine.ts';
 import { asCaller, identifyCaller, isApiError, type Credentials } from './request-context.ts';
-import { objectMetadata, readBucket, readPublicObject, writeObjectBytes, type BucketLimits } from './objects-store.ts';
+import {
+  objectMetadata,
+  readBucket,
+  readPublicObject,
+  writeObjectBytes,
+  type BucketLimits,
+} from './objects-store.ts';
 import { parseObjectAddress, type ObjectAddress } from './object-names.ts';
 
 /** Largest upload accepted whatever a bucket allows (the app package is the big one). */
@@ -17,7 +23,12 @@ export function storageRoutes(engine: Engine, credentials: Credentials): Hono {
   return app;
 }
 
-function storageError(c: Context, status: 400 | 401 | 403 | 404 | 409 | 413 | 415, error: string, message: string): Response {
+function storageError(
+  c: Context,
+  status: 400 | 401 | 403 | 404 | 409 | 413 | 415,
+  error: string,
+  message: string,
+): Response {
   return c.json({ statusCode: String(status), error, message }, status);
 }
 
@@ -78,11 +89,18 @@ function mimeAllowed(bucket: BucketLimits, contentType: string): boolean {
   if (!bucket.allowedMimeTypes || bucket.allowedMimeTypes.length === 0) return true;
   const type = contentType.toLowerCase();
   return bucket.allowedMimeTypes.some((allowed) =>
-    allowed.endsWith('/*') ? type.startsWith(allowed.slice(0, -1).toLowerCase()) : type === allowed.toLowerCase(),
+    allowed.endsWith('/*')
+      ? type.startsWith(allowed.slice(0, -1).toLowerCase())
+      : type === allowed.toLowerCase(),
   );
 }
 
-async function upload(c: Context, engine: Engine, credentials: Credentials, upsert: boolean): Promise<Response> {
+async function upload(
+  c: Context,
+  engine: Engine,
+  credentials: Credentials,
+  upsert: boolean,
+): Promise<Response> {
   const caller = await identifyCaller((name) => c.req.header(name), credentials);
   if (isApiError(caller)) return storageError(c, 401, 'Unauthorized', caller.body.message);
   const address = addressAfter(c, '/object/');
@@ -118,7 +136,8 @@ async function upload(c: Context, engine: Engine, credentials: Credentials, upse
     return c.json({ Id: id, Key: `${address.bucket}/${address.name}` });
   } catch (error) {
     const code = (error as { code?: unknown }).code;
-    if (code === '42501') return storageError(c, 403, 'Unauthorized', 'new row violates row-level security policy');
+    if (code === '42501')
+      return storageError(c, 403, 'Unauthorized', 'new row violates row-level security policy');
     if (code === '23505') return storageError(c, 409, 'Duplicate', 'The resource already exists');
     throw error;
   }

@@ -3,6 +3,8 @@ import pg from 'pg';
 import { openEngine, type Engine } from './engine.ts';
 import { startDatabaseService } from './service.ts';
 import { ensureAdminAccount } from './admin.ts';
+import { hashPassword } from './passwords.ts';
+import type { Branch } from '../../core/branch.ts';
 
 export type EngineKind = Engine['kind'];
 
@@ -10,6 +12,10 @@ export interface TestDatabase {
   url: string;
   anonKey: string;
   engine: Engine;
+  /** The token-signing secret of this service (for tests that forge or expire tokens). */
+  jwtSecret: Uint8Array;
+  /** The administrator's sign-in. */
+  admin: { email: string; password: string };
   /** An access token of the administrator (signed in once, then reused). */
   adminToken(): Promise<string>;
   close(): Promise<void>;
@@ -34,11 +40,12 @@ export async function startTestDatabase(
   const scratch = kind === 'postgres' ? await createScratchDatabase() : undefined;
   const engine = await openEngine(scratch ? { databaseUrl: scratch.url } : {});
   const anonKey = `test-anon-${randomBytes(8).toString('hex')}`;
+  const jwtSecret = new Uint8Array(randomBytes(32));
   const service = await startDatabaseService({
     engine,
     port: 0,
     anonKey,
-    jwtSecret: randomBytes(32),
+    jwtSecret,
     allowedOrigins: options.allowedOrigins ?? [],
   });
   const admin = await ensureAdminAccount(engine);
@@ -47,6 +54,8 @@ export async function startTestDatabase(
     url: service.url,
     anonKey,
     engine,
+    jwtSecret,
+    admin: { email: admin.email, password: admin.password ?? '' },
     adminToken: () => (token ??= signIn(service.url, anonKey, admin.email, admin.password ?? '')),
     close: async () => {
       await service.close();
@@ -56,7 +65,47 @@ export async function startTestDatabase(
   };
 }
 
-async function signIn(url: string, anonKey: string, email: string, password: string): Promise<string> {
+/** Writes branch rows as the table owner; missing columns take the table's defaults. */
+export async function insertBranches(
+  engine: Engine,
+  rows: (Partial<Branch> & { IFSC: string })[],
+): Promise<void> {
+  if (rows.length === 0) return;
+  await engine.query(
+    `insert into public.banks select * from json_populate_recordset(null::public.banks, $1::text::json)`,
+    [JSON.stringify(rows.map((row) => ({ ...BRANCH_DEFAULTS, ...row })))],
+  );
+}
+
+const BRANCH_DEFAULTS: Omit<Branch, 'IFSC'> = {
+  BANK: '',
+  BRANCH: '',
+  ADDRESS: '',
+  CITY: '',
+  DISTRICT: '',
+  STATE: '',
+  PINCODE: '',
+  MICR: '',
+  NEFT: false,
+  RTGS: false,
+  IMPS: false,
+  UPI: false,
+};
+
+/** An ordinary (not administrator) account; gives its e-mail and password. */
+export async function createUserAccount(
+  engine: Engine,
+  email: string,
+): Promise<{ email: string; password: string }> {
+  const password = randomBytes(12).toString('base64url');
+  await engine.query('insert into auth.users (email, encrypted_password) values ($1, $2)', [
+    email,
+    await hashPassword(password),
+  ]);
+  return { email, password };
+}
+
+export async function signIn(url: string, anonKey: string, email: string, password: string): Promise<string> {
   const response = await fetch(`${url}/auth/v1/token?grant_type=password`, {
     method: 'POST',
     headers: { apikey: anonKey, 'content-type': 'application/json' },

@@ -38,13 +38,13 @@ export async function signAccessToken(
 }
 
 export type Verified =
-  | { ok: true; claims: Record<string, unknown> }
-  | { ok: false; reason: 'expired' | 'invalid' };
+  { ok: true; claims: Record<string, unknown> } | { ok: false; reason: 'expired' | 'invalid' };
 
 export async function verifyAccessToken(secret: Uint8Array, token: string): Promise<Verified> {
   try {
     const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], audience: AUDIENCE });
-    if (typeof payload.exp !== 'number' || typeof payload.sub !== 'string') return { ok: false, reason: 'invalid' };
+    if (typeof payload.exp !== 'number' || typeof payload.sub !== 'string')
+      return { ok: false, reason: 'invalid' };
     return { ok: true, claims: payload as Record<string, unknown> };
   } catch (error) {
     return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };

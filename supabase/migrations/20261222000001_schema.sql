@@ -53,8 +53,9 @@ create index if not exists news_full_link on public.news (full_link);
 -- Feedback entries: written by visitors, read by nobody through the public interface.
 create table if not exists public.feedback (
   id bigint generated always as identity primary key,
-  name text not null check (length(btrim(name)) > 0 and length(name) <= 200),
-  email text not null check (length(btrim(email)) > 0 and length(email) <= 320),
+  -- Stored as typed: a name of blanks is accepted, an empty one is not.
+  name text not null check (length(name) between 1 and 200),
+  email text not null check (length(email) between 1 and 320),
   rating integer not null check (rating between 1 and 5),
   message text not null default '' check (length(message) <= 5000),
   created_at text not null check (length(created_at) <= 40)

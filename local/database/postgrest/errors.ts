@@ -4,7 +4,13 @@ export interface ApiError {
   body: { code: string; message: string; details: string | null; hint: string | null };
 }
 
-export function apiError(status: number, code: string, message: string, details: string | null = null, hint: string | null = null): ApiError {
+export function apiError(
+  status: number,
+  code: string,
+  message: string,
+  details: string | null = null,
+  hint: string | null = null,
+): ApiError {
   return { status, body: { code, message, details, hint } };
 }
 
@@ -18,7 +24,12 @@ export const parseFailure = (what: string, details: string) =>
   apiError(400, 'PGRST100', `failed to parse ${what}`, details);
 
 export const singleObjectFailure = (rows: number) =>
-  apiError(406, 'PGRST116', 'Cannot coerce the result to a single JSON object', `The result contains ${rows} rows`);
+  apiError(
+    406,
+    'PGRST116',
+    'Cannot coerce the result to a single JSON object',
+    `The result contains ${rows} rows`,
+  );
 
 export const unknownTable = (table: string) =>
   apiError(404, 'PGRST205', `Could not find the table 'public.${table}' in the schema cache`);

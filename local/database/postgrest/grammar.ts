@@ -8,7 +8,13 @@ export type FilterOperator = (typeof FILTER_OPERATORS)[number];
 export type IsValue = 'null' | 'not_null' | 'true' | 'false' | 'unknown';
 
 export type Condition =
-  | { kind: 'condition'; column: string; negated: boolean; operator: Exclude<FilterOperator, 'is' | 'in'>; value: string }
+  | {
+      kind: 'condition';
+      column: string;
+      negated: boolean;
+      operator: Exclude<FilterOperator, 'is' | 'in'>;
+      value: string;
+    }
   | { kind: 'condition'; column: string; negated: boolean; operator: 'is'; value: IsValue }
   | { kind: 'condition'; column: string; negated: boolean; operator: 'in'; value: string[] };
 
@@ -135,7 +141,8 @@ class Cursor {
     const operator = FILTER_OPERATORS.find((candidate) => candidate === name);
     if (!operator || dot < 0) this.fail(`unknown operator "${name}"`);
     this.position = dot + 1;
-    if (operator === 'in') return { kind: 'condition', column, negated, operator, value: this.list(() => this.value(true)) };
+    if (operator === 'in')
+      return { kind: 'condition', column, negated, operator, value: this.list(() => this.value(true)) };
     const value = this.value(inList);
     if (operator === 'is') {
       const lowered = value.toLowerCase() as IsValue;

@@ -56,7 +56,8 @@ function guard(key: string, parse: () => void): void {
   try {
     parse();
   } catch (error) {
-    if (error instanceof GrammarError) throw new ApiFailure(parseFailure(`parameter "${key}"`, error.message));
+    if (error instanceof GrammarError)
+      throw new ApiFailure(parseFailure(`parameter "${key}"`, error.message));
     throw error;
   }
 }

@@ -7,7 +7,11 @@ import { quoteIdent, type Statement } from './sql.ts';
  * names match the given keys (arguments with defaults may be left out). Values are bound as text
  * and cast to the argument's declared type.
  */
-export function rpcStatement(candidates: FunctionInfo[], name: string, args: Record<string, unknown>): Statement {
+export function rpcStatement(
+  candidates: FunctionInfo[],
+  name: string,
+  args: Record<string, unknown>,
+): Statement {
   const keys = Object.keys(args);
   const fn = candidates.find(
     (candidate) =>

@@ -16,7 +16,13 @@ export interface TableRef {
 }
 
 const COMPARISONS = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' } as const;
-const IS_SQL = { null: 'is null', not_null: 'is not null', true: 'is true', false: 'is false', unknown: 'is unknown' } as const;
+const IS_SQL = {
+  null: 'is null',
+  not_null: 'is not null',
+  true: 'is true',
+  false: 'is false',
+  unknown: 'is unknown',
+} as const;
 
 export function quoteIdent(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
@@ -43,7 +49,9 @@ function target(table: TableRef): string {
 
 function condition(table: TableRef, filter: Filter, params: Params): string {
   if (filter.kind !== 'condition') {
-    const joined = filter.items.map((item) => condition(table, item, params)).join(filter.kind === 'and' ? ' and ' : ' or ');
+    const joined = filter.items
+      .map((item) => condition(table, item, params))
+      .join(filter.kind === 'and' ? ' and ' : ' or ');
     return `${filter.negated ? 'not ' : ''}(${joined})`;
   }
   const col = column(table, filter.column);
@@ -109,7 +117,9 @@ export function selectStatement(table: TableRef, plan: ReadPlan): Statement {
   let inner = `select ${projection(table, plan.selection, 't')} from ${target(table)} as t${filters}${orderBy(table, plan.order)}`;
   if (plan.limit !== undefined) inner += ` limit ${params.add(plan.limit)}::bigint`;
   if (plan.offset !== undefined) inner += ` offset ${params.add(plan.offset)}::bigint`;
-  const total = plan.countExact ? `, (select count(*) from ${target(table)} as t${filters})::bigint as total` : '';
+  const total = plan.countExact
+    ? `, (select count(*) from ${target(table)} as t${filters})::bigint as total`
+    : '';
   return { sql: aggregate(inner, total), params: params.values };
 }
 
@@ -125,7 +135,12 @@ function finish(table: TableRef, statement: string, plan: WritePlan, params: Par
   return { sql, params: params.values };
 }
 
-export function insertStatement(table: TableRef, columns: string[], rows: unknown[], plan: WritePlan): Statement {
+export function insertStatement(
+  table: TableRef,
+  columns: string[],
+  rows: unknown[],
+  plan: WritePlan,
+): Statement {
   const params = new Params();
   const names = columns
     .map((name) => {
@@ -140,7 +155,12 @@ export function insertStatement(table: TableRef, columns: string[], rows: unknow
   return finish(table, statement, plan, params);
 }
 
-export function updateStatement(table: TableRef, columns: string[], patch: unknown, plan: WritePlan): Statement {
+export function updateStatement(
+  table: TableRef,
+  columns: string[],
+  patch: unknown,
+  plan: WritePlan,
+): Statement {
   const params = new Params();
   const assignments = columns.map((name) => {
     column(table, name);
@@ -153,5 +173,10 @@ export function updateStatement(table: TableRef, columns: string[], patch: unkno
 
 export function deleteStatement(table: TableRef, plan: WritePlan): Statement {
   const params = new Params();
-  return finish(table, `delete from ${target(table)} as t${where(table, plan.filters, params)}`, plan, params);
+  return finish(
+    table,
+    `delete from ${target(table)} as t${where(table, plan.filters, params)}`,
+    plan,
+    params,
+  );
 }

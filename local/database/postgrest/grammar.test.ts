@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import {
+  GrammarError,
+  likePattern,
+  parseColumnFilter,
+  parseColumnList,
+  parseLogicParameter,
+  parseOrder,
+  parseSelection,
+} from './grammar.ts';
+import { conditionList, quoteFilterValue } from '../../../core/database/filters.ts';
+
+describe('column filters', () => {
+  it.each([
+    ['eq.211001', { operator: 'eq', negated: false, value: '211001' }],
+    ['ilike.*sbin*', { operator: 'ilike', negated: false, value: '*sbin*' }],
+    ['not.eq.x', { operator: 'eq', negated: true, value: 'x' }],
+    ['is.NULL', { operator: 'is', negated: false, value: 'null' }],
+    ['is.true', { operator: 'is', negated: false, value: 'true' }],
+    ['eq.a,b.c(d)"e"', { operator: 'eq', negated: false, value: 'a,b.c(d)"e"' }],
+    ['in.(a,"b,c","d\\"e")', { operator: 'in', negated: false, value: ['a', 'b,c', 'd"e'] }],
+    ['gte.5', { operator: 'gte', negated: false, value: '5' }],
+  ])('%s', (text, expected) => {
+    expect(parseColumnFilter('COL', text)).toEqual({ kind: 'condition', column: 'COL', ...expected });
+  });
+
+  it.each(['equals.x', 'eq', 'is.maybe', 'in.(a', 'in.(a)b'])('refuses %s', (text) => {
+    expect(() => parseColumnFilter('COL', text)).toThrow(GrammarError);
+  });
+
+  it('refuses column names that are not plain names', () => {
+    expect(() => parseColumnFilter('a.b', 'eq.1')).toThrow(GrammarError);
+    expect(() => parseColumnFilter('a"b', 'eq.1')).toThrow(GrammarError);
+  });
+});
+
+describe('logic lists', () => {
+  it('parses conditions, quoted values and nested trees', () => {
+    const tree = parseLogicParameter(
+      'or',
+      false,
+      '(BANK.ilike.%sbi%,CITY.ilike."a,b)",and(STATE.eq.UP,not.CITY.is.null))',
+    );
+    expect(tree).toEqual({
+      kind: 'or',
+      negated: false,
+      items: [
+        { kind: 'condition', column: 'BANK', negated: false, operator: 'ilike', value: '%sbi%' },
+        { kind: 'condition', column: 'CITY', negated: false, operator: 'ilike', value: 'a,b)' },
+        {
+          kind: 'and',
+          negated: false,
+          items: [
+            { kind: 'condition', column: 'STATE', negated: false, operator: 'eq', value: 'UP' },
+            { kind: 'condition', column: 'CITY', negated: true, operator: 'is', value: 'null' },
+          ],
+        },
+      ],
+    });
+  });
+
+  it('keeps dots and opening brackets of bare values', () => {
+    const tree = parseLogicParameter('or', false, '(BRANCH.eq.a.b(c)');
+    expect(tree.items).toEqual([
+      { kind: 'condition', column: 'BRANCH', negated: false, operator: 'eq', value: 'a.b(c' },
+    ]);
+  });
+
+  it.each(['BANK.eq.x', '(BANK.eq.x', '(BANK.eq."x)', '(BANK.eq.x))', '(BANK)', '()'])(
+    'refuses %s',
+    (text) => {
+      expect(() => parseLogicParameter('or', false, text)).toThrow(GrammarError);
+    },
+  );
+
+  it('gives back any quoted value exactly, as one condition', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme-composite' }), (value) => {
+        const tree = parseLogicParameter(
+          'or',
+          false,
+          `(${conditionList([{ column: 'BRANCH', operator: 'ilike', value }])})`,
+        );
+        expect(tree.items).toEqual([
+          { kind: 'condition', column: 'BRANCH', negated: false, operator: 'ilike', value },
+        ]);
+      }),
+    );
+  });
+
+  it('keeps every value of a list apart, whatever they contain', () => {
+    fc.assert(
+      fc.property(fc.array(fc.string(), { minLength: 1, maxLength: 5 }), (values) => {
+        const text = `(${values.map((value) => `CITY.eq.${quoteFilterValue(value)}`).join(',')})`;
+        const items = parseLogicParameter('or', false, text).items;
+        expect(items.map((item) => (item.kind === 'condition' ? item.value : undefined))).toEqual(values);
+      }),
+    );
+  });
+});
+
+describe('select, order and columns', () => {
+  it.each([
+    ['*', '*'],
+    ['', '*'],
+    ['IFSC,BANK', [{ column: 'IFSC' }, { column: 'BANK' }]],
+    ['code:IFSC', [{ alias: 'code', column: 'IFSC' }]],
+  ])('select=%s', (text, expected) => {
+    expect(parseSelection(text)).toEqual(expected);
+  });
+
+  it.each(['banks(*)', 'a:b:c', 'IFSC::text'])('refuses select=%s', (text) => {
+    expect(() => parseSelection(text)).toThrow(GrammarError);
+  });
+
+  it('parses several order terms with null placement', () => {
+    expect(parseOrder('BANK.asc,created_at.desc.nullslast,id')).toEqual([
+      { column: 'BANK', descending: false },
+      { column: 'created_at', descending: true, nulls: 'last' },
+      { column: 'id', descending: false },
+    ]);
+    expect(() => parseOrder('BANK.sideways')).toThrow(GrammarError);
+  });
+
+  it('reads quoted insert columns', () => {
+    expect(parseColumnList('"name","email",rating')).toEqual(['name', 'email', 'rating']);
+  });
+
+  it('turns the star wildcard into the SQL one and leaves the rest', () => {
+    expect(likePattern('*a\\%_*')).toBe('%a\\%_%');
+  });
+});
