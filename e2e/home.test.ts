@@ -1,0 +1,283 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { startHomeSite, type HomeSite } from './homeSite.ts';
+
+let site: HomeSite;
+
+/** A 1×1 transparent PNG, standing in for a logo object. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+beforeAll(async () => {
+  site = await startHomeSite();
+});
+afterAll(async () => {
+  await site?.close();
+});
+
+/** A fresh context per test: its own storage, permissions and (optionally) app shell. */
+async function open(options: BrowserContextOptions & { appShell?: boolean } = {}) {
+  const { appShell, ...contextOptions } = options;
+  const context: BrowserContext = await site.browser.newContext({ viewport: { width: 1280, height: 800 }, ...contextOptions });
+  if (appShell) {
+    // Capacitor's own hook for a platform other than the web; the shell's bridge answers "android".
+    await context.addInitScript(() => {
+      (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = { name: 'android', plugins: {} };
+    });
+  }
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  await page.goto(site.url);
+  await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true');
+  return { context, page };
+}
+
+const field = (page: Page) => page.getByRole('searchbox');
+const cards = (page: Page) => page.getByRole('region', { name: 'Search results' }).getByRole('listitem');
+
+describe('home screen, generated', () => {
+  it('reads fully before any script runs', async () => {
+    const context = await site.browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Find any bank branch in seconds.');
+    expect(await field(page).getAttribute('placeholder')).toBe('Bank, city or PIN code…');
+    expect(await page.getByRole('link', { name: 'Download APK' }).getAttribute('href')).toBe(site.settings.APK_URL);
+    expect(await page.getByRole('tab', { name: 'Banks' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByText('EXPLORE GUIDE').count()).toBe(2);
+    expect(await page.getByText('Legal Disclaimer & Usage Notice').count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'Privacy Policy' }).count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('home search', () => {
+  it('typing a city shows its branch cards after the settle, logos and profile buttons for catalogue banks', async () => {
+    const { context, page } = await open();
+    // SBI's logo is in the bucket; HDFC's is missing, so its card falls back to the generic icon.
+    await context.route('**/bank-logos/sbi-ifsc-code.png', (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
+    await page.evaluate(() => {
+      const marks = ((window as unknown as { marks: Record<string, number> }).marks = {});
+      document.querySelector('input')!.addEventListener('input', () => (marks.lastKey = performance.now()));
+      new MutationObserver(() => {
+        if (!marks.firstCard && document.querySelector('[aria-label="Search results"] li')) marks.firstCard = performance.now();
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await field(page).pressSequentially('prayagraj');
+    await cards(page).first().waitFor();
+    const marks = await page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
+    site.record('first card after the settle (ms)', Math.round(marks.firstCard! - marks.lastKey! - 300));
+    // PRAYAGRAJ is also searched as ALLAHABAD.
+    expect(await cards(page).count()).toBe(3);
+    const sbi = cards(page).filter({ hasText: 'SBIN0000001' });
+    expect(await sbi.getByRole('img', { name: 'STATE BANK OF INDIA' }).getAttribute('src')).toMatch(
+      /\/storage\/v1\/object\/public\/bank-logos\/sbi-ifsc-code\.png$/,
+    );
+    expect(await sbi.getByRole('link', { name: 'View Bank Profile' }).getAttribute('href')).toBe('/bank/sbi-ifsc-code/');
+    const hdfc = cards(page).filter({ hasText: 'HDFC0000123' });
+    await expect.poll(() => hdfc.getByRole('img').count()).toBe(0);
+    expect(await hdfc.getByRole('link', { name: 'View Bank Profile' }).getAttribute('href')).toBe('/bank/hdfc-ifsc-code/');
+    const cityUnion = cards(page).filter({ hasText: 'CIUB0000321' });
+    expect(await cityUnion.getByRole('link', { name: 'View Bank Profile' }).count()).toBe(0);
+    expect(await cityUnion.getByRole('link', { name: 'CITY UNION BANK' }).getAttribute('href')).toBe('/ifsc/CIUB0000321/');
+    await context.close();
+  });
+
+  it('an exact IFSC of State Bank of India shows its branch, not the bank-name suggestion', async () => {
+    const { context, page } = await open();
+    await field(page).fill('SBIN0000001');
+    await cards(page).first().waitFor();
+    expect(await cards(page).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Fix Search' }).count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('recent_searches'))).toBe('["SBIN0000001"]');
+    await context.close();
+  });
+
+  it('a text with a suggestion shows the banner; "Fix Search" searches the term', async () => {
+    const { context, page } = await open();
+    await field(page).fill('sbi delhi');
+    const fix = page.getByRole('button', { name: 'Fix Search' });
+    await fix.waitFor();
+    expect(await page.getByText("बेहतर नतीजों के लिए 'SBI' लिखकर सर्च करें।").count()).toBe(1);
+    expect(await cards(page).count()).toBe(0);
+    await fix.click();
+    await expect.poll(() => field(page).inputValue()).toBe('SBI');
+    await expect.poll(() => cards(page).count()).toBe(2);
+    expect(await fix.count()).toBe(0);
+    await context.close();
+  });
+
+  it('an unknown text shows the no-results panel; "Clear Search" empties the field', async () => {
+    const { context, page } = await open();
+    await field(page).fill('zzqx nowhere');
+    await page.getByRole('heading', { name: 'No Results Found' }).waitFor();
+    expect(await page.getByText('EXPLORE GUIDE').count()).toBe(0);
+    await page.getByRole('button', { name: 'Clear Search' }).click();
+    expect(await field(page).inputValue()).toBe('');
+    expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
+    expect(await page.getByText('EXPLORE GUIDE').count()).toBe(2);
+    await context.close();
+  });
+
+  it('shows at most 40 cards', async () => {
+    const { context, page } = await open();
+    await field(page).fill('patna');
+    await cards(page).first().waitFor();
+    expect(await cards(page).count()).toBe(40);
+    await context.close();
+  });
+
+  it('a mode switch changes headline, placeholder and title at once and searches the text again', async () => {
+    const { context, page } = await open();
+    expect(await page.title()).toBe('Kovrana - Find Bank IFSC, MICR & Branch Details');
+    await field(page).fill('110001');
+    await cards(page).first().waitFor();
+    await page.getByRole('tab', { name: 'Post Offices' }).click();
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Search Post Offices in India.');
+    expect(await field(page).getAttribute('placeholder')).toBe('Area, City or PIN Code…');
+    expect(await page.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
+    await page.locator('a[href^="/postoffice/110001/"]').first().waitFor();
+    expect(await cards(page).filter({ hasText: 'SBIN0005943' }).count()).toBe(0);
+    await page.getByRole('tab', { name: 'Nearby ATMs' }).click();
+    expect(await page.title()).toBe('Kovrana - Find Nearby ATMs & Cash Points');
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Find ATMs near you instantly.');
+    expect(await cards(page).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('postal mode lists the offices of a PIN code, linked to their pages', async () => {
+    const { context, page } = await open();
+    await page.getByRole('tab', { name: 'Post Offices' }).click();
+    await field(page).fill('110001');
+    await cards(page).first().waitFor();
+    const links = await cards(page).getByRole('link').evaluateAll((all) => all.map((a) => a.getAttribute('href')));
+    expect(links.length).toBeGreaterThan(1);
+    expect(links.every((href) => href?.startsWith('/postoffice/110001/'))).toBe(true);
+    await context.close();
+  });
+
+  it('the profile button leads to the bank profile page', async () => {
+    const { context, page } = await open();
+    await field(page).fill('civil lines');
+    await cards(page).first().waitFor();
+    await cards(page).filter({ hasText: 'SBIN0000001' }).getByRole('link', { name: 'View Bank Profile' }).click();
+    await page.waitForURL((url) => url.pathname === '/bank/sbi-ifsc-code/');
+    await context.close();
+  });
+});
+
+describe('inside the app shell', () => {
+  it('a card opens the branch dialog; COPY copies the IFSC; the page behind stays put until it closes', async () => {
+    const { context, page } = await open({ appShell: true, permissions: ['clipboard-read', 'clipboard-write'] });
+    expect(await page.getByRole('link', { name: 'Download APK' }).count()).toBe(0);
+    await field(page).fill('prayagraj');
+    await cards(page).first().waitFor();
+    await page.evaluate(() => window.scrollTo(0, 200));
+    const opener = cards(page).filter({ hasText: 'SBIN0000001' }).getByRole('link', { name: 'STATE BANK OF INDIA' });
+    await opener.click();
+    const dialog = page.getByRole('dialog', { name: 'STATE BANK OF INDIA' });
+    await dialog.waitFor();
+    expect(page.url()).toBe(site.url);
+    expect(await dialog.getByText('CIVIL LINES', { exact: true }).count()).toBe(1);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
+
+    const scrollBefore = await page.evaluate(() => window.scrollY);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrollBefore);
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+
+    await dialog.getByRole('button', { name: 'COPY' }).click();
+    await dialog.getByRole('button', { name: 'COPIED' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SBIN0000001');
+    await dialog.getByRole('button', { name: 'COPY' }).waitFor({ timeout: 3000 });
+
+    await page.keyboard.press('Escape');
+    expect(await dialog.count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(scrollBefore);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('STATE BANK OF INDIA');
+    await context.close();
+  });
+
+  it('the branch dialog keeps focus inside, and its profile button closes it and leaves for the profile', async () => {
+    const { context, page } = await open({ appShell: true });
+    await field(page).fill('SBIN0000001');
+    await cards(page).getByRole('link', { name: 'STATE BANK OF INDIA' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await dialog.getByRole('button', { name: 'View Bank Profile & Loans' }).click();
+    await page.waitForURL((url) => url.pathname === '/bank/sbi-ifsc-code/');
+    await context.close();
+  });
+
+  it('a post office card opens its dialog', async () => {
+    const { context, page } = await open({ appShell: true });
+    await page.getByRole('tab', { name: 'Post Offices' }).click();
+    await field(page).fill('110001');
+    await cards(page).first().waitFor();
+    const name = (await cards(page).first().getByRole('link').textContent())!;
+    await cards(page).first().getByRole('link').click();
+    const dialog = page.getByRole('dialog', { name });
+    await dialog.waitFor();
+    expect(await dialog.getByText('Verify Pincode with post office before use. Use at your own risk.').count()).toBe(1);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    expect(await dialog.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('nearby ATMs', () => {
+  const pressFind = async (page: Page) => {
+    await page.getByRole('tab', { name: 'Nearby ATMs' }).click();
+    await page.getByRole('button', { name: 'Find ATMs Near Me (GPS)' }).click();
+  };
+
+  it('with location granted opens the ATM map search in a new window', async () => {
+    const { context, page } = await open({
+      permissions: ['geolocation'],
+      geolocation: { latitude: 25.4358, longitude: 81.8463 },
+    });
+    // The map service is outside; the test only needs the address the new window asks for.
+    await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'map' }));
+    const popup = context.waitForEvent('page');
+    await pressFind(page);
+    const map = await popup;
+    expect(map.url()).toBe('https://www.google.com/maps/search/atm+near+me');
+    expect(await map.evaluate(() => window.opener)).toBeNull();
+    await context.close();
+  });
+
+  it('with location denied shows the denial message', async () => {
+    const { context, page } = await open({ permissions: [] });
+    await pressFind(page);
+    await page.getByText('Location access denied. Please enable it from settings.').waitFor();
+    expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('when no position comes in time asks for a manual search, which searches branches', async () => {
+    const { context, page } = await open({ permissions: ['geolocation'] });
+    // Granted, but no position ever arrives: the request's own 8-second limit ends it.
+    await page.evaluate(() => {
+      const geo = navigator.geolocation;
+      geo.getCurrentPosition = (_ok, fail, options) => {
+        setTimeout(() => fail?.({ code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError), options?.timeout ?? 0);
+      };
+    });
+    await pressFind(page);
+    await page.getByText('Detecting GPS...').waitFor();
+    await page.getByText('Could not detect location. Please try manual search.').waitFor({ timeout: 12_000 });
+    await page.getByRole('button', { name: 'Search by bank, city or area' }).click();
+    await field(page).fill('prayagraj');
+    await cards(page).first().waitFor();
+    expect(await cards(page).getByRole('link', { name: 'View Bank Profile' }).count()).toBe(0);
+    await context.close();
+  });
+});

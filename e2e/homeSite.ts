@@ -1,0 +1,74 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { createDatabaseClient } from '../core/database/client.ts';
+import { loadLocalSettings, type Settings } from '../core/settings.ts';
+import { generateSite } from '../generator/generate.ts';
+import { ROUTES, type Route } from '../info/routes.ts';
+import { insertBranches, startTestDatabase } from '../local/database/testing.ts';
+import { startPostalService } from '../local/postal/server.ts';
+import { startStaticServer } from '../local/serve/staticServer.ts';
+import { HOME_BRANCHES } from './homeFixture.ts';
+
+export interface HomeSite {
+  /** The home screen's address. */
+  url: string;
+  settings: Settings;
+  browser: Browser;
+  /** Keeps a measurement for the summary printed at the end. */
+  record(what: string, value: number): void;
+  close(): Promise<void>;
+}
+
+/** Only the home page is built; links into the other routes count as "not built yet". */
+const HOME_ROUTES: Route[] = ROUTES.map((route) => {
+  if (route.pattern === '/') return { ...route, module: 'home/page.tsx' };
+  const { module: _module, ...rest } = route;
+  return rest;
+});
+
+/** The generated home page on a static server, over a fresh local database and postal stand-in. */
+export async function startHomeSite(): Promise<HomeSite> {
+  const outDir = await mkdtemp(join(tmpdir(), 'kovrana-home-'));
+  const server = await startStaticServer({ root: outDir, port: 0 });
+  const db = await startTestDatabase({ allowedOrigins: [server.url] });
+  await insertBranches(db.engine, HOME_BRANCHES);
+  const postal = await startPostalService({ port: 0 });
+  const local = loadLocalSettings();
+  if (!local.ok) throw new Error(local.problems.join('\n'));
+  const settings: Settings = {
+    ...local.settings,
+    SUPABASE_URL: db.url,
+    SUPABASE_ANON_KEY: db.anonKey,
+    POSTAL_API_URL: postal.url,
+    SITE_URL: server.url,
+  };
+  const built = await generateSite({
+    outDir,
+    settings,
+    db: createDatabaseClient({ url: db.url, anonKey: db.anonKey }),
+    routes: HOME_ROUTES,
+    workers: 1,
+  });
+  if (!built.ok) throw new Error(`the home page was not generated:\n${built.error.join('\n')}`);
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  const measurements: [string, number][] = [];
+  return {
+    url: `${server.url}/`,
+    settings,
+    browser,
+    record: (what, value) => void measurements.push([what, value]),
+    async close() {
+      for (const [what, value] of measurements) console.log(`home: ${what}: ${value}`);
+      await browser.close();
+      await server.close();
+      await postal.close();
+      await db.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
