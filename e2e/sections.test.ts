@@ -191,4 +191,18 @@ describe('feedback page', () => {
     expect(rows).toEqual([{ name: 'Page Visitor', rating: 3, message: 'Helpful <b>site</b>' }]);
     await context.close();
   });
+
+  it('after a failed send keeps what was typed and says it can be sent again, with no thank-you', async () => {
+    const { context, page } = await open('/feedback/');
+    await context.route('**/rest/v1/feedback*', (route) => route.abort('connectionfailed'));
+    const form = page.getByTestId('feedback-form');
+    await form.getByLabel('Your Name').fill('Offline Visitor');
+    await form.getByLabel('Email Address').fill('offline@example.com');
+    await form.getByRole('button', { name: 'Submit Feedback' }).click();
+    await form.getByText('Your feedback could not be sent. Please try again.').waitFor();
+    expect(await form.getByText('Thank you for your feedback!').count()).toBe(0);
+    expect(await form.getByLabel('Your Name').inputValue()).toBe('Offline Visitor');
+    expect(await form.getByRole('button', { name: 'Submit Feedback' }).isEnabled()).toBe(true);
+    await context.close();
+  });
 });

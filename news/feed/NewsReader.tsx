@@ -122,7 +122,7 @@ export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
           </h1>
           <p class="text-lg font-medium italic leading-relaxed text-slate-600">{item.display_summary}</p>
         </header>
-        <img src={item.image_url} alt={item.title} class="w-full rounded-3xl object-cover shadow-md" />
+        <img src={item.image_url} alt={item.title} class="aspect-video w-full rounded-3xl bg-slate-100 object-cover shadow-md" />
         <ArticleBlocks fullContent={item.full_content} placeholder="Preparing Official Release..." />
         <ExplorationTags keywords={item.seo_keywords} />
         <button
