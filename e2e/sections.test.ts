@@ -87,7 +87,12 @@ describe('news feed', () => {
     const { context, page } = await open(SECTIONS_TEST_PATH);
     await expect.poll(() => cards(page).count()).toBe(4);
     const titles = await cards(page).locator('h3').allTextContents();
-    expect(titles).toEqual(['Repo rate par RBI ka faisla', 'Script <b>test</b>', 'Source only story', 'Gold Rates today']);
+    expect(titles).toEqual([
+      'Repo rate par RBI ka faisla',
+      'Script <b>test</b>',
+      'Source only story',
+      'Gold Rates today',
+    ]);
     expect(await cards(page).nth(3).textContent()).toContain('#Gold#Rates#India');
     await context.close();
   });
@@ -104,16 +109,25 @@ describe('news feed', () => {
     const { context, page } = await open(`${SECTIONS_TEST_PATH}?shell`);
     await cards(page).first().click();
     const reader = page.getByTestId('news-reader');
-    await expect.poll(() => reader.getByRole('heading', { level: 1 }).textContent()).toBe('Repo rate par RBI ka faisla');
-    expect(await reader.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['Kya hai naya?', 'Asar:']);
+    await expect
+      .poll(() => reader.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Repo rate par RBI ka faisla');
+    expect(await reader.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
+      'Kya hai naya?',
+      'Asar:',
+    ]);
     expect(await reader.textContent()).toContain('#RBI news#Banking India');
     await page.getByTestId('read-next').click();
-    await expect.poll(() => reader.getByRole('heading', { level: 1 }).textContent()).toBe('Script <b>test</b>');
+    await expect
+      .poll(() => reader.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Script <b>test</b>');
     await page.getByTestId('read-next').click();
     await expect.poll(() => reader.textContent()).toContain('Preparing Official Release...');
     await page.getByTestId('read-next').click();
     await page.getByTestId('read-next').click();
-    await expect.poll(() => reader.getByRole('heading', { level: 1 }).textContent()).toBe('Repo rate par RBI ka faisla');
+    await expect
+      .poll(() => reader.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Repo rate par RBI ka faisla');
     await reader.getByRole('button', { name: 'Close' }).first().click();
     expect(await reader.count()).toBe(0);
     await context.close();
@@ -125,7 +139,9 @@ describe('news feed', () => {
     const reader = page.getByTestId('news-reader');
     await expect.poll(() => reader.textContent()).toContain('<script>window.__injected = true</script>');
     expect(await reader.locator('article script, article img[src="x"]').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
+    ).toBeUndefined();
     await context.close();
   });
 
@@ -162,7 +178,9 @@ describe('information dialog', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Feedback' }).click();
     expect(await page.getByRole('dialog').getByRole('button', { name: 'Send Feedback' }).count()).toBe(1);
-    const { rows } = await site.database.engine.query('select rating from public.feedback where email = $1', ['dialog@example.com']);
+    const { rows } = await site.database.engine.query('select rating from public.feedback where email = $1', [
+      'dialog@example.com',
+    ]);
     expect(rows).toEqual([{ rating: 5 }]);
     await context.close();
   });

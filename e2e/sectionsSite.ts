@@ -39,7 +39,15 @@ function siteRoutes(): Route[] {
   const routes = ROUTES.map((route) =>
     route.pattern === '/feedback/' && !route.module ? { ...route, module: 'info/feedback/page.tsx' } : route,
   );
-  return [...routes, { pattern: SECTIONS_TEST_PATH, page: 'Sections test page', module: 'e2e/sectionsFixture/page.tsx', sitemap: false }];
+  return [
+    ...routes,
+    {
+      pattern: SECTIONS_TEST_PATH,
+      page: 'Sections test page',
+      module: 'e2e/sectionsFixture/page.tsx',
+      sitemap: false,
+    },
+  ];
 }
 
 /**

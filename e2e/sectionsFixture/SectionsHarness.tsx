@@ -28,7 +28,10 @@ export interface SectionsHarnessProps {
 export function SectionsHarness({ settings, generatedAt }: SectionsHarnessProps) {
   const [mode, setMode] = useState('banks');
   const snapshot = useMarketSnapshot(settings, mode);
-  const db = useMemo(() => createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }), []);
+  const db = useMemo(
+    () => createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
+    [],
+  );
   const readFeed = useCallback((limit: number) => readLatestPublishedNews(db, limit), [db]);
   const { newsList } = useNewsFeed(readFeed);
   const [appShell, setAppShell] = useState(false);
@@ -67,7 +70,9 @@ export function SectionsHarness({ settings, generatedAt }: SectionsHarnessProps)
           items={newsList}
           snapshot={snapshot}
           appShell={appShell}
-          onOpen={(item) => openNewsItem(item, { appShell, setSelectedNews: (news) => setSelectedNews(news as NewsItem) })}
+          onOpen={(item) =>
+            openNewsItem(item, { appShell, setSelectedNews: (news) => setSelectedNews(news as NewsItem) })
+          }
         />
         <InformationButtons onOpen={setInfoKind} />
       </div>

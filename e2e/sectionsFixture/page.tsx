@@ -9,7 +9,10 @@ export const family: PageFamily<null> = {
   name: 'e2e-sections',
   rows: () => [null],
   page: (_row, ctx) => {
-    const props: SectionsHarnessProps = { settings: publicSettingsOf(ctx.settings), generatedAt: ctx.generatedAt };
+    const props: SectionsHarnessProps = {
+      settings: publicSettingsOf(ctx.settings),
+      generatedAt: ctx.generatedAt,
+    };
     return {
       path: SECTIONS_TEST_PATH,
       body: (

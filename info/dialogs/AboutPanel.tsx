@@ -6,8 +6,8 @@ export function AboutPanel() {
     <div class="flex flex-col gap-6">
       <LabelledBox icon={ShieldCheck} label="Verified Information Platform" tone="blue">
         <p class="font-bold">
-          Kovrana is India's leading independent financial information portal, giving the general public accurate,
-          real-time banking data.
+          Kovrana is India's leading independent financial information portal, giving the general public
+          accurate, real-time banking data.
         </p>
       </LabelledBox>
       <div class="flex flex-col gap-2">
@@ -15,15 +15,16 @@ export function AboutPanel() {
           <Target size={20} class="text-blue-600" aria-hidden="true" /> Our Mission &amp; Vision
         </h3>
         <p class="text-sm leading-relaxed text-slate-600">
-          Our platform aims to simplify Indian banking with 1,60,000+ verified branch details, including IFSC, MICR
-          and BSR codes. We use official data from the <strong>Reserve Bank of India (RBI)</strong> and{' '}
+          Our platform aims to simplify Indian banking with 1,60,000+ verified branch details, including IFSC,
+          MICR and BSR codes. We use official data from the <strong>Reserve Bank of India (RBI)</strong> and{' '}
           <strong>NPCI</strong>, so that you get the most reliable information for your transactions.
         </p>
       </div>
       <NoteBox icon={RefreshCw}>
         <p>
-          <strong>Important Note:</strong> Recent bank mergers (such as SBM, HDFC and various PSUs) have changed many
-          old IFSC codes. We strive to update them daily, but you should always double-check with your branch.
+          <strong>Important Note:</strong> Recent bank mergers (such as SBM, HDFC and various PSUs) have
+          changed many old IFSC codes. We strive to update them daily, but you should always double-check with
+          your branch.
         </p>
       </NoteBox>
       <div class="grid grid-cols-1 gap-4 sm:grid-cols-2">
@@ -39,8 +40,8 @@ export function AboutPanel() {
       <LabelledBox icon={ShieldAlert} label="Financial Disclaimer" tone="rose">
         <p>
           Kovrana is an independent research tool and is <strong>NOT</strong> affiliated with any banking
-          institution. Confirm every financial code with your bank's official personnel before making a transfer.
-          The platform is not liable for transaction errors or financial losses.
+          institution. Confirm every financial code with your bank's official personnel before making a
+          transfer. The platform is not liable for transaction errors or financial losses.
         </p>
       </LabelledBox>
     </div>

@@ -14,14 +14,16 @@ export function ContactPanel({ siteUrl, supportEmail }: ContactDetails) {
       <PanelHeading icon={Mail}>Contact Support</PanelHeading>
       <LabelledBox icon={ShieldAlert} label="Anti-Phishing Warning" tone="rose">
         <p>
-          Check the address in your browser against <strong class="break-all">{siteUrl}</strong> letter by letter. We
-          never ask for money, OTP or bank details, and we never send e-mails or messages to users first.
+          Check the address in your browser against <strong class="break-all">{siteUrl}</strong> letter by
+          letter. We never ask for money, OTP or bank details, and we never send e-mails or messages to users
+          first.
         </p>
       </LabelledBox>
       <div class="flex flex-col gap-1">
         <h4 class="text-lg font-black text-slate-900">Get In Touch</h4>
         <p class="text-sm leading-relaxed text-slate-600">
-          For data corrections, business inquiries or technical support, please use our official channels only.
+          For data corrections, business inquiries or technical support, please use our official channels
+          only.
         </p>
       </div>
       <ul class="flex flex-col gap-3">
@@ -29,8 +31,8 @@ export function ContactPanel({ siteUrl, supportEmail }: ContactDetails) {
         <ChannelRow icon={Mail} label="Email Support" value={supportEmail} mark={Copy} />
       </ul>
       <p class="text-sm italic leading-relaxed text-slate-500">
-        "Every search detail is verified when it is gathered, but banks change their codes frequently. Verify every
-        detail independently before every transaction."
+        "Every search detail is verified when it is gathered, but banks change their codes frequently. Verify
+        every detail independently before every transaction."
       </p>
     </div>
   );

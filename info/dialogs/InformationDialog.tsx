@@ -32,9 +32,16 @@ export function InformationDialog({ kind, closeAllModals, contact, feedback, now
         class="flex max-h-[95vh] w-full flex-col overflow-hidden rounded-t-3xl bg-white shadow-2xl motion-safe:animate-[kovrana-sheet_0.3s_ease-out] sm:max-w-2xl sm:rounded-3xl"
         data-testid="information-dialog"
       >
-        <style>{'@keyframes kovrana-sheet { from { transform: translateY(40px); opacity: 0; } to { transform: none; opacity: 1; } }'}</style>
+        <style>
+          {
+            '@keyframes kovrana-sheet { from { transform: translateY(40px); opacity: 0; } to { transform: none; opacity: 1; } }'
+          }
+        </style>
         <header class="flex shrink-0 items-center justify-between gap-4 border-b border-slate-100 px-5 py-4 sm:px-6">
-          <h2 id="information-dialog-title" class="flex items-center gap-3 text-sm font-black uppercase tracking-widest text-slate-900">
+          <h2
+            id="information-dialog-title"
+            class="flex items-center gap-3 text-sm font-black uppercase tracking-widest text-slate-900"
+          >
             <span class="flex h-9 w-9 items-center justify-center rounded-xl bg-blue-600 text-white">
               <Icon size={18} aria-hidden="true" />
             </span>

@@ -14,9 +14,9 @@ export const POINTS: { title: string; body: ComponentChildren }[] = [
     title: 'Google AdSense & Cookies',
     body: (
       <>
-        Advertisements on this site are served through Google AdSense. Google, as an outside vendor, uses cookies
-        to serve ads; its <strong>DART cookie</strong> lets it serve ads based on your visits to this and other
-        sites on the Internet.
+        Advertisements on this site are served through Google AdSense. Google, as an outside vendor, uses
+        cookies to serve ads; its <strong>DART cookie</strong> lets it serve ads based on your visits to this
+        and other sites on the Internet.
       </>
     ),
   },
@@ -42,8 +42,9 @@ export const POINTS: { title: string; body: ComponentChildren }[] = [
     title: 'User Feedback Data',
     body: (
       <>
-        We collect your <strong>name and email address</strong> only when you voluntarily send feedback, and use
-        them solely to improve this site and its guidance. No other personal or banking information is collected.
+        We collect your <strong>name and email address</strong> only when you voluntarily send feedback, and
+        use them solely to improve this site and its guidance. No other personal or banking information is
+        collected.
       </>
     ),
   },
@@ -55,11 +56,13 @@ export function PrivacyPanel({ now = new Date() }: { now?: Date }) {
     <div class="flex flex-col gap-6">
       <div class="flex flex-col gap-1">
         <PanelHeading icon={Lock}>Privacy Policy</PanelHeading>
-        <p class="pl-[3.25rem] text-xs font-bold uppercase tracking-widest text-slate-400">{updatedLabel(now)}</p>
+        <p class="pl-[3.25rem] text-xs font-bold uppercase tracking-widest text-slate-400">
+          {updatedLabel(now)}
+        </p>
       </div>
       <p class="font-bold leading-relaxed text-slate-800">
-        Your privacy is fundamental to how Kovrana operates. This policy explains how we handle data in line with
-        global standards, advertising requirements and future sponsorship or affiliate services.
+        Your privacy is fundamental to how Kovrana operates. This policy explains how we handle data in line
+        with global standards, advertising requirements and future sponsorship or affiliate services.
       </p>
       <ol class="flex flex-col gap-5">
         {POINTS.map((point, index) => (

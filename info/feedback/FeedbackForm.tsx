@@ -4,7 +4,12 @@ import { SEND_FAILED_MESSAGE, type FeedbackFormValues } from './submitFeedback.t
 
 /** The dialog and the page show the same form with different wording. */
 const WORDING = {
-  dialog: { namePlaceholder: 'Full Name', messagePlaceholder: 'How can we improve?', rows: 3, button: 'Send Feedback' },
+  dialog: {
+    namePlaceholder: 'Full Name',
+    messagePlaceholder: 'How can we improve?',
+    rows: 3,
+    button: 'Send Feedback',
+  },
   page: {
     namePlaceholder: 'Enter Full Name',
     messagePlaceholder: 'How can we improve Kovrana for you?',
@@ -109,12 +114,18 @@ export function FeedbackForm({ variant, values, status, onChange, onSubmit }: Fe
 
       <div aria-live="polite" class="flex flex-col gap-3">
         {status.validationMessage !== null && (
-          <p role="alert" class="flex items-center gap-2 rounded-xl bg-rose-50 px-4 py-3 text-sm font-bold text-rose-700">
+          <p
+            role="alert"
+            class="flex items-center gap-2 rounded-xl bg-rose-50 px-4 py-3 text-sm font-bold text-rose-700"
+          >
             <CircleAlert size={18} aria-hidden="true" /> {status.validationMessage}
           </p>
         )}
         {status.failed && (
-          <p role="alert" class="flex items-center gap-2 rounded-xl bg-amber-50 px-4 py-3 text-sm font-bold text-amber-800">
+          <p
+            role="alert"
+            class="flex items-center gap-2 rounded-xl bg-amber-50 px-4 py-3 text-sm font-bold text-amber-800"
+          >
             <CircleAlert size={18} aria-hidden="true" /> {SEND_FAILED_MESSAGE}
           </p>
         )}

@@ -38,7 +38,9 @@ describe('feedback against the local database service', () => {
   it('entries cannot be read back anonymously', async () => {
     const db = createDatabaseClient({ url: database.url, anonKey: database.anonKey });
     const reply = await db.rest.from('feedback').select('*');
-    const { rows } = await database.engine.query<{ count: string | number }>('select count(*) from public.feedback');
+    const { rows } = await database.engine.query<{ count: string | number }>(
+      'select count(*) from public.feedback',
+    );
     expect(Number(rows[0]?.count)).toBeGreaterThan(0);
     expect(reply.error !== null || (reply.data ?? []).length === 0).toBe(true);
   });

@@ -8,7 +8,10 @@ const NOW = new Date('2026-05-03T10:15:30.123Z');
 
 /** Runs one submit over a model held in a variable, as a screen holds it. */
 async function submit(values: Partial<FeedbackFormModel['values']>, insertOk = true) {
-  let model: FeedbackFormModel = { ...INITIAL_FEEDBACK_MODEL, values: { ...INITIAL_FEEDBACK_MODEL.values, ...values } };
+  let model: FeedbackFormModel = {
+    ...INITIAL_FEEDBACK_MODEL,
+    values: { ...INITIAL_FEEDBACK_MODEL.values, ...values },
+  };
   const seen: FeedbackFormModel[] = [];
   const insert = vi.fn(async (_: FeedbackEntry) =>
     insertOk ? ok(null) : fail({ code: '42501', message: 'permission denied for table feedback' }),
@@ -26,15 +29,15 @@ async function submit(values: Partial<FeedbackFormModel['values']>, insertOk = t
 }
 
 describe('submitFeedbackForm', () => {
-  it.each([
-    [{ name: '', email: 'a@b.in' }],
-    [{ name: 'Asha', email: '' }],
-  ])('refuses %o with the fixed message and sends nothing', async (values) => {
-    const { model, insert } = await submit(values);
-    expect(model.status.validationMessage).toBe(REQUIRED_FIELDS_MESSAGE);
-    expect(model.values).toMatchObject(values);
-    expect(insert).not.toHaveBeenCalled();
-  });
+  it.each([[{ name: '', email: 'a@b.in' }], [{ name: 'Asha', email: '' }]])(
+    'refuses %o with the fixed message and sends nothing',
+    async (values) => {
+      const { model, insert } = await submit(values);
+      expect(model.status.validationMessage).toBe(REQUIRED_FIELDS_MESSAGE);
+      expect(model.values).toMatchObject(values);
+      expect(insert).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the entry as typed with five stars by default and the moment in UTC with milliseconds', async () => {
     const { insert } = await submit({ name: '   ', email: 'a@b.in' });
@@ -55,14 +58,24 @@ describe('submitFeedbackForm', () => {
   it('after a confirmed insert shows the thank-you state and empties the form', async () => {
     const { model, seen } = await submit({ name: 'Asha', email: 'a@b.in', rating: 2, message: 'Nice' });
     expect(seen[0]?.status.submitting).toBe(true);
-    expect(model.status).toEqual({ submitting: false, confirmed: true, validationMessage: null, failed: false });
+    expect(model.status).toEqual({
+      submitting: false,
+      confirmed: true,
+      validationMessage: null,
+      failed: false,
+    });
     expect(model.values).toEqual({ name: '', email: '', rating: 5, message: '' });
   });
 
   it('after a failed insert logs it, keeps the values and offers to send again, without a thank-you', async () => {
     const typed = { name: 'Asha', email: 'a@b.in', rating: 2, message: 'Nice' };
     const { model, log } = await submit(typed, false);
-    expect(model.status).toEqual({ submitting: false, confirmed: false, validationMessage: null, failed: true });
+    expect(model.status).toEqual({
+      submitting: false,
+      confirmed: false,
+      validationMessage: null,
+      failed: true,
+    });
     expect(model.values).toEqual(typed);
     expect(log).toHaveBeenCalledWith('Feedback error: permission denied for table feedback');
   });
@@ -73,7 +86,11 @@ describe('submitFeedbackForm', () => {
       status: { ...INITIAL_FEEDBACK_MODEL.status, submitting: true },
     };
     const insert = vi.fn(async () => ok(null));
-    await submitFeedbackForm(() => model, (next) => (model = next), { insert });
+    await submitFeedbackForm(
+      () => model,
+      (next) => (model = next),
+      { insert },
+    );
     expect(insert).not.toHaveBeenCalled();
   });
 });

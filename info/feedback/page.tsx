@@ -9,7 +9,10 @@ export const family: PageFamily<null> = {
   rows: () => [null],
   page: (_row, ctx) => {
     const props: FeedbackFormIslandProps = {
-      settings: { SUPABASE_URL: ctx.settings.SUPABASE_URL, SUPABASE_ANON_KEY: ctx.settings.SUPABASE_ANON_KEY },
+      settings: {
+        SUPABASE_URL: ctx.settings.SUPABASE_URL,
+        SUPABASE_ANON_KEY: ctx.settings.SUPABASE_ANON_KEY,
+      },
     };
     return {
       path: '/feedback/',

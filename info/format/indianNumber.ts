@@ -10,10 +10,7 @@ const plainDigits = (value: number, minFraction: number, maxFraction: number): s
  * Indian English number format: the last three whole digits form one group, every earlier
  * group has two (1,60,000 and 22,478.86); the decimal separator is a point.
  */
-export function formatIndianNumber(
-  value: number,
-  fraction: { min?: number; max?: number } = {},
-): string {
+export function formatIndianNumber(value: number, fraction: { min?: number; max?: number } = {}): string {
   const max = fraction.max ?? 0;
   const min = Math.min(fraction.min ?? 0, max);
   const digits = plainDigits(value, min, max);

@@ -17,7 +17,9 @@ export function HolidayNotice({ holiday }: { holiday: Holiday | null }) {
         <CalendarDays size={18} aria-hidden="true" />
       </span>
       <span class="flex flex-col">
-        <span class="text-[10px] font-black uppercase tracking-widest text-amber-700">Upcoming Bank Holiday</span>
+        <span class="text-[10px] font-black uppercase tracking-widest text-amber-700">
+          Upcoming Bank Holiday
+        </span>
         <span class="text-sm font-bold text-slate-900">
           {holiday.name} — {holidayDayMonth(holiday.date)}
         </span>

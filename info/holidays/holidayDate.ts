@@ -1,4 +1,17 @@
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'] as const;
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sept',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** The moment a holiday's day begins on the device's clock. */
@@ -14,7 +27,8 @@ export function holidayDayMonth(date: string): string {
 }
 
 /** "4 Sept 2026". */
-export const holidayLongDate = (date: string): string => `${holidayDayMonth(date)} ${startOfHoliday(date).getFullYear()}`;
+export const holidayLongDate = (date: string): string =>
+  `${holidayDayMonth(date)} ${startOfHoliday(date).getFullYear()}`;
 
 /** "Friday": the weekday of the date itself, so the list needs none of its own. */
 export const holidayWeekday = (date: string): string => WEEKDAYS[startOfHoliday(date).getDay()] ?? '';

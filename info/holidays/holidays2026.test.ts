@@ -7,9 +7,22 @@ describe('HOLIDAYS_2026', () => {
   it('Delhi sees exactly the sixteen national holidays, in date order', () => {
     const delhi = holidaysForRegion('Delhi');
     expect(delhi.map((holiday) => holiday.name)).toEqual([
-      'Republic Day', 'Maha Shivratri', 'Holi', 'Ram Navami', 'Good Friday', 'Ambedkar Jayanti',
-      'Independence Day', 'Raksha Bandhan', 'Janmashtami', 'Gandhi Jayanti', 'Dussehra',
-      'Diwali / Deepavali', 'Govardhan Puja', 'Bhai Dooj', 'Guru Nanak Jayanti', 'Christmas',
+      'Republic Day',
+      'Maha Shivratri',
+      'Holi',
+      'Ram Navami',
+      'Good Friday',
+      'Ambedkar Jayanti',
+      'Independence Day',
+      'Raksha Bandhan',
+      'Janmashtami',
+      'Gandhi Jayanti',
+      'Dussehra',
+      'Diwali / Deepavali',
+      'Govardhan Puja',
+      'Bhai Dooj',
+      'Guru Nanak Jayanti',
+      'Christmas',
     ]);
     expect(new Set(delhi.map((holiday) => holiday.type))).toEqual(new Set(['National']));
   });
@@ -17,7 +30,9 @@ describe('HOLIDAYS_2026', () => {
   it('is in date order, every date is of 2026, and every other region has holidays of its own', () => {
     const dates = HOLIDAYS_2026.map((holiday) => holiday.date);
     expect([...dates].sort()).toEqual(dates);
-    expect(dates.every((date) => /^2026-\d\d-\d\d$/.test(date) && !Number.isNaN(Date.parse(date)))).toBe(true);
+    expect(dates.every((date) => /^2026-\d\d-\d\d$/.test(date) && !Number.isNaN(Date.parse(date)))).toBe(
+      true,
+    );
     for (const region of HOLIDAY_REGIONS.filter((name) => name !== 'Delhi')) {
       expect(holidaysForRegion(region).length, region).toBeGreaterThan(16);
     }
@@ -28,7 +43,11 @@ describe('HOLIDAYS_2026', () => {
     ['2026-08-15', '15 Aug', '15 Aug 2026', 'Saturday'],
     ['2026-01-26', '26 Jan', '26 Jan 2026', 'Monday'],
   ])('%s reads %s / %s on a %s', (date, dayMonth, long, weekday) => {
-    expect([holidayDayMonth(date), holidayLongDate(date), holidayWeekday(date)]).toEqual([dayMonth, long, weekday]);
+    expect([holidayDayMonth(date), holidayLongDate(date), holidayWeekday(date)]).toEqual([
+      dayMonth,
+      long,
+      weekday,
+    ]);
   });
 });
 

@@ -1,9 +1,34 @@
 /** Regions of the holiday list, in the order the holiday page offers them (Delhi last, the default). */
 export const HOLIDAY_REGIONS = [
-  'Andhra Pradesh', 'Arunachal Pradesh', 'Assam', 'Bihar', 'Chhattisgarh', 'Goa', 'Gujarat', 'Haryana',
-  'Himachal Pradesh', 'Jharkhand', 'Karnataka', 'Kerala', 'Madhya Pradesh', 'Maharashtra', 'Manipur',
-  'Meghalaya', 'Mizoram', 'Nagaland', 'Odisha', 'Punjab', 'Rajasthan', 'Sikkim', 'Tamil Nadu', 'Telangana',
-  'Tripura', 'Uttar Pradesh', 'Uttarakhand', 'West Bengal', 'Delhi',
+  'Andhra Pradesh',
+  'Arunachal Pradesh',
+  'Assam',
+  'Bihar',
+  'Chhattisgarh',
+  'Goa',
+  'Gujarat',
+  'Haryana',
+  'Himachal Pradesh',
+  'Jharkhand',
+  'Karnataka',
+  'Kerala',
+  'Madhya Pradesh',
+  'Maharashtra',
+  'Manipur',
+  'Meghalaya',
+  'Mizoram',
+  'Nagaland',
+  'Odisha',
+  'Punjab',
+  'Rajasthan',
+  'Sikkim',
+  'Tamil Nadu',
+  'Telangana',
+  'Tripura',
+  'Uttar Pradesh',
+  'Uttarakhand',
+  'West Bengal',
+  'Delhi',
 ] as const;
 export type HolidayRegion = (typeof HOLIDAY_REGIONS)[number];
 export const DEFAULT_HOLIDAY_REGION: HolidayRegion = 'Delhi';
@@ -56,7 +81,13 @@ export const HOLIDAYS_2026: readonly Holiday[] = [
   national('2026-08-15', 'Independence Day'),
   national('2026-08-28', 'Raksha Bandhan'),
   national('2026-09-04', 'Janmashtami'),
-  regional('2026-09-14', 'Ganesh Chaturthi', ['Maharashtra', 'Goa', 'Karnataka', 'Telangana', 'Andhra Pradesh']),
+  regional('2026-09-14', 'Ganesh Chaturthi', [
+    'Maharashtra',
+    'Goa',
+    'Karnataka',
+    'Telangana',
+    'Andhra Pradesh',
+  ]),
   national('2026-10-02', 'Gandhi Jayanti'),
   national('2026-10-20', 'Dussehra'),
   regional('2026-11-01', 'Karnataka Rajyotsava', ['Karnataka']),
@@ -76,6 +107,9 @@ export const HOLIDAYS_2026: readonly Holiday[] = [
 export const appliesEverywhere = (holiday: Holiday): boolean => holiday.regions === undefined;
 
 /** A region's list: the national holidays together with the region's own, in date order. */
-export function holidaysForRegion(region: HolidayRegion, list: readonly Holiday[] = HOLIDAYS_2026): Holiday[] {
+export function holidaysForRegion(
+  region: HolidayRegion,
+  list: readonly Holiday[] = HOLIDAYS_2026,
+): Holiday[] {
   return list.filter((holiday) => appliesEverywhere(holiday) || holiday.regions?.includes(region));
 }

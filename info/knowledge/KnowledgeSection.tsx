@@ -12,7 +12,11 @@ const ICONS: Record<KnowledgeIcon, LucideIcon> = {
 /** "Banking Knowledge": the same six cards in every Search mode. */
 export function KnowledgeSection(_props: { mode?: string }) {
   return (
-    <section aria-labelledby="banking-knowledge-heading" class="flex flex-col gap-5" data-testid="banking-knowledge">
+    <section
+      aria-labelledby="banking-knowledge-heading"
+      class="flex flex-col gap-5"
+      data-testid="banking-knowledge"
+    >
       <div class="flex items-center gap-3">
         <span class="flex h-10 w-10 items-center justify-center rounded-xl bg-blue-600 text-white shadow-md">
           <BookOpen size={20} aria-hidden="true" />
@@ -25,11 +29,18 @@ export function KnowledgeSection(_props: { mode?: string }) {
         {KNOWLEDGE_CARDS.map((card) => {
           const Icon = ICONS[card.icon];
           return (
-            <li key={card.title} class="flex flex-col gap-3 rounded-2xl border border-slate-100 bg-white p-5 shadow-sm">
-              <span class={`flex h-10 w-10 items-center justify-center rounded-xl ${card.accent.tint} ${card.accent.ink}`}>
+            <li
+              key={card.title}
+              class="flex flex-col gap-3 rounded-2xl border border-slate-100 bg-white p-5 shadow-sm"
+            >
+              <span
+                class={`flex h-10 w-10 items-center justify-center rounded-xl ${card.accent.tint} ${card.accent.ink}`}
+              >
                 <Icon size={20} aria-hidden="true" />
               </span>
-              <h3 class="text-xs font-black uppercase leading-snug tracking-wide text-slate-900">{card.title}</h3>
+              <h3 class="text-xs font-black uppercase leading-snug tracking-wide text-slate-900">
+                {card.title}
+              </h3>
               <p class="text-sm leading-relaxed text-slate-600">{card.desc}</p>
             </li>
           );

@@ -30,7 +30,10 @@ function TickerRun({ items, hidden = false }: { items: TickerItem[]; hidden?: bo
   return (
     <ul class="flex shrink-0 items-center" aria-hidden={hidden ? 'true' : undefined}>
       {items.map((item) => (
-        <li key={item.label} class="flex items-center gap-2 px-4 text-[11px] font-semibold tracking-wide sm:text-xs">
+        <li
+          key={item.label}
+          class="flex items-center gap-2 px-4 text-[11px] font-semibold tracking-wide sm:text-xs"
+        >
           <span class="text-slate-400">{item.label}</span>
           <span class="font-mono text-white">₹{item.price}</span>
           <TickerChange change={item.change} />

@@ -3,7 +3,8 @@ import { fetchUsdInrRate } from './exchangeRateService.ts';
 import { fetchQuotes, quoteRequestUrl } from './quoteService.ts';
 
 const reply = (body: unknown, status = 200) =>
-  (async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })) as typeof fetch;
+  (async () =>
+    new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })) as typeof fetch;
 
 describe('quote service', () => {
   it('asks once for all five symbols with the key', () => {
@@ -24,7 +25,12 @@ describe('quote service', () => {
   it.each([
     ['an HTTP error', reply({ message: 'x' }, 500)],
     ['a body that is not JSON', reply('<html>')],
-    ['a network failure', (async () => { throw new TypeError('fetch failed'); }) as typeof fetch],
+    [
+      'a network failure',
+      (async () => {
+        throw new TypeError('fetch failed');
+      }) as typeof fetch,
+    ],
   ])('%s becomes a failure value', async (_, fetchImpl) => {
     expect((await fetchQuotes({ baseUrl: 'https://q.test', apiKey: 'k' }, fetchImpl)).ok).toBe(false);
   });

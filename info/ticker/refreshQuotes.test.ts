@@ -56,12 +56,20 @@ describe('refreshQuotes: the dollar band and its fallback', () => {
       ok(81.2),
     );
     expect(fetchUsdInrRate).toHaveBeenCalledTimes(fallsBack ? 1 : 0);
-    expect(published).toMatchObject({ usdinr, usdinrChange: change, gold: goldAt(rate), goldChange: '+1.00%' });
+    expect(published).toMatchObject({
+      usdinr,
+      usdinrChange: change,
+      gold: goldAt(rate),
+      goldChange: '+1.00%',
+    });
   });
 
   it('a fallback reply without a rate keeps the dollar fields and converts gold at 83.5, silently', async () => {
     const { published, log } = await run(
-      ok({ 'USD/INR': { close: '120', percent_change: '0.1' }, 'XAU/USD': { close: '2000', percent_change: '0' } }),
+      ok({
+        'USD/INR': { close: '120', percent_change: '0.1' },
+        'XAU/USD': { close: '2000', percent_change: '0' },
+      }),
       ok(null),
     );
     expect(published).toMatchObject({ usdinr: '79.35', usdinrChange: '-0.05', gold: goldAt(83.5) });
@@ -78,7 +86,9 @@ describe('refreshQuotes: the dollar band and its fallback', () => {
   });
 
   it('no dollar quote at all sends no fallback request', async () => {
-    const { fetchUsdInrRate, published } = await run(ok({ 'XAU/USD': { close: '2000', percent_change: '0' } }));
+    const { fetchUsdInrRate, published } = await run(
+      ok({ 'XAU/USD': { close: '2000', percent_change: '0' } }),
+    );
     expect(fetchUsdInrRate).not.toHaveBeenCalled();
     expect(published?.gold).toBe(goldAt(83.5));
   });
@@ -137,12 +147,14 @@ describe('refreshQuotes: prices and what stays', () => {
 
 describe('tickerItems', () => {
   it('lists the five quotes in strip order from the snapshot', () => {
-    expect(tickerItems(DEFAULT_MARKET_SNAPSHOT).map((item) => [item.label, item.price, item.change])).toEqual([
-      ['NIFTY 50', '22,478.86', '+125.40'],
-      ['GOLD 24K', '71,235.53', '+150'],
-      ['USD/INR', '79.35', '-0.05'],
-      ['HDFC BANK', '1,449.18', '+12.40'],
-      ['SBI', '778.80', '+5.20'],
-    ]);
+    expect(tickerItems(DEFAULT_MARKET_SNAPSHOT).map((item) => [item.label, item.price, item.change])).toEqual(
+      [
+        ['NIFTY 50', '22,478.86', '+125.40'],
+        ['GOLD 24K', '71,235.53', '+150'],
+        ['USD/INR', '79.35', '-0.05'],
+        ['HDFC BANK', '1,449.18', '+12.40'],
+        ['SBI', '778.80', '+5.20'],
+      ],
+    );
   });
 });

@@ -25,7 +25,8 @@ export function useMarketSnapshot(
     const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
     timer.current = createQuoteTimer(() => {
       void refreshQuotes({
-        fetchQuotes: () => fetchQuotes({ baseUrl: settings.QUOTE_API_URL, apiKey: settings.QUOTE_API_KEY }, fetchImpl),
+        fetchQuotes: () =>
+          fetchQuotes({ baseUrl: settings.QUOTE_API_URL, apiKey: settings.QUOTE_API_KEY }, fetchImpl),
         fetchUsdInrRate: () => fetchUsdInrRate(settings.FX_API_URL, fetchImpl),
         current: () => shown.current,
         publish: (next) => {

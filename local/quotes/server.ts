@@ -81,7 +81,11 @@ function answer(
     return send(response, 200, body);
   }
   if (url.pathname === '/v4/latest/USD') {
-    return send(response, 200, { base: 'USD', date: new Date().toISOString().slice(0, 10), rates: { USD: 1, INR: usdInr } });
+    return send(response, 200, {
+      base: 'USD',
+      date: new Date().toISOString().slice(0, 10),
+      rates: { USD: 1, INR: usdInr },
+    });
   }
   send(response, 404, { status: 'error', message: 'not found' });
 }

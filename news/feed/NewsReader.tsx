@@ -60,7 +60,10 @@ export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
     >
       <style>{READER_STYLE}</style>
       <div class="sticky top-0 z-10 border-b border-slate-100 bg-white/95 backdrop-blur">
-        <div class="h-1 bg-blue-600 motion-safe:animate-[kovrana-grow_0.6s_ease-out_both]" aria-hidden="true" />
+        <div
+          class="h-1 bg-blue-600 motion-safe:animate-[kovrana-grow_0.6s_ease-out_both]"
+          aria-hidden="true"
+        />
         <div class="mx-auto flex max-w-3xl items-center justify-between gap-4 px-4 py-3 sm:px-6">
           <p class="flex min-w-0 items-center gap-2 text-[11px] font-black uppercase tracking-widest text-slate-500">
             <span class="truncate">Zuvover Evez Araro</span>
@@ -80,7 +83,10 @@ export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
         </div>
       </div>
 
-      <aside class="fixed left-6 top-1/2 hidden -translate-y-1/2 flex-col items-center gap-3 lg:flex" aria-label="Share">
+      <aside
+        class="fixed left-6 top-1/2 hidden -translate-y-1/2 flex-col items-center gap-3 lg:flex"
+        aria-label="Share"
+      >
         <span aria-hidden="true" class="h-10 w-px bg-slate-200" />
         <button
           type="button"
@@ -116,13 +122,22 @@ export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
 
       <article class="mx-auto flex max-w-3xl flex-col gap-6 px-4 pb-16 pt-8 sm:px-6">
         <header class="flex flex-col gap-4">
-          <p class="text-xs font-bold uppercase tracking-widest text-slate-400">{formatNewsDate(item.created_at)}</p>
-          <h1 id="news-reader-title" class="text-3xl font-black leading-tight tracking-tight text-slate-900 sm:text-4xl">
+          <p class="text-xs font-bold uppercase tracking-widest text-slate-400">
+            {formatNewsDate(item.created_at)}
+          </p>
+          <h1
+            id="news-reader-title"
+            class="text-3xl font-black leading-tight tracking-tight text-slate-900 sm:text-4xl"
+          >
             {item.title}
           </h1>
           <p class="text-lg font-medium italic leading-relaxed text-slate-600">{item.display_summary}</p>
         </header>
-        <img src={item.image_url} alt={item.title} class="aspect-video w-full rounded-3xl bg-slate-100 object-cover shadow-md" />
+        <img
+          src={item.image_url}
+          alt={item.title}
+          class="aspect-video w-full rounded-3xl bg-slate-100 object-cover shadow-md"
+        />
         <ArticleBlocks fullContent={item.full_content} placeholder="Preparing Official Release..." />
         <ExplorationTags keywords={item.seo_keywords} />
         <button

@@ -4,7 +4,8 @@ import type { MarketSnapshot } from '../../info/ticker/snapshot.ts';
 import { NewsCard } from './NewsCard.tsx';
 import type { FeedNewsItem } from './newsItem.ts';
 
-const RISE_STYLE = '@keyframes kovrana-rise { from { opacity: 0; transform: translateY(16px); } to { opacity: 1; transform: none; } }';
+const RISE_STYLE =
+  '@keyframes kovrana-rise { from { opacity: 0; transform: translateY(16px); } to { opacity: 1; transform: none; } }';
 
 interface NewsSectionProps {
   items: readonly FeedNewsItem[];
@@ -17,7 +18,11 @@ interface NewsSectionProps {
 /** "Banking Insights": the newest published items as cards, with the market chips. */
 export function NewsSection({ items, snapshot, appShell, onOpen }: NewsSectionProps) {
   return (
-    <section aria-labelledby="banking-insights-heading" class="flex flex-col gap-6" data-testid="news-section">
+    <section
+      aria-labelledby="banking-insights-heading"
+      class="flex flex-col gap-6"
+      data-testid="news-section"
+    >
       <style>{RISE_STYLE}</style>
       <div class="flex flex-col gap-4 md:flex-row md:items-end md:justify-between">
         <div class="flex flex-col gap-1">
@@ -28,7 +33,10 @@ export function NewsSection({ items, snapshot, appShell, onOpen }: NewsSectionPr
             </span>
             Live Updates
           </p>
-          <h2 id="banking-insights-heading" class="text-2xl font-black tracking-tight text-slate-900 sm:text-3xl">
+          <h2
+            id="banking-insights-heading"
+            class="text-2xl font-black tracking-tight text-slate-900 sm:text-3xl"
+          >
             Banking Insights
           </h2>
           <p class="text-sm text-slate-500">Stay updated with latest financial shifts in India</p>

@@ -20,13 +20,33 @@ const item = (over: Partial<FeedNewsItem> = {}): FeedNewsItem => ({
 
 describe('openNewsItem', () => {
   it.each([
-    ['an article on the web', item(), false, { kind: 'page', path: `/news/graduation-ke-baad-emi-${item().id}/` }],
+    [
+      'an article on the web',
+      item(),
+      false,
+      { kind: 'page', path: `/news/graduation-ke-baad-emi-${item().id}/` },
+    ],
     ['an article in the app', item(), true, { kind: 'reader' }],
     ['blank lines still count as an article', item({ full_content: ' \n ' }), true, { kind: 'reader' }],
-    ['no article: the source story', item({ full_content: null }), false, { kind: 'source', url: 'https://source.test/story' }],
-    ['no article, in the app too', item({ full_content: '' }), true, { kind: 'source', url: 'https://source.test/story' }],
+    [
+      'no article: the source story',
+      item({ full_content: null }),
+      false,
+      { kind: 'source', url: 'https://source.test/story' },
+    ],
+    [
+      'no article, in the app too',
+      item({ full_content: '' }),
+      true,
+      { kind: 'source', url: 'https://source.test/story' },
+    ],
     ['neither article nor source', item({ full_content: '', full_link: '' }), false, { kind: 'none' }],
-    ['a source that is not a web address', item({ full_content: '', full_link: 'javascript:alert(1)' }), false, { kind: 'none' }],
+    [
+      'a source that is not a web address',
+      item({ full_content: '', full_link: 'javascript:alert(1)' }),
+      false,
+      { kind: 'none' },
+    ],
   ])('%s', (_, news, appShell, action) => {
     expect(newsItemAction(news, appShell)).toEqual(action);
   });
@@ -38,7 +58,9 @@ describe('openNewsItem', () => {
   it('does nothing for an item with neither article nor source', () => {
     const deps = { appShell: false, setSelectedNews: vi.fn(), navigate: vi.fn(), openWindow: vi.fn() };
     openNewsItem(item({ full_content: null, full_link: '' }), deps);
-    expect([deps.setSelectedNews, deps.navigate, deps.openWindow].every((fn) => fn.mock.calls.length === 0)).toBe(true);
+    expect(
+      [deps.setSelectedNews, deps.navigate, deps.openWindow].every((fn) => fn.mock.calls.length === 0),
+    ).toBe(true);
   });
 });
 
@@ -61,7 +83,10 @@ describe('readNextItem', () => {
 
 describe('newsShareUrl', () => {
   it.each([
-    [item({ title: "RBI's rate (cut) now!", full_link: 'https://s.test/a?b=1' }), "https://wa.me/?text=RBI's%20rate%20(cut)%20now!%20-%20https%3A%2F%2Fs.test%2Fa%3Fb%3D1"],
+    [
+      item({ title: "RBI's rate (cut) now!", full_link: 'https://s.test/a?b=1' }),
+      "https://wa.me/?text=RBI's%20rate%20(cut)%20now!%20-%20https%3A%2F%2Fs.test%2Fa%3Fb%3D1",
+    ],
     [item({ title: 'Sona ₹ mehenga', full_link: '' }), 'https://wa.me/?text=Sona%20%E2%82%B9%20mehenga'],
   ])('shares %o as %s', (news, url) => {
     expect(newsShareUrl('https://wa.me/', news)).toBe(url);

@@ -3,10 +3,7 @@ import { hasArticle } from '../format/articleBlocks.ts';
 import type { FeedNewsItem } from './newsItem.ts';
 
 export type NewsItemAction =
-  | { kind: 'reader' }
-  | { kind: 'page'; path: string }
-  | { kind: 'source'; url: string }
-  | { kind: 'none' };
+  { kind: 'reader' } | { kind: 'page'; path: string } | { kind: 'source'; url: string } | { kind: 'none' };
 
 /** `/news/{slug}-{id}/`: the item's generated article page. */
 export const newsArticlePath = (item: Pick<FeedNewsItem, 'title' | 'id'>): string =>

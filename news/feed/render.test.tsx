@@ -59,7 +59,9 @@ describe('NewsReader', () => {
 
 describe('NewsSection', () => {
   it('shows heading, chips and the button over an empty grid', () => {
-    const html = render(<NewsSection items={[]} snapshot={DEFAULT_MARKET_SNAPSHOT} appShell={false} onOpen={() => {}} />);
+    const html = render(
+      <NewsSection items={[]} snapshot={DEFAULT_MARKET_SNAPSHOT} appShell={false} onOpen={() => {}} />,
+    );
     expect(html).toContain('Banking Insights');
     expect(html).toContain('RBI REPO: ');
     expect(html).toContain('₹71,235.53');
@@ -69,7 +71,12 @@ describe('NewsSection', () => {
 
   it('links an article card to its page on the web and labels an untagged one "Latest"', () => {
     const html = render(
-      <NewsSection items={[item({ title: 'Gold up' })]} snapshot={DEFAULT_MARKET_SNAPSHOT} appShell={false} onOpen={() => {}} />,
+      <NewsSection
+        items={[item({ title: 'Gold up' })]}
+        snapshot={DEFAULT_MARKET_SNAPSHOT}
+        appShell={false}
+        onOpen={() => {}}
+      />,
     );
     expect(html).toContain('href="/news/gold-up-a1/"');
     expect(html).toContain('Latest');

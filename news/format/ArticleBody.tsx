@@ -3,7 +3,13 @@ import { hasArticle, splitArticleBlocks } from './articleBlocks.ts';
 import { splitKeywordTags } from './keywordTags.ts';
 
 /** The article text as headings and paragraphs (always as text), or the fixed placeholder. */
-export function ArticleBlocks({ fullContent, placeholder }: { fullContent: string | null | undefined; placeholder: string }) {
+export function ArticleBlocks({
+  fullContent,
+  placeholder,
+}: {
+  fullContent: string | null | undefined;
+  placeholder: string;
+}) {
   if (!hasArticle(fullContent)) {
     return (
       <div class="flex flex-col items-center gap-3 py-16 text-slate-500" role="status">
@@ -16,7 +22,10 @@ export function ArticleBlocks({ fullContent, placeholder }: { fullContent: strin
     <div class="flex flex-col gap-5" data-testid="article-blocks">
       {splitArticleBlocks(fullContent).map((block, index) =>
         block.kind === 'heading' ? (
-          <h2 key={index} class="flex items-start gap-3 pt-3 text-xl font-black leading-snug text-slate-900 sm:text-2xl">
+          <h2
+            key={index}
+            class="flex items-start gap-3 pt-3 text-xl font-black leading-snug text-slate-900 sm:text-2xl"
+          >
             <span aria-hidden="true" class="mt-1 h-6 w-1.5 shrink-0 rounded-full bg-blue-600" />
             <span>{block.text}</span>
           </h2>
