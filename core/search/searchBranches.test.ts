@@ -1,9 +1,9 @@
 import { PostgrestClient } from '@supabase/postgrest-js';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestDatabase, type TestDatabase } from '../../local/database/testing.ts';
+import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
 import type { Branch, SearchKind } from '../branch.ts';
-import type { DatabaseClient } from '../database/client.ts';
+import { createDatabaseClient, type DatabaseClient } from '../database/client.ts';
 import { searchBranches } from './searchBranches.ts';
 
 type Row = Partial<Branch> & Pick<Branch, 'IFSC' | 'BANK'>;
@@ -47,26 +47,27 @@ function observedClient(service: TestDatabase) {
     statuses.push(response.status);
     return response;
   };
-  const rest = new PostgrestClient(`${service.url}/rest/v1`, { headers: { apikey: service.anonKey }, fetch });
+  const rest = new PostgrestClient(`${service.url}/rest/v1`, { headers: { apikey: service.anonKey }, fetch, retry: false });
   const db: DatabaseClient = { rest, url: service.url, anonKey: service.anonKey };
   return { db, statuses };
 }
 
-let service: TestDatabase;
-beforeAll(async () => {
-  service = await startTestDatabase();
-  await insertRows(service, FIXTURE);
-});
-afterAll(() => service?.close());
-
-const search = async (text: string, kind: SearchKind = 'TEXT') => {
-  const { db, statuses } = observedClient(service);
-  const rows = await searchBranches(db, text, kind);
-  return { ifscs: rows.map((row) => row.IFSC), banks: rows.map((row) => row.BANK), statuses };
-};
 const sorted = (list: string[]) => [...list].sort();
 
-describe('searchBranches against the local database service', () => {
+describe.each(testEngines())('searchBranches against the local database service on %s', (engine) => {
+  let service: TestDatabase;
+  beforeAll(async () => {
+    service = await startTestDatabase({ engine });
+    await insertRows(service, FIXTURE);
+  });
+  afterAll(() => service?.close());
+
+  const search = async (text: string, kind: SearchKind = 'TEXT') => {
+    const { db, statuses } = observedClient(service);
+    const rows = await searchBranches(db, text, kind);
+    return { ifscs: rows.map((row) => row.IFSC), banks: rows.map((row) => row.BANK), statuses };
+  };
+
   it.each([
     ['SBI prayagraj', ['SBIN0000001', 'SBIN0000002']], // both city names, BANK not searched for the token
     ['canara allahabad', ['CNRB0000001', 'CNRB0000002']], // CNRB0000002 has PRAYAGRAJ in its address
@@ -151,7 +152,7 @@ describe('searchBranches against the local database service', () => {
   });
 
   it('gives the empty list when the service cannot be reached', async () => {
-    const rest = new PostgrestClient('http://127.0.0.1:9/rest/v1', { headers: { apikey: 'x' } });
-    expect(await searchBranches({ rest, url: 'http://127.0.0.1:9', anonKey: 'x' }, 'prayagraj', 'TEXT')).toEqual([]);
+    const unreachable = createDatabaseClient({ url: 'http://127.0.0.1:9', anonKey: service.anonKey });
+    expect(await searchBranches(unreachable, 'prayagraj', 'TEXT')).toEqual([]);
   });
 });
