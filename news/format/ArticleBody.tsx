@@ -40,8 +40,16 @@ export function ArticleBlocks({
 }
 
 /** "Exploration Tags" with the keyword chips; the label stands alone when there are none. */
-export function ExplorationTags({ keywords }: { keywords: string | null | undefined }) {
+export function ExplorationTags({
+  keywords,
+  omitWhenEmpty = false,
+}: {
+  keywords: string | null | undefined;
+  /** The article page leaves the whole block out when there are no keywords. */
+  omitWhenEmpty?: boolean;
+}) {
   const chips = splitKeywordTags(keywords);
+  if (omitWhenEmpty && chips.length === 0) return null;
   return (
     <div class="flex flex-col gap-3 border-t border-slate-100 pt-6">
       <p class="text-[11px] font-black uppercase tracking-widest text-slate-400">Exploration Tags</p>
