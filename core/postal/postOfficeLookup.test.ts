@@ -2,15 +2,25 @@ import { describe, expect, it, vi } from 'vitest';
 import { createPostOfficeLookup, postalPath } from './postOfficeLookup.ts';
 
 const OFFICE = {
-  Name: 'Baroda House', Description: null, BranchType: 'Sub Post Office', DeliveryStatus: 'Non-Delivery',
-  Circle: 'Delhi', District: 'Central Delhi', Division: 'New Delhi Central', State: 'Delhi', Pincode: '110001',
+  Name: 'Baroda House',
+  Description: null,
+  BranchType: 'Sub Post Office',
+  DeliveryStatus: 'Non-Delivery',
+  Circle: 'Delhi',
+  District: 'Central Delhi',
+  Division: 'New Delhi Central',
+  State: 'Delhi',
+  Pincode: '110001',
 };
 const SUCCESS = [{ Message: 'Number of pincode(s) found:1', Status: 'Success', PostOffice: [OFFICE] }];
 const NOT_FOUND = [{ Message: 'No records found', Status: 'Error', PostOffice: null }];
 
 function fakeService(reply: () => Response | Promise<Response>) {
   const fetch = vi.fn(async (_url: string | URL | Request) => reply());
-  const lookup = createPostOfficeLookup({ baseUrl: 'http://postal.test/', fetch: fetch as unknown as typeof globalThis.fetch });
+  const lookup = createPostOfficeLookup({
+    baseUrl: 'http://postal.test/',
+    fetch: fetch as unknown as typeof globalThis.fetch,
+  });
   const paths = () => fetch.mock.calls.map(([url]) => String(url).replace('http://postal.test', ''));
   return { lookup, fetch, paths };
 }

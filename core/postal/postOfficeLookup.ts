@@ -16,7 +16,10 @@ const IFSC_SHAPE = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
  * instance and keyed by the trimmed text (case included). Every failure gives the empty list
  * and is not cached; a lookup already on its way is shared rather than sent twice.
  */
-export function createPostOfficeLookup({ baseUrl, fetch = globalThis.fetch }: PostOfficeLookupOptions): LookupPostOffices {
+export function createPostOfficeLookup({
+  baseUrl,
+  fetch = globalThis.fetch,
+}: PostOfficeLookupOptions): LookupPostOffices {
   const base = baseUrl.replace(/\/+$/, '');
   const answers = new Map<string, PostOffice[]>();
   const pending = new Map<string, Promise<PostOffice[] | null>>();

@@ -6,7 +6,10 @@ const group = (...variants: string[]) => ({ columns: ['CITY' as const], variants
 
 describe('boundTextQuery', () => {
   it('leaves an ordinary query as it is', () => {
-    const query: BranchTextQuery = { bankName: 'CANARA BANK', groups: [group('PRAYAGRAJ', 'ALLAHABAD'), group('CIVIL')] };
+    const query: BranchTextQuery = {
+      bankName: 'CANARA BANK',
+      groups: [group('PRAYAGRAJ', 'ALLAHABAD'), group('CIVIL')],
+    };
     expect(boundTextQuery(query)).toEqual(query);
   });
 

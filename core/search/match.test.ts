@@ -4,9 +4,19 @@ import { rowMatchesTextQuery } from './match.ts';
 import type { BranchTextQuery, TextColumn } from '../database/banks.ts';
 
 const row: Branch = {
-  IFSC: 'SBIN0000001', BANK: 'State Bank of India', BRANCH: 'CIVIL LINES', ADDRESS: 'NEAR A*B TOWER, 12 MG MARG',
-  CITY: 'ALLAHABAD', DISTRICT: 'PRAYAGRAJ', STATE: 'UTTAR PRADESH', PINCODE: '211001', MICR: '',
-  NEFT: true, RTGS: true, IMPS: true, UPI: false,
+  IFSC: 'SBIN0000001',
+  BANK: 'State Bank of India',
+  BRANCH: 'CIVIL LINES',
+  ADDRESS: 'NEAR A*B TOWER, 12 MG MARG',
+  CITY: 'ALLAHABAD',
+  DISTRICT: 'PRAYAGRAJ',
+  STATE: 'UTTAR PRADESH',
+  PINCODE: '211001',
+  MICR: '',
+  NEFT: true,
+  RTGS: true,
+  IMPS: true,
+  UPI: false,
 };
 const ALL: TextColumn[] = ['BANK', 'CITY', 'BRANCH', 'ADDRESS', 'STATE'];
 
@@ -17,8 +27,24 @@ describe('rowMatchesTextQuery', () => {
     [{ bankName: 'BANK OF INDIA', groups: [] }, true],
     [{ bankName: 'CANARA BANK', groups: [] }, false],
     [{ groups: [{ columns: ALL, variants: ['PRAYAGRAJ', 'ALLAHABAD'] }] }, true],
-    [{ groups: [{ columns: ALL, variants: ['civil'] }, { columns: ALL, variants: ['MARG'] }] }, true],
-    [{ groups: [{ columns: ALL, variants: ['CIVIL'] }, { columns: ALL, variants: ['PUNE'] }] }, false],
+    [
+      {
+        groups: [
+          { columns: ALL, variants: ['civil'] },
+          { columns: ALL, variants: ['MARG'] },
+        ],
+      },
+      true,
+    ],
+    [
+      {
+        groups: [
+          { columns: ALL, variants: ['CIVIL'] },
+          { columns: ALL, variants: ['PUNE'] },
+        ],
+      },
+      false,
+    ],
     // DISTRICT is not searched, so PRAYAGRAJ alone does not match this row
     [{ groups: [{ columns: ALL, variants: ['PRAYAGRAJ'] }] }, false],
     [{ groups: [{ columns: ['CITY'], variants: ['CIVIL'] }] }, false],

@@ -17,7 +17,10 @@ describe('planBranchSearch', () => {
   it.each([
     [
       'SBI prayagraj',
-      { bankName: 'STATE BANK OF INDIA', groups: [{ columns: WITH_BANK, variants: ['PRAYAGRAJ', 'ALLAHABAD'] }] },
+      {
+        bankName: 'STATE BANK OF INDIA',
+        groups: [{ columns: WITH_BANK, variants: ['PRAYAGRAJ', 'ALLAHABAD'] }],
+      },
     ],
     [
       'canara allahabad',
@@ -29,7 +32,12 @@ describe('planBranchSearch', () => {
     ['A SBI', { bankName: 'STATE BANK OF INDIA', groups: [] }],
     [
       '110 001',
-      { groups: [{ columns: ALL, variants: ['110'] }, { columns: ALL, variants: ['001'] }] },
+      {
+        groups: [
+          { columns: ALL, variants: ['110'] },
+          { columns: ALL, variants: ['001'] },
+        ],
+      },
     ],
     [
       'civil lines,  bangalore',
@@ -43,11 +51,25 @@ describe('planBranchSearch', () => {
     ],
     ['yes pvt ltd pune', { bankName: 'YES BANK', groups: [{ columns: WITH_BANK, variants: ['PUNE'] }] }],
     // Typed punctuation stays part of the token; quoting it is the database layer's job.
-    ['DELHI (NORTH)', { groups: [{ columns: ALL, variants: ['DELHI'] }, { columns: ALL, variants: ['(NORTH)'] }] }],
+    [
+      'DELHI (NORTH)',
+      {
+        groups: [
+          { columns: ALL, variants: ['DELHI'] },
+          { columns: ALL, variants: ['(NORTH)'] },
+        ],
+      },
+    ],
     ['100%', { groups: [{ columns: ALL, variants: ['100%'] }] }],
-    ['constructor toString', {
-      groups: [{ columns: ALL, variants: ['CONSTRUCTOR'] }, { columns: ALL, variants: ['TOSTRING'] }],
-    }],
+    [
+      'constructor toString',
+      {
+        groups: [
+          { columns: ALL, variants: ['CONSTRUCTOR'] },
+          { columns: ALL, variants: ['TOSTRING'] },
+        ],
+      },
+    ],
   ])('plans %j', (text, query) => {
     expect(planBranchSearch(text, 'TEXT')).toEqual({ kind: 'TEXT', query });
   });

@@ -5,9 +5,7 @@ import { characterCount } from './text.ts';
 
 /** The one request a branch search sends, or none. */
 export type BranchSearchPlan =
-  | { kind: 'IFSC'; code: string }
-  | { kind: 'PIN'; pin: string }
-  | { kind: 'TEXT'; query: BranchTextQuery };
+  { kind: 'IFSC'; code: string } | { kind: 'PIN'; pin: string } | { kind: 'TEXT'; query: BranchTextQuery };
 
 const WITH_BANK_COLUMNS: readonly TextColumn[] = ['CITY', 'BRANCH', 'ADDRESS', 'STATE'];
 const ALL_COLUMNS: readonly TextColumn[] = ['BANK', 'CITY', 'BRANCH', 'ADDRESS', 'STATE'];

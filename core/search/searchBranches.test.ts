@@ -9,19 +9,86 @@ import { searchBranches } from './searchBranches.ts';
 type Row = Partial<Branch> & Pick<Branch, 'IFSC' | 'BANK'>;
 
 const FIXTURE: Row[] = [
-  { IFSC: 'SBIN0000001', BANK: 'STATE BANK OF INDIA', BRANCH: 'MAIN BRANCH', CITY: 'PRAYAGRAJ', STATE: 'UTTAR PRADESH', PINCODE: '211001' },
-  { IFSC: 'SBIN0000002', BANK: 'State Bank of India', BRANCH: 'CIVIL LINES', CITY: 'ALLAHABAD', STATE: 'UTTAR PRADESH', PINCODE: '211001' },
-  { IFSC: 'SBIN0000003', BANK: 'STATE BANK OF INDIA', BRANCH: 'CONNAUGHT PLACE', CITY: 'NEW DELHI', STATE: 'DELHI', PINCODE: '110001' },
-  { IFSC: 'CNRB0000001', BANK: 'CANARA BANK', BRANCH: 'KATRA', CITY: 'ALLAHABAD', STATE: 'UTTAR PRADESH', PINCODE: '211002' },
-  { IFSC: 'CNRB0000002', BANK: 'CANARA BANK', BRANCH: 'MG ROAD', CITY: 'BANGALORE', ADDRESS: 'NEAR PRAYAGRAJ SWEETS', STATE: 'KARNATAKA' },
-  { IFSC: 'BKID0000001', BANK: 'BANK OF INDIA', BRANCH: 'HAZRATGANJ', CITY: 'LUCKNOW', STATE: 'UTTAR PRADESH' },
-  { IFSC: 'CBIN0000001', BANK: 'CENTRAL BANK OF INDIA', BRANCH: 'CIVIL LINES', CITY: 'KANPUR', STATE: 'UTTAR PRADESH' },
+  {
+    IFSC: 'SBIN0000001',
+    BANK: 'STATE BANK OF INDIA',
+    BRANCH: 'MAIN BRANCH',
+    CITY: 'PRAYAGRAJ',
+    STATE: 'UTTAR PRADESH',
+    PINCODE: '211001',
+  },
+  {
+    IFSC: 'SBIN0000002',
+    BANK: 'State Bank of India',
+    BRANCH: 'CIVIL LINES',
+    CITY: 'ALLAHABAD',
+    STATE: 'UTTAR PRADESH',
+    PINCODE: '211001',
+  },
+  {
+    IFSC: 'SBIN0000003',
+    BANK: 'STATE BANK OF INDIA',
+    BRANCH: 'CONNAUGHT PLACE',
+    CITY: 'NEW DELHI',
+    STATE: 'DELHI',
+    PINCODE: '110001',
+  },
+  {
+    IFSC: 'CNRB0000001',
+    BANK: 'CANARA BANK',
+    BRANCH: 'KATRA',
+    CITY: 'ALLAHABAD',
+    STATE: 'UTTAR PRADESH',
+    PINCODE: '211002',
+  },
+  {
+    IFSC: 'CNRB0000002',
+    BANK: 'CANARA BANK',
+    BRANCH: 'MG ROAD',
+    CITY: 'BANGALORE',
+    ADDRESS: 'NEAR PRAYAGRAJ SWEETS',
+    STATE: 'KARNATAKA',
+  },
+  {
+    IFSC: 'BKID0000001',
+    BANK: 'BANK OF INDIA',
+    BRANCH: 'HAZRATGANJ',
+    CITY: 'LUCKNOW',
+    STATE: 'UTTAR PRADESH',
+  },
+  {
+    IFSC: 'CBIN0000001',
+    BANK: 'CENTRAL BANK OF INDIA',
+    BRANCH: 'CIVIL LINES',
+    CITY: 'KANPUR',
+    STATE: 'UTTAR PRADESH',
+  },
   { IFSC: 'UBIN0000001', BANK: 'UNION BANK OF INDIA', BRANCH: 'FORT', CITY: 'MUMBAI', STATE: 'MAHARASHTRA' },
   { IFSC: 'BARB0000001', BANK: 'BANK OF BARODA', BRANCH: 'DELHI (NORTH)', CITY: 'DELHI', STATE: 'DELHI' },
   { IFSC: 'BARB0000002', BANK: 'BANK OF BARODA', BRANCH: 'DELHI NORTH', CITY: 'DELHI', STATE: 'DELHI' },
-  { IFSC: 'HDFC0000001', BANK: 'HDFC BANK', BRANCH: 'S.B.I. COLONY', ADDRESS: 'FLAT 5, "A" WING, C:\\TEMP ROAD', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
-  { IFSC: 'HDFC0000002', BANK: 'HDFC BANK', BRANCH: 'SXBXIX COLONY', ADDRESS: 'FLAT 5 A WING', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
-  { IFSC: 'ICIC0000001', BANK: 'ICICI BANK', BRANCH: '100% CASHBACK PLAZA', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
+  {
+    IFSC: 'HDFC0000001',
+    BANK: 'HDFC BANK',
+    BRANCH: 'S.B.I. COLONY',
+    ADDRESS: 'FLAT 5, "A" WING, C:\\TEMP ROAD',
+    CITY: 'PUNE',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'HDFC0000002',
+    BANK: 'HDFC BANK',
+    BRANCH: 'SXBXIX COLONY',
+    ADDRESS: 'FLAT 5 A WING',
+    CITY: 'PUNE',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'ICIC0000001',
+    BANK: 'ICICI BANK',
+    BRANCH: '100% CASHBACK PLAZA',
+    CITY: 'NASHIK',
+    STATE: 'MAHARASHTRA',
+  },
   { IFSC: 'ICIC0000002', BANK: 'ICICI BANK', BRANCH: '1000 PILLARS', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
   { IFSC: 'ICIC0000003', BANK: 'ICICI BANK', BRANCH: 'A_B MARKET', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
   { IFSC: 'ICIC0000004', BANK: 'ICICI BANK', BRANCH: 'AXB MARKET', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
@@ -34,7 +101,15 @@ async function insertRows(service: TestDatabase, rows: Row[]): Promise<void> {
   for (const row of rows) {
     await service.engine.query(
       'insert into public.banks ("IFSC", "BANK", "BRANCH", "ADDRESS", "CITY", "STATE", "PINCODE") values ($1, $2, $3, $4, $5, $6, $7)',
-      [row.IFSC, row.BANK, row.BRANCH ?? '', row.ADDRESS ?? '', row.CITY ?? '', row.STATE ?? '', row.PINCODE ?? ''],
+      [
+        row.IFSC,
+        row.BANK,
+        row.BRANCH ?? '',
+        row.ADDRESS ?? '',
+        row.CITY ?? '',
+        row.STATE ?? '',
+        row.PINCODE ?? '',
+      ],
     );
   }
 }
@@ -47,7 +122,11 @@ function observedClient(service: TestDatabase) {
     statuses.push(response.status);
     return response;
   };
-  const rest = new PostgrestClient(`${service.url}/rest/v1`, { headers: { apikey: service.anonKey }, fetch, retry: false });
+  const rest = new PostgrestClient(`${service.url}/rest/v1`, {
+    headers: { apikey: service.anonKey },
+    fetch,
+    retry: false,
+  });
   const db: DatabaseClient = { rest, url: service.url, anonKey: service.anonKey };
   return { db, statuses };
 }
@@ -132,7 +211,24 @@ describe.each(testEngines())('searchBranches against the local database service 
   });
 
   it('never throws and sends nothing for under 3 characters, for any text', async () => {
-    const hostile = fc.constantFrom(',', '.', ':', '(', ')', '"', '\\', '%', '_', '*', ' ', 'SBI', 'ß', '😀', '&', '=');
+    const hostile = fc.constantFrom(
+      ',',
+      '.',
+      ':',
+      '(',
+      ')',
+      '"',
+      '\\',
+      '%',
+      '_',
+      '*',
+      ' ',
+      'SBI',
+      'ß',
+      '😀',
+      '&',
+      '=',
+    );
     const text = fc.oneof(
       fc.string({ unit: 'grapheme', maxLength: 12 }),
       fc.string({ unit: 'binary', maxLength: 12 }),

@@ -11,8 +11,7 @@ export interface SearchSuggestion {
 const LOAN_SUGGESTION: SearchSuggestion = {
   suggestedTerm: 'SBI',
   originalBankName: 'Loan Section',
-  message:
-    'क्या आप लोन या ब्याज दरों के बारे में जानना चाहते हैं? किसी भी बैंक के पेज पर जाकर "Loan Guidance" चेक करें।',
+  message: 'क्या आप लोन या ब्याज दरों के बारे में जानना चाहते हैं? किसी भी बैंक के पेज पर जाकर "Loan Guidance" चेक करें।',
 };
 
 const HOLIDAY_SUGGESTION: SearchSuggestion = {

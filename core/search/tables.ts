@@ -20,7 +20,13 @@ export const BANK_ABBREVIATIONS: Readonly<Record<string, string>> = {
 
 /** Filler words of bank names, dropped from a text search. */
 export const STOP_WORDS: ReadonlySet<string> = new Set([
-  'BANK', 'PVT', 'LTD', 'LIMITED', 'OF', 'INDIA', 'THE',
+  'BANK',
+  'PVT',
+  'LTD',
+  'LIMITED',
+  'OF',
+  'INDIA',
+  'THE',
 ]);
 
 /** Cities known by two names: each name is searched as both, in this order. */

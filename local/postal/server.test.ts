@@ -21,8 +21,14 @@ describe('local postal service', () => {
     expect(body[0].Status).toBe('Success');
     expect(body[0].Message).toBe(`Number of pincode(s) found:${body[0].PostOffice.length}`);
     expect(body[0].PostOffice).toContainEqual({
-      Name: 'Baroda House', Circle: 'Delhi', District: 'Central Delhi', Division: 'New Delhi Central',
-      Region: 'Delhi', State: 'Delhi', Country: 'India', Pincode: '110001',
+      Name: 'Baroda House',
+      Circle: 'Delhi',
+      District: 'Central Delhi',
+      Division: 'New Delhi Central',
+      Region: 'Delhi',
+      State: 'Delhi',
+      Country: 'India',
+      Pincode: '110001',
     });
     expect(body[0].PostOffice.every((office: { Pincode: string }) => office.Pincode === '110001')).toBe(true);
   });

@@ -46,7 +46,10 @@ function reply(offices: DatasetOffice[], message: string): PostalReply {
 }
 
 /** Loads the dataset once, then serves it on loopback (port 0 picks a free port). */
-export async function startPostalService({ port, host = '127.0.0.1' }: PostalServiceOptions): Promise<RunningPostalService> {
+export async function startPostalService({
+  port,
+  host = '127.0.0.1',
+}: PostalServiceOptions): Promise<RunningPostalService> {
   const app = postalApp(await loadPostalDataset());
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const started = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(started));
