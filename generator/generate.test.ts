@@ -1,0 +1,170 @@
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDatabaseClient } from '../core/database/client.ts';
+import { loadLocalSettings, type Settings } from '../core/settings.ts';
+import { ROUTES, matchRoute, type Route } from '../info/routes.ts';
+import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
+import { generateSite, type GenerateSummary } from './generate.ts';
+import { internalLinks } from './links.ts';
+
+const FIXTURES: Record<string, string> = {
+  '/bank/{slug}/': 'generator/testFamilies/bank.tsx',
+  '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
+  '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
+  '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
+};
+/** The real table, with small fixture families in place of the data-driven routes. */
+const routes: Route[] = ROUTES.map((route) => (FIXTURES[route.pattern] ? { ...route, module: FIXTURES[route.pattern] } : route));
+
+let database: TestDatabase;
+let settings: Settings;
+let outDir: string;
+let summary: GenerateSummary;
+
+async function htmlFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((entry) => entry.isFile() && entry.name.endsWith('.html')).map((entry) => join(entry.parentPath, entry.name));
+}
+const page = (path: string) => readFile(join(outDir, path, 'index.html'), 'utf8');
+const metaOf = (html: string, name: string) => html.match(new RegExp(`<meta name="${name}" content="([^"]*)"`))?.[1];
+const titleOf = (html: string) => html.match(/<title>([^<]*)<\/title>/)?.[1];
+const canonicalOf = (html: string) => html.match(/<link rel="canonical" href="([^"]*)"/)?.[1];
+const footerOf = (html: string) => html.match(/<footer class="mt-12[\s\S]*?<\/footer>/)?.[0];
+
+beforeAll(async () => {
+  database = await startTestDatabase();
+  const local = loadLocalSettings();
+  if (!local.ok) throw new Error(local.problems.join('\n'));
+  settings = { ...local.settings, SUPABASE_URL: database.url, SUPABASE_ANON_KEY: database.anonKey, SITE_URL: 'https://kovrana.example' };
+  outDir = await mkdtemp(join(tmpdir(), 'kovrana-generate-'));
+  const result = await generateSite({
+    outDir,
+    settings,
+    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    routes,
+    workers: 2,
+    batchSize: 2,
+    bundle: false,
+  });
+  if (!result.ok) throw new Error(result.error.join('\n'));
+  summary = result.value;
+});
+
+afterAll(async () => {
+  await database?.close();
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+describe('generateSite', () => {
+  it('produces every route of the table, or lists it as not built yet', async () => {
+    const written = (await htmlFiles(outDir)).map((file) => `/${relative(outDir, file).replace(/index\.html$/, '')}`);
+    for (const route of routes) {
+      const pages = written.filter((path) => matchRoute(path, routes) === route);
+      if (route.module) expect(pages.length, route.pattern).toBeGreaterThan(0);
+      else expect(summary.routesNotBuilt, route.pattern).toContain(route);
+    }
+    expect(summary.pagesByFamily).toMatchObject({ 'bank-fixture': 2, 'ifsc-fixture': 3, 'not-found': 2, about: 1, home: 1 });
+    expect(summary.pages).toBe(Object.values(summary.pagesByFamily).reduce((sum, count) => sum + count, 0));
+  });
+
+  it.each([
+    ['/about/', "Kovrana - India's Smartest Bank Directory & IFSC Finder"],
+    ['/contact/', "Kovrana - India's Smartest Bank Directory & IFSC Finder"],
+    ['/bank/alpha-bank-ifsc-code/', 'Alpha Bank IFSC Codes'],
+    ['/ifsc/ALPH0000002/', 'ALPH0000002 IFSC Code'],
+    ['/news/rates-hold-12/', 'Rates hold'],
+    ['/guides/hidden-fees/', 'Hidden fees'],
+  ])('%s: its own title or the default, "index, follow" and the site root as canonical address', async (path, title) => {
+    const html = await page(path);
+    expect(titleOf(html)).toBe(title.replace(/&/g, '&amp;'));
+    expect(metaOf(html, 'robots')).toBe('index, follow');
+    expect(canonicalOf(html)).toBe('https://kovrana.example/');
+    expect(html).toMatch(/^<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"\/><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1"\/>/);
+    expect(html).toMatch(/<link rel="icon" href="\/icon\.png\?v=[0-9a-f]{12}" sizes="192x192" type="image\/png"\/>/);
+    expect(html).toContain('<body class="bg-slate-50 text-slate-900 antialiased"><noscript><iframe src="http://127.0.0.1:54326/ns.html?id=GTM-LOCAL" height="0" width="0"');
+    expect(html).toContain('<main class="min-h-screen">');
+  });
+
+  it('keeps the default description, robots and canonical on a page that sets only a title', async () => {
+    const html = await page('/guides/hidden-fees/');
+    expect(metaOf(html, 'description')).toBe(
+      'Find IFSC codes, bank branches, and ATMs across India instantly. Explore real-time banking data, news, and financial tools.',
+    );
+    expect(metaOf(html, 'keywords')).toBeUndefined();
+  });
+
+  it('writes keywords and the social preview only where a page sets them', async () => {
+    const bank = await page('/bank/beta-bank-ifsc-code/');
+    expect(metaOf(bank, 'keywords')).toBe('Beta Bank, IFSC');
+    expect(bank).toContain('<meta property="og:title" content="Beta Bank"/>');
+    expect(bank).toContain('<meta property="og:url" content="https://kovrana.example/"/>');
+    expect(await page('/news/rates-hold-12/')).toContain('<meta property="og:type" content="article"/>');
+    expect(await page('/ifsc/ALPH0000001/')).not.toContain('og:title');
+  });
+
+  it('marks only the not-found page "noindex", at /404/, /_not-found/ and /404.html', async () => {
+    const notFound = [await page('/404/'), await page('/_not-found/'), await readFile(join(outDir, '404.html'), 'utf8')];
+    for (const html of notFound) {
+      expect(titleOf(html)).toBe('404: This page could not be found.');
+      expect(metaOf(html, 'robots')).toBe('noindex');
+      expect(html).toContain('This page could not be found.');
+      expect(internalLinks(html)).toEqual([]);
+    }
+    const others = (await htmlFiles(outDir)).filter((file) => !/(^|\/)(404|_not-found)(\/index)?\.html$/.test(relative(outDir, file)));
+    for (const file of others) expect(metaOf(await readFile(file, 'utf8'), 'robots'), file).toBe('index, follow');
+  });
+
+  it('draws the same Site footer on the home screen and on every bank page', async () => {
+    const footers = await Promise.all(['/', '/bank/alpha-bank-ifsc-code/', '/bank/beta-bank-ifsc-code/'].map(async (path) => footerOf(await page(path))));
+    expect(footers[0]).toContain('href="/about/"');
+    expect(new Set(footers).size).toBe(1);
+  });
+
+  it('writes every internal link with its trailing "/"', async () => {
+    for (const file of await htmlFiles(outDir)) {
+      for (const link of internalLinks(await readFile(file, 'utf8'))) {
+        expect(link.replace(/[?#].*$/, ''), `${file}: ${link}`).toMatch(/^\/(.+\/)?$/);
+      }
+    }
+  });
+
+  it('lists links into routes not built yet and pages missing by design', () => {
+    expect(summary.linksNotBuilt).toContain('/guides/bank-holidays-2026/');
+    expect(summary.linksMissingByDesign).toEqual(['/news/alpha-opens-branch-7/']);
+  });
+
+  it('writes the sitemap from the built routes, without the not-found page, and robots.txt', async () => {
+    const sitemap = await readFile(join(outDir, 'sitemap.xml'), 'utf8');
+    expect(sitemap).toContain('<loc>https://kovrana.example/</loc>');
+    expect(sitemap).toContain('<loc>https://kovrana.example/ifsc/BETA0000001/</loc>');
+    expect(sitemap).not.toMatch(/404|_not-found/);
+    expect(sitemap.match(/<url>/g)).toHaveLength(summary.pages - summary.pagesByFamily['not-found']!);
+    const robots = await readFile(join(outDir, 'robots.txt'), 'utf8');
+    expect(robots).toContain('Sitemap: https://kovrana.example/sitemap.xml');
+  });
+});
+
+describe('generateSite refuses a faulty page', () => {
+  it.each([
+    ['slashless-link', /\/upi-lookup\/ links to \/about, which matches no route/],
+    ['throws', /row could not be rendered/],
+    ['wrong-route', /page \/about\/ is not an address of its route/],
+  ])('%s', async (fault, message) => {
+    process.env.KOVRANA_FAULT = fault;
+    const dir = await mkdtemp(join(tmpdir(), 'kovrana-faulty-'));
+    try {
+      const faultyRoutes: Route[] = [
+        { pattern: '/about/', page: 'About page', module: 'info/pages/about.tsx', sitemap: true },
+        { pattern: '/upi-lookup/', page: 'UPI lookup page', module: 'generator/testFamilies/faulty.tsx', sitemap: true },
+      ];
+      const result = await generateSite({ outDir: dir, settings, db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }), routes: faultyRoutes, workers: 1, bundle: false });
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.error.join('\n')).toMatch(message);
+    } finally {
+      delete process.env.KOVRANA_FAULT;
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,112 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStaticServer, type StaticServer } from './staticServer.ts';
+
+const NOT_FOUND_PAGE = '<!DOCTYPE html><title>404: This page could not be found.</title>';
+let base: string;
+let site: string;
+let server: StaticServer;
+
+async function put(path: string, body: string) {
+  await mkdir(join(site, path, '..'), { recursive: true });
+  await writeFile(join(site, path), body);
+}
+
+beforeAll(async () => {
+  base = await mkdtemp(join(tmpdir(), 'kovrana-host-'));
+  site = join(base, 'site');
+  await put('index.html', 'home');
+  await put('about/index.html', 'about');
+  await put('404.html', NOT_FOUND_PAGE);
+  await put('404/index.html', NOT_FOUND_PAGE);
+  await put('_not-found/index.html', NOT_FOUND_PAGE);
+  await put('assets/site-abc123.css', 'body{}');
+  await put('assets/home-abc123.js', 'export {}');
+  await put('icon.png', 'png');
+  await put('sitemap.xml', '<urlset/>');
+  await put('.env', 'SECRET=1');
+  await writeFile(join(base, 'outside.txt'), 'outside the site');
+  server = await startStaticServer({ root: site, port: 0 });
+});
+
+afterAll(async () => {
+  await server?.close();
+  await rm(base, { recursive: true, force: true });
+});
+
+/** A raw request, so paths reach the server exactly as written (fetch would normalise "..". */
+async function get(path: string, method = 'GET') {
+  const { request } = await import('node:http');
+  return new Promise<{ status: number; type?: string; location?: string; cache?: string; body: string }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method }, (response) => {
+      let body = '';
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: response.headers['content-type'],
+          location: response.headers.location,
+          cache: response.headers['cache-control'],
+          body,
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('static host', () => {
+  it.each([
+    ['/', 'home', 'text/html; charset=utf-8'],
+    ['/about/', 'about', 'text/html; charset=utf-8'],
+    ['/about/index.html', 'about', 'text/html; charset=utf-8'],
+    ['/assets/site-abc123.css', 'body{}', 'text/css; charset=utf-8'],
+    ['/assets/home-abc123.js', 'export {}', 'text/javascript; charset=utf-8'],
+    ['/icon.png?v=123', 'png', 'image/png'],
+    ['/sitemap.xml', '<urlset/>', 'application/xml; charset=utf-8'],
+  ])('serves %s with its content type', async (path, body, type) => {
+    const response = await get(path);
+    expect(response).toMatchObject({ status: 200, body, type });
+  });
+
+  it('marks hashed bundles immutable and pages for revalidation', async () => {
+    expect((await get('/assets/site-abc123.css')).cache).toContain('immutable');
+    expect((await get('/about/')).cache).toBe('no-cache');
+  });
+
+  it.each([
+    ['/about', '/about/'],
+    ['/about?state=Goa', '/about/?state=Goa'],
+  ])('redirects the folder address %s to %s', async (path, location) => {
+    expect(await get(path)).toMatchObject({ status: 301, location });
+  });
+
+  it.each([
+    '/nope/',
+    '/nope',
+    '/404/',
+    '/_not-found/',
+    '/404.html',
+    '/assets/',
+    '/assets',
+    '/about/index.html/',
+    '/.env',
+    '/../outside.txt',
+    '/%2e%2e/outside.txt',
+    '/assets/..%2f..%2foutside.txt',
+    '/%00',
+    '/%E0%A4%A',
+    '/about%5c..%5c..%5coutside.txt',
+  ])('gives the not-found page with status 404 for %s', async (path) => {
+    const response = await get(path);
+    expect(response).toMatchObject({ status: 404, type: 'text/html; charset=utf-8', body: NOT_FOUND_PAGE });
+  });
+
+  it('answers HEAD without a body and refuses other methods', async () => {
+    expect(await get('/about/', 'HEAD')).toMatchObject({ status: 200, body: '' });
+    expect(await get('/about/', 'POST')).toMatchObject({ status: 405 });
+  });
+});
