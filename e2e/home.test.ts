@@ -59,7 +59,8 @@ describe('home search', () => {
     // SBI's logo is in the bucket; HDFC's is missing, so its card falls back to the generic icon.
     await context.route('**/bank-logos/sbi-ifsc-code.png', (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
     await page.evaluate(() => {
-      const marks = ((window as unknown as { marks: Record<string, number> }).marks = {});
+      const marks: Record<string, number> = {};
+      (window as unknown as { marks: Record<string, number> }).marks = marks;
       document.querySelector('input')!.addEventListener('input', () => (marks.lastKey = performance.now()));
       new MutationObserver(() => {
         if (!marks.firstCard && document.querySelector('[aria-label="Search results"] li')) marks.firstCard = performance.now();

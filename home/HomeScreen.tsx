@@ -1,5 +1,5 @@
 import { CircleCheck, ShieldCheck, UserCheck } from 'lucide-preact';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { capacitorLocation, findNearbyAtms } from './atm/findNearbyAtms.ts';
 import { atmMapUrl, openInNewWindow } from './links.ts';
 import { displayedResults, showsNoResults } from './search/display.ts';

@@ -1,46 +1,13 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
 import { ShieldCheck, X } from 'lucide-preact';
-
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+import { useDialogFocus } from '../../info/dialogs/useDialogFocus.ts';
 
 /**
  * A centred card over a blurred backdrop. Focus moves into it and returns on close; Tab stays
  * inside; Escape closes. Touching the backdrop does nothing, so a stray tap loses no details.
  */
 export function Dialog(props: { titleId: string; title: string; onClose: () => void; children: ComponentChildren }) {
-  const card = useRef<HTMLDivElement>(null);
-  const onClose = useRef(props.onClose);
-  onClose.current = props.onClose;
-
-  useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    card.current?.querySelector<HTMLElement>('[data-autofocus]')?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        onClose.current();
-      } else if (event.key === 'Tab' && card.current) {
-        const items = [...card.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-        const first = items[0];
-        const last = items[items.length - 1];
-        if (!first || !last) return;
-        const inside = card.current.contains(document.activeElement);
-        if (event.shiftKey && (document.activeElement === first || !inside)) {
-          event.preventDefault();
-          last.focus();
-        } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
-          event.preventDefault();
-          first.focus();
-        }
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
+  const card = useDialogFocus<HTMLDivElement>(props.onClose);
 
   return (
     <div class="fixed inset-0 z-50 flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm">

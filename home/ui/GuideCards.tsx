@@ -32,7 +32,7 @@ export function GuideCards(props: { databaseUrl: string }) {
               src={publicObjectUrl(props.databaseUrl, 'bank-assets', guide.picture)}
               alt={guide.alt}
               loading="lazy"
-              class="h-full w-full object-cover"
+              class="h-full w-full object-cover text-transparent"
             />
             <span class={`absolute left-3 top-3 rounded-full px-3 py-1 text-[11px] font-black uppercase text-white ${guide.tagClass}`}>
               {guide.tag}
