@@ -1,0 +1,90 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDatabaseClient } from '../core/database/client.ts';
+import { loadLocalSettings } from '../core/settings.ts';
+import { generateSite } from '../generator/generate.ts';
+import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
+import { startStaticServer, type StaticServer } from '../local/serve/staticServer.ts';
+
+let outDir: string;
+let server: StaticServer;
+let database: TestDatabase;
+let browser: Browser;
+const SUPPORT_EMAIL = 'help@kovrana.test';
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'kovrana-frame-'));
+  server = await startStaticServer({ root: outDir, port: 0 });
+  database = await startTestDatabase({ allowedOrigins: [server.url] });
+  const local = loadLocalSettings();
+  if (!local.ok) throw new Error(local.problems.join('\n'));
+  const settings = { ...local.settings, SUPABASE_URL: database.url, SUPABASE_ANON_KEY: database.anonKey, SITE_URL: server.url, SUPPORT_EMAIL };
+  const built = await generateSite({ outDir, settings, db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }), workers: 2 });
+  if (!built.ok) throw new Error(built.error.join('\n'));
+  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await database?.close();
+  await rm(outDir, { recursive: true, force: true });
+});
+
+async function open(path: string): Promise<{ page: Page; status: number | undefined; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+  const response = await page.goto(`${server.url}${path}`);
+  return { page, status: response?.status(), errors };
+}
+
+describe('site frame in the browser', () => {
+  it('shows the about page in the frame, styled, with its way back home', async () => {
+    const { page, status, errors } = await open('/about/');
+    expect(status).toBe(200);
+    expect(await page.title()).toBe("Kovrana - India's Smartest Bank Directory & IFSC Finder");
+    await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('About Kovrana');
+    expect(await page.getByText('Verified Information Platform').isVisible()).toBe(true);
+    const main = page.locator('main');
+    expect(await main.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThanOrEqual(844);
+    await page.getByRole('link', { name: 'Back to Home' }).click();
+    await page.waitForURL(`${server.url}/`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(['/no/such/page/', '/404/', '/_not-found/', '/bank/no-such-bank-ifsc-code/'])(
+    'shows the not-found page with status 404 at %s',
+    async (path) => {
+      const { page, status } = await open(path);
+      expect(status).toBe(404);
+      expect(await page.title()).toBe('404: This page could not be found.');
+      expect(await page.locator('meta[name="robots"]').getAttribute('content')).toBe('noindex');
+      expect(await page.getByRole('heading', { name: '404' }).isVisible()).toBe(true);
+      expect(await page.getByText('This page could not be found.').isVisible()).toBe(true);
+      expect(await page.locator('a').count()).toBe(0);
+      await page.context().close();
+    },
+  );
+
+  it('copies the support address from the contact page and says so', async () => {
+    const { page, errors } = await open('/contact/');
+    await page.getByRole('button', { name: /Email Support/ }).click();
+    await page.getByRole('status').filter({ hasText: 'Email address copied' }).waitFor({ timeout: 1500 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SUPPORT_EMAIL);
+    const website = page.getByRole('link', { name: /Official Website/ });
+    expect(await website.getAttribute('target')).toBe('_blank');
+    expect(await website.getAttribute('rel')).toBe('noopener noreferrer');
+    // The mark goes away after its 2 seconds.
+    await page.getByRole('status').filter({ hasText: /^$/ }).waitFor({ timeout: 3000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
