@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { Engine, Queryable } from './engine.ts';
-import { asCaller, identifyCaller, isApiError, type Caller, type Credentials } from './request-context.ts';
+import { asCaller, identifyCaller, isApiError, type Credentials } from './request-context.ts';
 import type { SchemaCache } from './schema-cache.ts';
 import {
   ApiFailure,
@@ -38,45 +38,48 @@ interface Outcome {
 /** PostgREST's table and function interface under `/rest/v1`. */
 export function restRoutes(deps: RestDeps): Hono {
   const app = new Hono();
-  app.post('/rpc/:name', (c) => handle(c, deps, (caller, tx) => callFunction(c, deps, caller, tx)));
-  app.get('/:table', (c) => handle(c, deps, (caller, tx, table) => read(c, table!, tx)));
-  app.post('/:table', (c) => handle(c, deps, (caller, tx, table) => insert(c, table!, tx)));
-  app.patch('/:table', (c) => handle(c, deps, (caller, tx, table) => update(c, table!, tx)));
-  app.delete('/:table', (c) => handle(c, deps, (caller, tx, table) => remove(c, table!, tx)));
+  app.post('/rpc/:name', (c) => handle(c, deps, (schema) => callFunction(c, schema)));
+  app.get('/:table', (c) => handle(c, deps, async (schema) => read(c, tableOf(c, schema))));
+  app.post('/:table', (c) => handle(c, deps, (schema) => insert(c, tableOf(c, schema))));
+  app.patch('/:table', (c) => handle(c, deps, (schema) => update(c, tableOf(c, schema))));
+  app.delete('/:table', (c) => handle(c, deps, async (schema) => remove(c, tableOf(c, schema))));
   return app;
 }
 
-type Work = (caller: Caller, tx: Queryable, table: TableRef | undefined) => Promise<Response>;
+type Work = (tx: Queryable) => Promise<Response>;
 
-async function handle(c: Context, deps: RestDeps, work: Work): Promise<Response> {
+/**
+ * Identifies the caller and lets `prepare` read the body and build the statement against the
+ * schema, all outside the transaction (PGlite has one connection, which a slow client must not
+ * hold); then runs the work as the caller in one transaction.
+ */
+async function handle(
+  c: Context,
+  deps: RestDeps,
+  prepare: (schema: SchemaCache) => Promise<Work>,
+): Promise<Response> {
   const caller = await identifyCaller((name) => c.req.header(name), deps.credentials);
   if (isApiError(caller)) return reply(c, caller);
   const profile = c.req.header('accept-profile') ?? c.req.header('content-profile');
   if (profile !== undefined && profile !== 'public') {
-    return reply(
-      c,
-      apiError(
-        406,
-        'PGRST106',
-        `Invalid schema: ${profile}`,
-        null,
-        'Only the following schemas are exposed: public',
-      ),
-    );
+    const hint = 'Only the following schemas are exposed: public';
+    return reply(c, apiError(406, 'PGRST106', `Invalid schema: ${profile}`, null, hint));
   }
   try {
-    let table: TableRef | undefined;
-    const tableName = c.req.param('table');
-    if (tableName !== undefined) {
-      const columns = (await deps.schema()).table(tableName);
-      if (!columns) return reply(c, unknownTable(tableName));
-      table = { name: tableName, columns };
-    }
-    return await asCaller(deps.engine, caller, (tx) => work(caller, tx, table));
+    const schema = await deps.schema();
+    const work = await prepare(schema);
+    return await asCaller(deps.engine, caller, work);
   } catch (error) {
     if (error instanceof ApiFailure) return reply(c, error.failure);
     return reply(c, fromDatabaseError(error, caller.role === 'authenticated'));
   }
+}
+
+function tableOf(c: Context, schema: SchemaCache): TableRef {
+  const name = c.req.param('table') as string;
+  const columns = schema.table(name);
+  if (!columns) throw new ApiFailure(unknownTable(name));
+  return { name, columns };
 }
 
 function reply(c: Context, failure: ApiError): Response {
@@ -101,24 +104,41 @@ function payload(c: Context, outcome: Outcome): { text: string; type: string } {
   return { text: JSON.stringify(row), type: 'application/vnd.pgrst.object+json; charset=utf-8' };
 }
 
-async function read(c: Context, table: TableRef, tx: Queryable): Promise<Response> {
+function read(c: Context, table: TableRef): Work {
   const q = query(c);
-  const countExact = parsePrefer(c.req.header('prefer')).countExact;
-  const outcome = await run(tx, selectStatement(table, { ...q, countExact }));
-  const { text, type } = payload(c, outcome);
-  const first = q.offset ?? 0;
-  const range = outcome.n > 0 ? `${first}-${first + outcome.n - 1}` : '*';
-  c.header('Content-Range', `${range}/${outcome.total ?? '*'}`);
-  return c.body(text, 200, { 'Content-Type': type });
+  const statement = selectStatement(table, {
+    ...q,
+    countExact: parsePrefer(c.req.header('prefer')).countExact,
+  });
+  return async (tx) => {
+    const outcome = await run(tx, statement);
+    const { text, type } = payload(c, outcome);
+    const first = q.offset ?? 0;
+    const range = outcome.n > 0 ? `${first}-${first + outcome.n - 1}` : '*';
+    c.header('Content-Range', `${range}/${outcome.total ?? '*'}`);
+    return c.body(text, 200, { 'Content-Type': type });
+  };
 }
 
-async function mutationReply(c: Context, outcome: Outcome | undefined, created: boolean): Promise<Response> {
-  if (!outcome) {
-    if (wantsSingleObject(c.req.header('accept'))) throw new ApiFailure(singleObjectFailure(0));
-    return c.body(null, created ? 201 : 204);
-  }
-  const { text, type } = payload(c, outcome);
-  return c.body(text, created ? 201 : 200, { 'Content-Type': type });
+/** Runs a write; with `return=representation` its rows make the reply, else an empty one. */
+function write(
+  c: Context,
+  statement: Statement | undefined,
+  representation: boolean,
+  created: boolean,
+): Work {
+  return async (tx) => {
+    let outcome: Outcome | undefined;
+    if (statement && representation) outcome = await run(tx, statement);
+    else if (statement) await tx.query(statement.sql, statement.params);
+    else if (representation) outcome = { body: '[]', n: 0 };
+    if (!outcome) {
+      if (wantsSingleObject(c.req.header('accept'))) throw new ApiFailure(singleObjectFailure(0));
+      return c.body(null, created ? 201 : 204);
+    }
+    const { text, type } = payload(c, outcome);
+    return c.body(text, created ? 201 : 200, { 'Content-Type': type });
+  };
 }
 
 async function jsonBody(c: Context): Promise<unknown> {
@@ -136,68 +156,60 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function checkedColumns(table: TableRef, names: Iterable<string>): string[] {
   const columns = [...new Set(names)];
-  for (const name of columns)
+  for (const name of columns) {
     if (!table.columns.has(name)) throw new ApiFailure(unknownBodyColumn(table.name, name));
+  }
   return columns;
 }
 
-async function insert(c: Context, table: TableRef, tx: Queryable): Promise<Response> {
+function returning(
+  c: Context,
+  q: TableQuery,
+): { representation: boolean; returning?: TableQuery['selection'] } {
+  const representation = parsePrefer(c.req.header('prefer')).representation;
+  return representation ? { representation, returning: q.selection } : { representation };
+}
+
+async function insert(c: Context, table: TableRef): Promise<Work> {
   const q = query(c);
   const body = await jsonBody(c);
   const rows = Array.isArray(body) ? body : [body];
   if (!rows.every(isRecord)) throw new ApiFailure(invalidBody('expected an object or an array of objects'));
   const columns = checkedColumns(table, q.columns ?? rows.flatMap((row) => Object.keys(row)));
-  const representation = parsePrefer(c.req.header('prefer')).representation;
-  const statement = insertStatement(table, columns, rows, {
-    filters: [],
-    ...(representation ? { returning: q.selection } : {}),
-  });
-  const outcome = representation
-    ? await run(tx, statement)
-    : (await tx.query(statement.sql, statement.params), undefined);
-  return mutationReply(c, outcome, true);
+  const { representation, ...plan } = returning(c, q);
+  return write(c, insertStatement(table, columns, rows, { filters: [], ...plan }), representation, true);
 }
 
-async function update(c: Context, table: TableRef, tx: Queryable): Promise<Response> {
+async function update(c: Context, table: TableRef): Promise<Work> {
   const q = query(c);
   const patch = await jsonBody(c);
   if (!isRecord(patch)) throw new ApiFailure(invalidBody('expected one object'));
   const columns = checkedColumns(table, Object.keys(patch));
-  const representation = parsePrefer(c.req.header('prefer')).representation;
-  if (columns.length === 0) return mutationReply(c, representation ? { body: '[]', n: 0 } : undefined, false);
-  const statement = updateStatement(table, columns, patch, {
-    filters: q.filters,
-    ...(representation ? { returning: q.selection } : {}),
-  });
-  const outcome = representation
-    ? await run(tx, statement)
-    : (await tx.query(statement.sql, statement.params), undefined);
-  return mutationReply(c, outcome, false);
+  const { representation, ...plan } = returning(c, q);
+  // An empty patch changes nothing, as in PostgREST.
+  const statement =
+    columns.length > 0 ? updateStatement(table, columns, patch, { filters: q.filters, ...plan }) : undefined;
+  return write(c, statement, representation, false);
 }
 
-async function remove(c: Context, table: TableRef, tx: Queryable): Promise<Response> {
+function remove(c: Context, table: TableRef): Work {
   const q = query(c);
-  const representation = parsePrefer(c.req.header('prefer')).representation;
-  const statement = deleteStatement(table, {
-    filters: q.filters,
-    ...(representation ? { returning: q.selection } : {}),
-  });
-  const outcome = representation
-    ? await run(tx, statement)
-    : (await tx.query(statement.sql, statement.params), undefined);
-  return mutationReply(c, outcome, false);
+  const { representation, ...plan } = returning(c, q);
+  return write(c, deleteStatement(table, { filters: q.filters, ...plan }), representation, false);
 }
 
-async function callFunction(c: Context, deps: RestDeps, caller: Caller, tx: Queryable): Promise<Response> {
+async function callFunction(c: Context, schema: SchemaCache): Promise<Work> {
   const name = c.req.param('name') as string;
   const text = await c.req.text();
-  const args = text.trim() === '' ? {} : await parseArgs(text);
-  const statement = rpcStatement((await deps.schema()).functions(name), name, args);
-  const { rows } = await tx.query<{ body: string | null }>(statement.sql, statement.params);
-  return c.body(rows[0]?.body ?? 'null', 200, { 'Content-Type': 'application/json; charset=utf-8' });
+  const args = text.trim() === '' ? {} : parseArgs(text);
+  const statement = rpcStatement(schema.functions(name), name, args);
+  return async (tx) => {
+    const { rows } = await tx.query<{ body: string | null }>(statement.sql, statement.params);
+    return c.body(rows[0]?.body ?? 'null', 200, { 'Content-Type': 'application/json; charset=utf-8' });
+  };
 }
 
-async function parseArgs(text: string): Promise<Record<string, unknown>> {
+function parseArgs(text: string): Record<string, unknown> {
   let args: unknown;
   try {
     args = JSON.parse(text);

@@ -163,7 +163,9 @@ describe.each(testEngines())('database service on %s', (engine) => {
 
     it('counts rows on request', async () => {
       const reply = await rest(service).from('banks').select('*', { count: 'exact' }).limit(0);
-      expect(reply.count).toBe(1);
+      expect([reply.count, reply.data]).toEqual([1, []]);
+      const head = await rest(service).from('banks').select('*', { count: 'exact', head: true });
+      expect([head.status, head.count]).toEqual([200, 1]);
     });
   });
 
