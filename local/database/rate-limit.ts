@@ -1,3 +1,5 @@
+const MAX_KEYS = 10_000;
+
 /** Counts failed attempts per key in a sliding window; a key over its limit is refused until it ages out. */
 export class AttemptLimiter {
   private readonly failures = new Map<string, number[]>();
@@ -13,6 +15,9 @@ export class AttemptLimiter {
   }
 
   fail(key: string): void {
+    // Many distinct keys (a flood of made-up e-mails) must not grow the table without bound.
+    if (this.failures.size >= MAX_KEYS) for (const known of [...this.failures.keys()]) this.recent(known);
+    if (this.failures.size >= MAX_KEYS) this.failures.delete(this.failures.keys().next().value as string);
     this.failures.set(key, [...this.recent(key), this.now()]);
   }
 
