@@ -1,17 +1,5 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from '../format/monthNames.ts';
 
 /** "Updated: May 2026": the month and year of the device's clock when the panel is drawn. */
-export const updatedLabel = (now: Date): string => `Updated: ${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+export const updatedLabel = (now: Date): string =>
+  `Updated: ${MONTH_NAMES[now.getMonth()]} ${now.getFullYear()}`;

@@ -1,17 +1,5 @@
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+import { SHORT_MONTH_NAMES } from '../format/monthNames.ts';
+
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** The moment a holiday's day begins on the device's clock. */
@@ -23,7 +11,7 @@ export function startOfHoliday(date: string): Date {
 /** "15 Aug", "4 Sept": day number and the Indian English short month. */
 export function holidayDayMonth(date: string): string {
   const start = startOfHoliday(date);
-  return `${start.getDate()} ${SHORT_MONTHS[start.getMonth()]}`;
+  return `${start.getDate()} ${SHORT_MONTH_NAMES[start.getMonth()]}`;
 }
 
 /** "4 Sept 2026". */

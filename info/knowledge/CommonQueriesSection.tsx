@@ -1,4 +1,5 @@
 import { MessageSquare } from 'lucide-preact';
+import { SectionHeading } from './SectionHeading.tsx';
 import { COMMON_QUERIES } from './commonQueries.ts';
 
 /** "Common Queries": eight questions with their answers, one card per row. */
@@ -9,14 +10,9 @@ export function CommonQueriesSection() {
       class="flex flex-col gap-5"
       data-testid="common-queries"
     >
-      <div class="flex items-center gap-3">
-        <span class="flex h-10 w-10 items-center justify-center rounded-xl bg-emerald-600 text-white shadow-md">
-          <MessageSquare size={20} aria-hidden="true" />
-        </span>
-        <h2 id="common-queries-heading" class="text-lg font-black uppercase tracking-tight text-slate-900">
-          Common Queries
-        </h2>
-      </div>
+      <SectionHeading id="common-queries-heading" icon={MessageSquare} tile="bg-emerald-600">
+        Common Queries
+      </SectionHeading>
       <ul class="flex flex-col gap-3">
         {COMMON_QUERIES.map((query) => (
           <li key={query.q} class="rounded-2xl border border-slate-100 bg-white p-5 shadow-sm">

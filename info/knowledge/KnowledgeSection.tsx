@@ -1,4 +1,5 @@
 import { BookOpen, Building2, Globe, ShieldCheck, Target, Zap, type LucideIcon } from 'lucide-preact';
+import { SectionHeading } from './SectionHeading.tsx';
 import { KNOWLEDGE_CARDS, type KnowledgeIcon } from './knowledgeCards.ts';
 
 const ICONS: Record<KnowledgeIcon, LucideIcon> = {
@@ -17,14 +18,9 @@ export function KnowledgeSection(_props: { mode?: string }) {
       class="flex flex-col gap-5"
       data-testid="banking-knowledge"
     >
-      <div class="flex items-center gap-3">
-        <span class="flex h-10 w-10 items-center justify-center rounded-xl bg-blue-600 text-white shadow-md">
-          <BookOpen size={20} aria-hidden="true" />
-        </span>
-        <h2 id="banking-knowledge-heading" class="text-lg font-black uppercase tracking-tight text-slate-900">
-          Banking Knowledge
-        </h2>
-      </div>
+      <SectionHeading id="banking-knowledge-heading" icon={BookOpen} tile="bg-blue-600">
+        Banking Knowledge
+      </SectionHeading>
       <ul class="grid grid-cols-1 gap-4 min-[420px]:grid-cols-2">
         {KNOWLEDGE_CARDS.map((card) => {
           const Icon = ICONS[card.icon];

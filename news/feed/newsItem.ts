@@ -1,16 +1,4 @@
 import type { NewsItem } from '../../core/database/news.ts';
 
-/** The columns of a News item that the feed, cards and reader read. */
-export type FeedNewsItem = Pick<
-  NewsItem,
-  | 'id'
-  | 'title'
-  | 'display_summary'
-  | 'tag'
-  | 'image_url'
-  | 'seo_keywords'
-  | 'full_content'
-  | 'full_link'
-  | 'created_at'
-  | 'keywords'
->;
+/** A News item as the feed, cards and reader read it (they never look at the published flag). */
+export type FeedNewsItem = Omit<NewsItem, 'is_published'>;
