@@ -177,6 +177,7 @@ describe('inside the app shell', () => {
     await field(page).fill('prayagraj');
     await cards(page).first().waitFor();
     await page.evaluate(() => window.scrollTo(0, 200));
+    const reserve = await page.evaluate(() => window.innerWidth - document.documentElement.clientWidth);
     const opener = cards(page).filter({ hasText: 'SBIN0000001' }).getByRole('link', { name: 'STATE BANK OF INDIA' });
     await opener.click();
     const dialog = page.getByRole('dialog', { name: 'STATE BANK OF INDIA' });
@@ -190,6 +191,8 @@ describe('inside the app shell', () => {
     await page.waitForTimeout(150);
     expect(await page.evaluate(() => window.scrollY)).toBe(scrollBefore);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    // The hidden scrollbar's width is kept free, so nothing behind the dialog shifts.
+    expect(await page.evaluate(() => document.body.style.paddingRight)).toBe(reserve > 0 ? `${reserve}px` : '');
 
     await dialog.getByRole('button', { name: 'COPY' }).click();
     await dialog.getByRole('button', { name: 'COPIED' }).waitFor();
@@ -199,6 +202,7 @@ describe('inside the app shell', () => {
     await page.keyboard.press('Escape');
     expect(await dialog.count()).toBe(0);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+    expect(await page.evaluate(() => document.body.style.paddingRight)).toBe('');
     await page.mouse.wheel(0, 300);
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(scrollBefore);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('STATE BANK OF INDIA');
@@ -255,6 +259,19 @@ describe('nearby ATMs', () => {
     await context.close();
   });
 
+  it('inside the app shell asks the shell\'s location service, then opens the map', async () => {
+    const { context, page } = await open({
+      appShell: true,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 28.6328, longitude: 77.2197 },
+    });
+    await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'map' }));
+    const popup = context.waitForEvent('page');
+    await pressFind(page);
+    expect((await popup).url()).toBe('https://www.google.com/maps/search/atm+near+me');
+    await context.close();
+  });
+
   it('with location denied shows the denial message', async () => {
     const { context, page } = await open({ permissions: [] });
     await pressFind(page);
@@ -265,13 +282,7 @@ describe('nearby ATMs', () => {
 
   it('when no position comes in time asks for a manual search, which searches branches', async () => {
     const { context, page } = await open({ permissions: ['geolocation'] });
-    // Granted, but no position ever arrives: the request's own 8-second limit ends it.
-    await page.evaluate(() => {
-      const geo = navigator.geolocation;
-      geo.getCurrentPosition = (_ok, fail, options) => {
-        setTimeout(() => fail?.({ code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError), options?.timeout ?? 0);
-      };
-    });
+    // Granted, but the browser has no position to give: the request's own 8-second limit ends it.
     await pressFind(page);
     await page.getByText('Detecting GPS...').waitFor();
     await page.getByText('Could not detect location. Please try manual search.').waitFor({ timeout: 12_000 });
@@ -279,6 +290,9 @@ describe('nearby ATMs', () => {
     await field(page).fill('prayagraj');
     await cards(page).first().waitFor();
     expect(await cards(page).getByRole('link', { name: 'View Bank Profile' }).count()).toBe(0);
+    // Outside the shell too, a manual ATM result opens the branch dialog with its map button.
+    await cards(page).getByRole('button', { name: 'STATE BANK OF INDIA' }).click();
+    await page.getByRole('dialog', { name: 'STATE BANK OF INDIA' }).getByRole('button', { name: 'MAP' }).waitFor();
     await context.close();
   });
 });

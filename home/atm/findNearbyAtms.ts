@@ -68,5 +68,15 @@ export async function findNearbyAtms(deps: AtmFinderDeps): Promise<void> {
   }
 }
 
-export const capacitorLocation = async (): Promise<ShellLocation> =>
-  (await import('@capacitor/geolocation')).Geolocation;
+/**
+ * The shell's Geolocation plugin behind plain functions. The plugin object itself must not be the
+ * value of a promise: it answers every property, `then` included, so awaiting it never settles.
+ */
+export async function capacitorLocation(): Promise<ShellLocation> {
+  const { Geolocation } = await import('@capacitor/geolocation');
+  return {
+    checkPermissions: () => Geolocation.checkPermissions(),
+    requestPermissions: () => Geolocation.requestPermissions(),
+    getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
+  };
+}
