@@ -238,6 +238,41 @@ describe('inside the app shell', () => {
   });
 });
 
+describe('pull-to-refresh', () => {
+  /** A real touch drag from the top of the page, through the browser's input pipeline. */
+  async function pull(page: Page, distance: number, release = true) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => ({ touchPoints: [{ x: 200, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(100) });
+    for (let y = 100; y <= 100 + distance; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
+    const end = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (release) await end();
+    return end;
+  }
+  const indicator = (page: Page) => page.getByRole('status', { name: /Pull to refresh|Refreshing|Refreshed/ });
+
+  it('inside the app shell a short pull springs back and a long one reloads, then shows the mark', async () => {
+    const { context, page } = await open({ appShell: true, hasTouch: true, viewport: { width: 390, height: 844 } });
+    const release = await pull(page, 60, false);
+    expect(await page.getByRole('status', { name: 'Pull to refresh' }).count()).toBe(1);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await release();
+    await expect.poll(() => indicator(page).count()).toBe(0);
+
+    await pull(page, 130);
+    await page.getByRole('status', { name: 'Refreshed' }).waitFor();
+    await expect.poll(() => indicator(page).count(), { timeout: 3000 }).toBe(0);
+    await context.close();
+  });
+
+  it('in a plain browser a pull does nothing', async () => {
+    const { context, page } = await open({ hasTouch: true, viewport: { width: 390, height: 844 } });
+    await pull(page, 130, false);
+    expect(await indicator(page).count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('nearby ATMs', () => {
   const pressFind = async (page: Page) => {
     await page.getByRole('tab', { name: 'Nearby ATMs' }).click();
