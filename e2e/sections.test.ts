@@ -142,6 +142,9 @@ describe('news feed', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
     ).toBeUndefined();
+    await page.keyboard.press('Escape');
+    expect(await reader.count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('news-card');
     await context.close();
   });
 

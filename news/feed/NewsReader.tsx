@@ -1,5 +1,5 @@
 import { ArrowRight, Building2, Globe, X } from 'lucide-preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useDialogFocus } from '../../info/dialogs/useDialogFocus.ts';
 import { ArticleBlocks, ExplorationTags } from '../format/ArticleBody.tsx';
 import { formatNewsDate } from '../format/newsDate.ts';
 import type { FeedNewsItem } from './newsItem.ts';
@@ -25,22 +25,9 @@ export interface NewsReaderProps<T extends FeedNewsItem> {
 /** The full-screen reader of one news item, with Read Next and sharing. */
 export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
   const { selectedNews: item, newsList, closeAllModals, setSelectedNews } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const closeButton = useRef<HTMLButtonElement>(null);
+  // The reader scrolls itself; its focus rules are those of every dialog.
+  const scroller = useDialogFocus<HTMLDivElement>(closeAllModals);
   const openWindow = props.openWindow ?? ((url: string) => window.open(url, '_blank', 'noopener,noreferrer'));
-
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    closeButton.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeAllModals();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      before?.focus?.();
-    };
-  }, []);
 
   const share = () => openWindow(newsShareUrl(props.whatsappUrl, item));
   const readNext = () => {
@@ -71,7 +58,7 @@ export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
             <span class="truncate text-blue-700">{tag}</span>
           </p>
           <button
-            ref={closeButton}
+            data-autofocus
             type="button"
             onClick={closeAllModals}
             aria-label="Close"
