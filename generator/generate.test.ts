@@ -151,6 +151,7 @@ describe('generateSite refuses a faulty page', () => {
     ['slashless-link', /\/upi-lookup\/ links to \/about, which matches no route/],
     ['throws', /row could not be rendered/],
     ['wrong-route', /page \/about\/ is not an address of its route/],
+    ['duplicate', /faulty: two rows render the same page \/upi-lookup\//],
   ])('%s', async (fault, message) => {
     process.env.KOVRANA_FAULT = fault;
     const dir = await mkdtemp(join(tmpdir(), 'kovrana-faulty-'));

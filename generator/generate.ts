@@ -81,10 +81,17 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   // Listed in the order of the route table, whichever family's batches finish first.
   const pagesByFamily: Record<string, number> = Object.fromEntries([...families.values()].map((family) => [family.name, 0]));
   const links = new Map<string, string>();
+  // One short string per page: the price of catching two rows that write the same page.
+  const written = new Set<string>();
+  const duplicates: string[] = [];
   const onDone = (batch: BatchDone) => {
     const name = families.get(batch.module)?.name ?? batch.module;
     pagesByFamily[name] = (pagesByFamily[name] ?? 0) + batch.paths.length;
-    for (const path of batch.paths) if (matchRoute(path, routes)?.sitemap) sitemap.add(path);
+    for (const path of batch.paths) {
+      if (written.has(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
+      written.add(path);
+      if (matchRoute(path, routes)?.sitemap) sitemap.add(path);
+    }
     for (const link of batch.links) if (!links.has(link)) links.set(link, batch.paths[0] ?? '');
     progress.add(batch.paths.length);
   };
@@ -117,7 +124,7 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   await writeFile(join(outDir, 'robots.txt'), robotsTxt(options.settings.SITE_URL));
 
   const report = checkLinks(links, routes, outDir);
-  if (report.problems.length > 0) return fail(report.problems);
+  if (duplicates.length > 0 || report.problems.length > 0) return fail([...duplicates, ...report.problems]);
   const seconds = (performance.now() - started) / 1000;
   const pages = Object.values(pagesByFamily).reduce((sum, count) => sum + count, 0);
   return ok({

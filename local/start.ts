@@ -1,9 +1,6 @@
+import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
-import { openDatabase } from '../generator/database.ts';
-import { generateSite } from '../generator/generate.ts';
-import { createProgress } from '../generator/progress.ts';
-import { formatSummary } from '../generator/summary.ts';
 import { DATA_FOLDER } from './database/paths.ts';
 import { portOf, startLocalServices } from './serve/localServices.ts';
 import { createSiteBuilds, watchSources } from './serve/siteBuilds.ts';
@@ -13,33 +10,50 @@ import { startStaticServer } from './serve/staticServer.ts';
 const root = resolve(import.meta.dirname, '..');
 const settings = settingsOrExit(loadLocalSettings(root));
 const log = (line: string) => console.log(line);
-const services = await startLocalServices(settings, log);
-const db = openDatabase(settings);
 const siteFolder = join(DATA_FOLDER, 'site');
 
-const builds = createSiteBuilds(siteFolder, async (outDir) => {
-  const result = await generateSite({ root, outDir, settings, db, progress: createProgress() });
-  if (result.ok) log(formatSummary(result.value));
-  else console.error(`Generation failed; still serving the last good site:\n${result.error.map((line) => `  - ${line}`).join('\n')}`);
-  return result.ok;
-});
-await builds.request();
-
-const server = await startStaticServer({ root: siteFolder, port: portOf(settings.SITE_URL) });
-log(`Kovrana is running at ${server.url}/ (Ctrl+C stops it)`);
-const watchers = watchSources(root, ['home', 'banks', 'ifsc', 'news', 'info', 'core', 'public'], () => {
-  log('Sources changed; generating again…');
-  void builds.request();
-});
-
-let stopping = false;
-async function stop() {
-  if (stopping) return;
-  stopping = true;
-  for (const watcher of watchers) watcher.close();
-  await server.close();
-  await services.close();
-  process.exit(0);
+/** Generates in a child process, so edits to any module (generator included) count from the next build. */
+function generateInto(outDir: string): Promise<boolean> {
+  const script = join(root, 'local', 'serve', 'generateLocal.ts');
+  return new Promise((done) => {
+    const child = spawn(process.execPath, [...process.execArgv, script, outDir], { cwd: root, stdio: 'inherit' });
+    child.once('error', () => done(false));
+    child.once('exit', (code) => done(code === 0));
+  });
 }
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+
+try {
+  const services = await startLocalServices(settings, log);
+  const builds = createSiteBuilds(siteFolder, generateInto);
+  await builds.request();
+  const server = await startStaticServer({ root: siteFolder, port: portOf(settings.SITE_URL) }).catch(async (error) => {
+    await services.close();
+    throw error;
+  });
+  log(`Kovrana is running at ${server.url}/ (Ctrl+C stops it)`);
+  const folders = ['home', 'banks', 'ifsc', 'news', 'info', 'core', 'generator', 'public'];
+  const watchers = watchSources(root, folders, () => {
+    log('Sources changed; generating again…');
+    void builds.request();
+  });
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    for (const watcher of watchers) watcher.close();
+    await server.close();
+    await services.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+} catch (error) {
+  const code = (error as NodeJS.ErrnoException).code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `A port of local/local.env is in use (${(error as Error).message}); stop the other program or change the setting.`
+      : `npm start failed: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}

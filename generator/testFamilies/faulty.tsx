@@ -1,10 +1,16 @@
 import type { PageFamily } from '../../info/frame/page.ts';
 
 /** Pages with the faults the generator must refuse, chosen by the row. */
-export const family: PageFamily<'slashless-link' | 'throws' | 'wrong-route'> = {
+type Fault = 'slashless-link' | 'throws' | 'wrong-route' | 'duplicate';
+
+export const family: PageFamily<Fault> = {
   name: 'faulty',
-  rows: () => [(process.env.KOVRANA_FAULT as 'slashless-link' | 'throws' | 'wrong-route') ?? 'throws'],
+  rows: () => {
+    const fault = (process.env.KOVRANA_FAULT as Fault | undefined) ?? 'throws';
+    return fault === 'duplicate' ? [fault, fault] : [fault];
+  },
   page: (fault) => {
+    if (fault === 'duplicate') return { path: '/upi-lookup/', body: <p>twice</p> };
     if (fault === 'throws') throw new Error('row could not be rendered');
     if (fault === 'wrong-route') return { path: '/about/', body: <p>not mine</p> };
     return { path: '/upi-lookup/', body: <a href="/about">About</a> };
