@@ -24,5 +24,8 @@ export function createHomeServices(settings: PublicSettings): SearchServices {
     searchBranches: (text, kind) => searchBranches(db, text, kind),
     suggestSearchTerm,
     lookupPostOffices: async (text) => (await loadPostal())(text),
+    prepare: (mode) => {
+      if (mode === 'postal') loadPostal().catch(() => {});
+    },
   };
 }

@@ -115,6 +115,7 @@ export function createSearchFlow(options: SearchFlowOptions) {
     setMode(mode: SearchMode) {
       if (mode === state.mode) return;
       update(modeChanged(state, mode));
+      services.prepare?.(mode);
       options.onModeChange?.(mode);
       research.start(() => {
         if (state.text.trim().length >= MIN_SEARCH_LENGTH) void handleSearch(state.text, false);

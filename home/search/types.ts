@@ -13,4 +13,6 @@ export interface SearchServices {
   searchBranches(text: string, kind: SearchKind): Promise<Branch[]>;
   suggestSearchTerm(text: string): SearchSuggestion | null | undefined;
   lookupPostOffices(text: string): Promise<PostOffice[]>;
+  /** Starts loading what a mode's searches need, so its first search does not wait for it. */
+  prepare?(mode: SearchMode): void;
 }
