@@ -146,6 +146,14 @@ describe('generateSite', () => {
   });
 });
 
+describe('generateSite refuses an output folder that is not its own', () => {
+  it.each(['.', '..', '/', 'public', 'info/pages'])('%s', async (folder) => {
+    const result = await generateSite({ outDir: folder, settings, db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }), routes: [], bundle: false });
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.error[0]).toMatch(/choose a folder of its own/);
+  });
+});
+
 describe('generateSite refuses a faulty page', () => {
   it.each([
     ['slashless-link', /\/upi-lookup\/ links to \/about, which matches no route/],

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, parse, resolve, sep } from 'node:path';
 import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
 import { fail, ok, type Result } from '../core/result.ts';
 import type { Settings } from '../core/settings.ts';
@@ -16,6 +16,9 @@ import { RenderPool, type BatchDone } from './pool.ts';
 import { silentProgress, type Progress } from './progress.ts';
 import { robotsTxt, SitemapWriter } from './sitemap.ts';
 import { copyPublicAssets } from './staticAssets.ts';
+
+/** Each worker holds its own copy of the page modules (~60 MB); eight keep a build well under 1 GB. */
+const MAX_DEFAULT_WORKERS = 8;
 
 export interface GenerateOptions {
   outDir: string;
@@ -48,6 +51,8 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   const outDir = resolve(options.outDir);
   const routes = options.routes ?? ROUTES;
   const progress = options.progress ?? silentProgress;
+  const unsafe = unsafeOutDir(outDir, root);
+  if (unsafe) return fail([unsafe]);
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });
 
@@ -95,7 +100,7 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     for (const link of batch.links) if (!links.has(link)) links.set(link, batch.paths[0] ?? '');
     progress.add(batch.paths.length);
   };
-  const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), 16));
+  const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
   const pool = new RenderPool(workerCount, { root, outDir, context: pickRenderContext(context), routes, assets }, onDone);
   const batchSize = options.batchSize ?? 200;
   try {
@@ -137,6 +142,17 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     routesNotBuilt: routes.filter((route) => !route.module),
   });
 }
+
+/** The output folder is emptied first, so it must be a folder of its own: never the project or one holding it. */
+function unsafeOutDir(outDir: string, root: string): string | null {
+  const inside = (folder: string, parent: string) => folder === parent || folder.startsWith(parent.endsWith(sep) ? parent : parent + sep);
+  if (outDir === parse(outDir).root || inside(root, outDir)) return `the output folder ${outDir} holds the project; choose a folder of its own`;
+  const kept = ['public', 'node_modules', '.git', ...PAGE_SOURCE_FOLDERS].map((folder) => join(root, folder));
+  const clash = kept.find((folder) => inside(outDir, folder));
+  return clash ? `the output folder ${outDir} lies inside ${clash}; choose a folder of its own` : null;
+}
+
+const PAGE_SOURCE_FOLDERS = ['core', 'home', 'banks', 'ifsc', 'news', 'info', 'generator', 'local', 'bench', 'e2e', 'supabase'];
 
 /** Workers get only what survives structured cloning; the database client stays on the main thread. */
 function pickRenderContext({ settings, generatedAt }: BuildContext) {

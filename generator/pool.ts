@@ -19,12 +19,16 @@ export class RenderPool {
   private nextId = 0;
   private failure: Error | null = null;
   private drained: (() => void) | null = null;
+  private closing = false;
 
   constructor(size: number, setup: WorkerSetup, private readonly onDone: (batch: BatchDone) => void) {
     for (let index = 0; index < size; index += 1) {
       const worker = new Worker(new URL('./worker-boot.mjs', import.meta.url), { workerData: setup });
       worker.on('message', (reply: RenderReply) => this.settle(worker, reply));
       worker.on('error', (error) => this.fail(error));
+      worker.on('exit', (code) => {
+        if (!this.closing) this.fail(new Error(`a render worker stopped (exit code ${code})`));
+      });
       this.workers.push(worker);
       this.idle.push(worker);
     }
@@ -50,6 +54,7 @@ export class RenderPool {
   }
 
   async close(): Promise<void> {
+    this.closing = true;
     await Promise.all(this.workers.map((worker) => worker.terminate()));
   }
 

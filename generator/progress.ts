@@ -10,7 +10,9 @@ export interface Progress {
 export function createProgress(stream: NodeJS.WriteStream = process.stdout): Progress {
   let pages = 0;
   let current = '';
-  const started = Date.now();
+  // Counted from the first family on, so the rate is the rendering rate, not diluted by bundling.
+  let started = 0;
+  const begin = () => void (started ||= Date.now());
   const rate = () => Math.round(pages / Math.max((Date.now() - started) / 1000, 0.001));
   if (stream.isTTY) {
     const bar = new cliProgress.SingleBar(
@@ -19,7 +21,10 @@ export function createProgress(stream: NodeJS.WriteStream = process.stdout): Pro
     );
     bar.start(0, 0, { rate: 0, family: '' });
     return {
-      family: (name) => bar.update({ family: (current = name) }),
+      family: (name) => {
+        begin();
+        bar.update({ family: (current = name) });
+      },
       add: (count) => bar.update((pages += count), { rate: rate(), family: current }),
       stop: () => bar.stop(),
     };
@@ -27,6 +32,7 @@ export function createProgress(stream: NodeJS.WriteStream = process.stdout): Pro
   let lastLine = 0;
   return {
     family: (name) => {
+      begin();
       current = name;
       stream.write(`  generating ${name} pages\n`);
     },
