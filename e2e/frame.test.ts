@@ -54,6 +54,9 @@ describe('site frame in the browser', () => {
     expect(await page.getByText('Verified Information Platform').isVisible()).toBe(true);
     const main = page.locator('main');
     expect(await main.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThanOrEqual(844);
+    // One hashed stylesheet; no script on a page without islands.
+    expect(await page.locator('link[rel="stylesheet"]').getAttribute('href')).toMatch(/^\/assets\/site-[\w-]{8}\.css$/);
+    expect(await page.locator('script[type="module"]').count()).toBe(0);
     await page.getByRole('link', { name: 'Back to Home' }).click();
     await page.waitForURL(`${server.url}/`);
     expect(errors).toEqual([]);
@@ -76,6 +79,7 @@ describe('site frame in the browser', () => {
 
   it('copies the support address from the contact page and says so', async () => {
     const { page, errors } = await open('/contact/');
+    expect(await page.locator('script[type="module"]').getAttribute('src')).toMatch(/^\/assets\/info-pages-contact-[\w-]{8}\.js$/);
     await page.getByRole('button', { name: /Email Support/ }).click();
     await page.getByRole('status').filter({ hasText: 'Email address copied' }).waitFor({ timeout: 1500 });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SUPPORT_EMAIL);

@@ -9,6 +9,8 @@ export interface Bundle {
   stylesheet: string;
   /** Script addresses per island entry. */
   scripts: Record<string, string[]>;
+  /** Stylesheets an island entry imports itself, if any (the site stylesheet covers Tailwind). */
+  entryStylesheets: Record<string, string[]>;
 }
 
 interface ManifestChunk {
@@ -47,12 +49,14 @@ export async function bundleAssets(root: string, outDir: string, islandEntries: 
   const stylesheet = manifest[STYLESHEET_ENTRY]?.file;
   if (!stylesheet) throw new Error('the stylesheet was not built');
   const scripts: Record<string, string[]> = {};
+  const entryStylesheets: Record<string, string[]> = {};
   for (const entry of islandEntries) {
     const chunk = manifest[entry];
     if (!chunk) throw new Error(`island entry ${entry} was not built`);
     scripts[entry] = [`/${chunk.file}`];
+    entryStylesheets[entry] = (chunk.css ?? []).map((file) => `/${file}`);
   }
-  return { stylesheet: `/${stylesheet}`, scripts };
+  return { stylesheet: `/${stylesheet}`, scripts, entryStylesheets };
 }
 
 const entryName = (entry: string) => entry.replace(/\.client\.tsx?$|\.tsx?$/, '').replace(/[^a-z0-9]+/gi, '-');

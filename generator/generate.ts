@@ -69,10 +69,11 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   const bundle = options.bundle === false ? null : await bundleAssets(root, outDir, islandEntries);
   const assets: Record<string, FrameAssets> = {};
   for (const [module, family] of families) {
+    const entry = family.island?.entry;
     assets[module] = {
       iconHref: iconHref(iconHash),
-      stylesheets: bundle ? [bundle.stylesheet] : [],
-      scripts: (family.island && bundle?.scripts[family.island.entry]) || [],
+      stylesheets: bundle ? [bundle.stylesheet, ...((entry && bundle.entryStylesheets[entry]) || [])] : [],
+      scripts: (entry && bundle?.scripts[entry]) || [],
     };
   }
 
