@@ -93,6 +93,7 @@ async function connect(databaseUrl: string | undefined): Promise<Engine | string
 
 function printSummary(summary: ImportSummary, target: string): void {
   for (const issue of summary.issues) console.error(issue.message);
+  for (const warning of summary.warnings) console.error(`warning: ${warning}`);
   const n = (value: number) => value.toLocaleString('en-IN');
   const perSecond = summary.seconds > 0 ? Math.round(summary.rowsRead / summary.seconds) : summary.rowsRead;
   console.log(

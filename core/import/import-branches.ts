@@ -3,7 +3,7 @@ import { fail, ok, type Result } from '../result.ts';
 import type { Engine, Queryable } from '../../local/database/engine.ts';
 import { toBranch } from './branch-row.ts';
 import { FileProblem, openCsvFile, type CsvFile, type ImportSource } from './csv-records.ts';
-import { suspendSearchIndexes, upsertBranches } from './write-branches.ts';
+import { refreshStatistics, suspendSearchIndexes, upsertBranches } from './write-branches.ts';
 
 export interface ImportProgress {
   /** `indexing` while the search indexes are built again after a large load. */
@@ -44,6 +44,8 @@ export interface ImportSummary {
   rejected: number;
   duplicates: number;
   issues: ImportIssue[];
+  /** What went wrong after the rows were committed (they stay loaded). */
+  warnings: string[];
   seconds: number;
 }
 
@@ -68,6 +70,10 @@ export async function importBranches(
   try {
     const file = await openCsvFile(source);
     const summary = await engine.transaction((tx) => load(tx, file, options, engine.kind));
+    if (summary.inserted + summary.updated > 0) {
+      const refreshed = await refreshStatistics(engine);
+      if (!refreshed.ok) summary.warnings.push(refreshed.error);
+    }
     return ok({ ...summary, seconds: (performance.now() - started) / 1000 });
   } catch (error) {
     if (error instanceof FileProblem) return fail({ kind: error.kind, message: error.message });
@@ -91,6 +97,7 @@ async function load(
     rejected: 0,
     duplicates: 0,
     issues: [],
+    warnings: [],
     seconds: 0,
   };
   const firstLines = new Map<string, number>();

@@ -1,4 +1,5 @@
 import type { Branch } from '../branch.ts';
+import { fail, ok, type Result } from '../result.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
 import type { Queryable } from '../../local/database/engine.ts';
 
@@ -37,12 +38,6 @@ export async function upsertBranches(tx: Queryable, rows: readonly Branch[]): Pr
   return result.rows[0] ?? { inserted: 0, updated: 0 };
 }
 
-/** How many rows `banks` holds. */
-export async function countBranches(db: Queryable): Promise<number> {
-  const result = await db.query<{ count: number }>('select count(*)::int as count from public.banks');
-  return result.rows[0]?.count ?? 0;
-}
-
 /**
  * Drops the trigram indexes of `banks` and gives back a function that creates them again exactly
  * as they were defined. Inside one transaction, so a failed load restores them with the rows.
@@ -57,4 +52,20 @@ export async function suspendSearchIndexes(tx: Queryable): Promise<() => Promise
   return async () => {
     for (const { definition } of rows) await tx.query(definition);
   };
+}
+
+/**
+ * Refreshes the planner's statistics after a load, outside the load's transaction (VACUUM cannot
+ * run inside one). Without it the planner costs the trigram indexes from their size before the
+ * load and scans the whole table instead, until autovacuum comes by; the embedded engine has none.
+ */
+export async function refreshStatistics(db: Queryable): Promise<Result<void, string>> {
+  try {
+    await db.query('vacuum (analyze) public.banks');
+    return ok(undefined);
+  } catch (error) {
+    return fail(
+      `refreshing the table statistics failed (searches may be slow until autovacuum runs): ${(error as Error).message}`,
+    );
+  }
 }
