@@ -26,7 +26,8 @@ const routes: Route[] = [
 ];
 
 /** Peak resident memory of this process, all threads (main and workers) together. */
-const peakRssMb = () => Number(/VmHWM:\s+(\d+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? 0) / 1024;
+const peakRssMb = () =>
+  Number(/VmHWM:\s+(\d+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? 0) / 1024;
 const rssMb = () => process.memoryUsage.rss() / 1024 / 1024;
 
 console.log(`Generating synthetic IFSC pages with ${workers} workers (${availableParallelism()} cores)`);

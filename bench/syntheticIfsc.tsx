@@ -39,7 +39,10 @@ export const family: PageFamily<SyntheticBranch> = {
   },
   page: (branch) => ({
     path: `/ifsc/${branch.IFSC}/`,
-    metadata: { title: `${branch.IFSC} - ${branch.BANK}, ${branch.BRANCH}`, description: `IFSC ${branch.IFSC} of ${branch.BANK}` },
+    metadata: {
+      title: `${branch.IFSC} - ${branch.BANK}, ${branch.BRANCH}`,
+      description: `IFSC ${branch.IFSC} of ${branch.BANK}`,
+    },
     body: (
       <article class="mx-auto max-w-3xl p-6">
         <h1 class="text-2xl font-black">{branch.IFSC}</h1>

@@ -21,10 +21,24 @@ beforeAll(async () => {
   database = await startTestDatabase({ allowedOrigins: [server.url] });
   const local = loadLocalSettings();
   if (!local.ok) throw new Error(local.problems.join('\n'));
-  const settings = { ...local.settings, SUPABASE_URL: database.url, SUPABASE_ANON_KEY: database.anonKey, SITE_URL: server.url, SUPPORT_EMAIL };
-  const built = await generateSite({ outDir, settings, db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }), workers: 2 });
+  const settings = {
+    ...local.settings,
+    SUPABASE_URL: database.url,
+    SUPABASE_ANON_KEY: database.anonKey,
+    SITE_URL: server.url,
+    SUPPORT_EMAIL,
+  };
+  const built = await generateSite({
+    outDir,
+    settings,
+    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    workers: 2,
+  });
   if (!built.ok) throw new Error(built.error.join('\n'));
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
 });
 
 afterAll(async () => {
@@ -53,9 +67,13 @@ describe('site frame in the browser', () => {
     await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('About Kovrana');
     expect(await page.getByText('Verified Information Platform').isVisible()).toBe(true);
     const main = page.locator('main');
-    expect(await main.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThanOrEqual(844);
+    expect(await main.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThanOrEqual(
+      844,
+    );
     // One hashed stylesheet; no script on a page without islands.
-    expect(await page.locator('link[rel="stylesheet"]').getAttribute('href')).toMatch(/^\/assets\/site-[\w-]{8}\.css$/);
+    expect(await page.locator('link[rel="stylesheet"]').getAttribute('href')).toMatch(
+      /^\/assets\/site-[\w-]{8}\.css$/,
+    );
     expect(await page.locator('script[type="module"]').count()).toBe(0);
     await page.getByRole('link', { name: 'Back to Home' }).click();
     await page.waitForURL(`${server.url}/`);
@@ -79,7 +97,9 @@ describe('site frame in the browser', () => {
 
   it('copies the support address from the contact page and says so', async () => {
     const { page, errors } = await open('/contact/');
-    expect(await page.locator('script[type="module"]').getAttribute('src')).toMatch(/^\/assets\/info-pages-contact-[\w-]{8}\.js$/);
+    expect(await page.locator('script[type="module"]').getAttribute('src')).toMatch(
+      /^\/assets\/info-pages-contact-[\w-]{8}\.js$/,
+    );
     await page.getByRole('button', { name: /Email Support/ }).click();
     await page.getByRole('status').filter({ hasText: 'Email address copied' }).waitFor({ timeout: 1500 });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SUPPORT_EMAIL);

@@ -7,7 +7,12 @@ import { formatSummary } from './summary.ts';
 // `npm run build [-- OUT_DIR]`: the production site from the real settings (environment and .env only).
 const settings = settingsOrExit(loadProductionSettings());
 const outDir = process.argv[2] ?? 'dist';
-const result = await generateSite({ outDir, settings, db: openDatabase(settings), progress: createProgress() });
+const result = await generateSite({
+  outDir,
+  settings,
+  db: openDatabase(settings),
+  progress: createProgress(),
+});
 if (!result.ok) {
   console.error(`Build failed:\n${result.error.map((problem) => `  - ${problem}`).join('\n')}`);
   process.exit(1);

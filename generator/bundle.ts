@@ -22,7 +22,11 @@ interface ManifestChunk {
  * Builds the site stylesheet and one browser entry per island family into `{outDir}/assets/`, with
  * content-hashed names. Shared code (Preact, icons) lands in common chunks the entries import.
  */
-export async function bundleAssets(root: string, outDir: string, islandEntries: readonly string[]): Promise<Bundle> {
+export async function bundleAssets(
+  root: string,
+  outDir: string,
+  islandEntries: readonly string[],
+): Promise<Bundle> {
   const input: Record<string, string> = { site: join(root, STYLESHEET_ENTRY) };
   for (const entry of islandEntries) input[entryName(entry)] = join(root, entry);
   await build({
@@ -59,4 +63,5 @@ export async function bundleAssets(root: string, outDir: string, islandEntries: 
   return { stylesheet: `/${stylesheet}`, scripts, entryStylesheets };
 }
 
-const entryName = (entry: string) => entry.replace(/\.client\.tsx?$|\.tsx?$/, '').replace(/[^a-z0-9]+/gi, '-');
+const entryName = (entry: string) =>
+  entry.replace(/\.client\.tsx?$|\.tsx?$/, '').replace(/[^a-z0-9]+/gi, '-');

@@ -14,7 +14,11 @@ export interface LinkReport {
 }
 
 /** Checks every internal link (address → a page that holds it) against the route table and the output. */
-export function checkLinks(links: ReadonlyMap<string, string>, routes: readonly Route[], outDir: string): LinkReport {
+export function checkLinks(
+  links: ReadonlyMap<string, string>,
+  routes: readonly Route[],
+  outDir: string,
+): LinkReport {
   const report: LinkReport = { linksNotBuilt: [], linksMissingByDesign: [], problems: [] };
   for (const [href, page] of links) {
     const path = linkPath(href);
@@ -25,7 +29,10 @@ export function checkLinks(links: ReadonlyMap<string, string>, routes: readonly 
       report.linksNotBuilt.push(href);
     } else if (!pageExists(outDir, path)) {
       if (route.mayBeMissing) report.linksMissingByDesign.push(href);
-      else report.problems.push(`${page} links to ${href}, but no such ${route.page.toLowerCase()} was generated`);
+      else
+        report.problems.push(
+          `${page} links to ${href}, but no such ${route.page.toLowerCase()} was generated`,
+        );
     }
   }
   for (const list of [report.linksNotBuilt, report.linksMissingByDesign, report.problems]) list.sort();

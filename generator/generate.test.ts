@@ -16,7 +16,9 @@ const FIXTURES: Record<string, string> = {
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
 };
 /** The real table, with small fixture families in place of the data-driven routes. */
-const routes: Route[] = ROUTES.map((route) => (FIXTURES[route.pattern] ? { ...route, module: FIXTURES[route.pattern] } : route));
+const routes: Route[] = ROUTES.map((route) =>
+  FIXTURES[route.pattern] ? { ...route, module: FIXTURES[route.pattern] } : route,
+);
 
 let database: TestDatabase;
 let settings: Settings;
@@ -25,10 +27,13 @@ let summary: GenerateSummary;
 
 async function htmlFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries.filter((entry) => entry.isFile() && entry.name.endsWith('.html')).map((entry) => join(entry.parentPath, entry.name));
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .map((entry) => join(entry.parentPath, entry.name));
 }
 const page = (path: string) => readFile(join(outDir, path, 'index.html'), 'utf8');
-const metaOf = (html: string, name: string) => html.match(new RegExp(`<meta name="${name}" content="([^"]*)"`))?.[1];
+const metaOf = (html: string, name: string) =>
+  html.match(new RegExp(`<meta name="${name}" content="([^"]*)"`))?.[1];
 const titleOf = (html: string) => html.match(/<title>([^<]*)<\/title>/)?.[1];
 const canonicalOf = (html: string) => html.match(/<link rel="canonical" href="([^"]*)"/)?.[1];
 const footerOf = (html: string) => html.match(/<footer class="mt-12[\s\S]*?<\/footer>/)?.[0];
@@ -37,7 +42,12 @@ beforeAll(async () => {
   database = await startTestDatabase();
   const local = loadLocalSettings();
   if (!local.ok) throw new Error(local.problems.join('\n'));
-  settings = { ...local.settings, SUPABASE_URL: database.url, SUPABASE_ANON_KEY: database.anonKey, SITE_URL: 'https://kovrana.example' };
+  settings = {
+    ...local.settings,
+    SUPABASE_URL: database.url,
+    SUPABASE_ANON_KEY: database.anonKey,
+    SITE_URL: 'https://kovrana.example',
+  };
   outDir = await mkdtemp(join(tmpdir(), 'kovrana-generate-'));
   const result = await generateSite({
     outDir,
@@ -59,13 +69,21 @@ afterAll(async () => {
 
 describe('generateSite', () => {
   it('produces every route of the table, or lists it as not built yet', async () => {
-    const written = (await htmlFiles(outDir)).map((file) => `/${relative(outDir, file).replace(/index\.html$/, '')}`);
+    const written = (await htmlFiles(outDir)).map(
+      (file) => `/${relative(outDir, file).replace(/index\.html$/, '')}`,
+    );
     for (const route of routes) {
       const pages = written.filter((path) => matchRoute(path, routes) === route);
       if (route.module) expect(pages.length, route.pattern).toBeGreaterThan(0);
       else expect(summary.routesNotBuilt, route.pattern).toContain(route);
     }
-    expect(summary.pagesByFamily).toMatchObject({ 'bank-fixture': 2, 'ifsc-fixture': 3, 'not-found': 2, about: 1, home: 1 });
+    expect(summary.pagesByFamily).toMatchObject({
+      'bank-fixture': 2,
+      'ifsc-fixture': 3,
+      'not-found': 2,
+      about: 1,
+      home: 1,
+    });
     expect(summary.pages).toBe(Object.values(summary.pagesByFamily).reduce((sum, count) => sum + count, 0));
   });
 
@@ -76,16 +94,25 @@ describe('generateSite', () => {
     ['/ifsc/ALPH0000002/', 'ALPH0000002 IFSC Code'],
     ['/news/rates-hold-12/', 'Rates hold'],
     ['/guides/hidden-fees/', 'Hidden fees'],
-  ])('%s: its own title or the default, "index, follow" and the site root as canonical address', async (path, title) => {
-    const html = await page(path);
-    expect(titleOf(html)).toBe(title.replace(/&/g, '&amp;'));
-    expect(metaOf(html, 'robots')).toBe('index, follow');
-    expect(canonicalOf(html)).toBe('https://kovrana.example/');
-    expect(html).toMatch(/^<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"\/><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1"\/>/);
-    expect(html).toMatch(/<link rel="icon" href="\/icon\.png\?v=[0-9a-f]{12}" sizes="192x192" type="image\/png"\/>/);
-    expect(html).toContain('<body class="bg-slate-50 text-slate-900 antialiased"><noscript><iframe src="http://127.0.0.1:54326/ns.html?id=GTM-LOCAL" height="0" width="0"');
-    expect(html).toContain('<main class="min-h-screen">');
-  });
+  ])(
+    '%s: its own title or the default, "index, follow" and the site root as canonical address',
+    async (path, title) => {
+      const html = await page(path);
+      expect(titleOf(html)).toBe(title.replace(/&/g, '&amp;'));
+      expect(metaOf(html, 'robots')).toBe('index, follow');
+      expect(canonicalOf(html)).toBe('https://kovrana.example/');
+      expect(html).toMatch(
+        /^<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"\/><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1"\/>/,
+      );
+      expect(html).toMatch(
+        /<link rel="icon" href="\/icon\.png\?v=[0-9a-f]{12}" sizes="192x192" type="image\/png"\/>/,
+      );
+      expect(html).toContain(
+        '<body class="bg-slate-50 text-slate-900 antialiased"><noscript><iframe src="http://127.0.0.1:54326/ns.html?id=GTM-LOCAL" height="0" width="0"',
+      );
+      expect(html).toContain('<main class="min-h-screen">');
+    },
+  );
 
   it('keeps the default description, robots and canonical on a page that sets only a title', async () => {
     const html = await page('/guides/hidden-fees/');
@@ -105,19 +132,30 @@ describe('generateSite', () => {
   });
 
   it('marks only the not-found page "noindex", at /404/, /_not-found/ and /404.html', async () => {
-    const notFound = [await page('/404/'), await page('/_not-found/'), await readFile(join(outDir, '404.html'), 'utf8')];
+    const notFound = [
+      await page('/404/'),
+      await page('/_not-found/'),
+      await readFile(join(outDir, '404.html'), 'utf8'),
+    ];
     for (const html of notFound) {
       expect(titleOf(html)).toBe('404: This page could not be found.');
       expect(metaOf(html, 'robots')).toBe('noindex');
       expect(html).toContain('This page could not be found.');
       expect(internalLinks(html)).toEqual([]);
     }
-    const others = (await htmlFiles(outDir)).filter((file) => !/(^|\/)(404|_not-found)(\/index)?\.html$/.test(relative(outDir, file)));
-    for (const file of others) expect(metaOf(await readFile(file, 'utf8'), 'robots'), file).toBe('index, follow');
+    const others = (await htmlFiles(outDir)).filter(
+      (file) => !/(^|\/)(404|_not-found)(\/index)?\.html$/.test(relative(outDir, file)),
+    );
+    for (const file of others)
+      expect(metaOf(await readFile(file, 'utf8'), 'robots'), file).toBe('index, follow');
   });
 
   it('draws the same Site footer on the home screen and on every bank page', async () => {
-    const footers = await Promise.all(['/', '/bank/alpha-bank-ifsc-code/', '/bank/beta-bank-ifsc-code/'].map(async (path) => footerOf(await page(path))));
+    const footers = await Promise.all(
+      ['/', '/bank/alpha-bank-ifsc-code/', '/bank/beta-bank-ifsc-code/'].map(async (path) =>
+        footerOf(await page(path)),
+      ),
+    );
     expect(footers[0]).toContain('href="/about/"');
     expect(new Set(footers).size).toBe(1);
   });
@@ -148,7 +186,13 @@ describe('generateSite', () => {
 
 describe('generateSite refuses an output folder that is not its own', () => {
   it.each(['.', '..', '/', 'public', 'info/pages'])('%s', async (folder) => {
-    const result = await generateSite({ outDir: folder, settings, db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }), routes: [], bundle: false });
+    const result = await generateSite({
+      outDir: folder,
+      settings,
+      db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+      routes: [],
+      bundle: false,
+    });
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error[0]).toMatch(/choose a folder of its own/);
   });
@@ -166,9 +210,21 @@ describe('generateSite refuses a faulty page', () => {
     try {
       const faultyRoutes: Route[] = [
         { pattern: '/about/', page: 'About page', module: 'info/pages/about.tsx', sitemap: true },
-        { pattern: '/upi-lookup/', page: 'UPI lookup page', module: 'generator/testFamilies/faulty.tsx', sitemap: true },
+        {
+          pattern: '/upi-lookup/',
+          page: 'UPI lookup page',
+          module: 'generator/testFamilies/faulty.tsx',
+          sitemap: true,
+        },
       ];
-      const result = await generateSite({ outDir: dir, settings, db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }), routes: faultyRoutes, workers: 1, bundle: false });
+      const result = await generateSite({
+        outDir: dir,
+        settings,
+        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+        routes: faultyRoutes,
+        workers: 1,
+        bundle: false,
+      });
       expect(result.ok).toBe(false);
       if (!result.ok) expect(result.error.join('\n')).toMatch(message);
     } finally {

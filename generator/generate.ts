@@ -61,11 +61,15 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   try {
     for (const module of modules) families.set(module, await loadFamily(root, module));
   } catch (error) {
-    return fail([`a page family could not be loaded: ${error instanceof Error ? error.message : String(error)}`]);
+    return fail([
+      `a page family could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+    ]);
   }
 
   const { iconHash } = await copyPublicAssets(root, outDir);
-  const islandEntries = [...families.values()].flatMap((family) => (family.island ? [family.island.entry] : []));
+  const islandEntries = [...families.values()].flatMap((family) =>
+    family.island ? [family.island.entry] : [],
+  );
   const bundle = options.bundle === false ? null : await bundleAssets(root, outDir, islandEntries);
   const assets: Record<string, FrameAssets> = {};
   for (const [module, family] of families) {
@@ -85,7 +89,9 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   };
   const sitemap = new SitemapWriter(outDir, options.settings.SITE_URL);
   // Listed in the order of the route table, whichever family's batches finish first.
-  const pagesByFamily: Record<string, number> = Object.fromEntries([...families.values()].map((family) => [family.name, 0]));
+  const pagesByFamily: Record<string, number> = Object.fromEntries(
+    [...families.values()].map((family) => [family.name, 0]),
+  );
   const links = new Map<string, string>();
   // One short string per page: the price of catching two rows that write the same page.
   const written = new Set<string>();
@@ -102,7 +108,11 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     progress.add(batch.paths.length);
   };
   const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
-  const pool = new RenderPool(workerCount, { root, outDir, context: pickRenderContext(context), routes, assets }, onDone);
+  const pool = new RenderPool(
+    workerCount,
+    { root, outDir, context: pickRenderContext(context), routes, assets },
+    onDone,
+  );
   const batchSize = options.batchSize ?? 200;
   try {
     for (const [module, family] of families) {
@@ -146,14 +156,28 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
 
 /** The output folder is emptied first, so it must be a folder of its own: never the project or one holding it. */
 function unsafeOutDir(outDir: string, root: string): string | null {
-  const inside = (folder: string, parent: string) => folder === parent || folder.startsWith(parent.endsWith(sep) ? parent : parent + sep);
-  if (outDir === parse(outDir).root || inside(root, outDir)) return `the output folder ${outDir} holds the project; choose a folder of its own`;
+  const inside = (folder: string, parent: string) =>
+    folder === parent || folder.startsWith(parent.endsWith(sep) ? parent : parent + sep);
+  if (outDir === parse(outDir).root || inside(root, outDir))
+    return `the output folder ${outDir} holds the project; choose a folder of its own`;
   const kept = ['public', 'node_modules', '.git', ...PAGE_SOURCE_FOLDERS].map((folder) => join(root, folder));
   const clash = kept.find((folder) => inside(outDir, folder));
   return clash ? `the output folder ${outDir} lies inside ${clash}; choose a folder of its own` : null;
 }
 
-const PAGE_SOURCE_FOLDERS = ['core', 'home', 'banks', 'ifsc', 'news', 'info', 'generator', 'local', 'bench', 'e2e', 'supabase'];
+const PAGE_SOURCE_FOLDERS = [
+  'core',
+  'home',
+  'banks',
+  'ifsc',
+  'news',
+  'info',
+  'generator',
+  'local',
+  'bench',
+  'e2e',
+  'supabase',
+];
 
 /** Workers get only what survives structured cloning; the database client stays on the main thread. */
 function pickRenderContext({ settings, generatedAt }: BuildContext) {

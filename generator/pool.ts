@@ -21,7 +21,11 @@ export class RenderPool {
   private drained: (() => void) | null = null;
   private closing = false;
 
-  constructor(size: number, setup: WorkerSetup, private readonly onDone: (batch: BatchDone) => void) {
+  constructor(
+    size: number,
+    setup: WorkerSetup,
+    private readonly onDone: (batch: BatchDone) => void,
+  ) {
     for (let index = 0; index < size; index += 1) {
       const worker = new Worker(new URL('./worker-boot.mjs', import.meta.url), { workerData: setup });
       worker.on('message', (reply: RenderReply) => this.settle(worker, reply));
@@ -49,7 +53,8 @@ export class RenderPool {
 
   /** Waits for every batch in flight; rejects with the first rendering error. */
   async drain(): Promise<void> {
-    if (this.inFlight.size > 0 && !this.failure) await new Promise<void>((resolve) => (this.drained = resolve));
+    if (this.inFlight.size > 0 && !this.failure)
+      await new Promise<void>((resolve) => (this.drained = resolve));
     this.throwIfFailed();
   }
 

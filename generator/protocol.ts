@@ -20,5 +20,4 @@ export interface RenderTask {
 }
 
 export type RenderReply =
-  | { id: number; ok: true; paths: string[]; links: string[] }
-  | { id: number; ok: false; error: string };
+  { id: number; ok: true; paths: string[]; links: string[] } | { id: number; ok: false; error: string };

@@ -11,10 +11,19 @@ describe('outputFileOf', () => {
     expect(outputFileOf(path)).toBe(file);
   });
 
-  it.each(['/about', 'about/', '/a//b/', '/../x/', '/a/%2e%2e/', '/a/%2F/', '/a/%5C/', '/.hidden/', '/%E0%A4%A/', '/a?b=1/', '/%00/'])(
-    'refuses %s',
-    (path) => {
-      expect(() => outputFileOf(path)).toThrow(/page path/);
-    },
-  );
+  it.each([
+    '/about',
+    'about/',
+    '/a//b/',
+    '/../x/',
+    '/a/%2e%2e/',
+    '/a/%2F/',
+    '/a/%5C/',
+    '/.hidden/',
+    '/%E0%A4%A/',
+    '/a?b=1/',
+    '/%00/',
+  ])('refuses %s', (path) => {
+    expect(() => outputFileOf(path)).toThrow(/page path/);
+  });
 });

@@ -29,17 +29,22 @@ export function renderDocument(spec: PageSpec, settings: Settings, assets: Frame
  * way a host decodes the address (`/postoffice/110001/Connaught%20Place/` → `Connaught Place/`).
  */
 export function outputFileOf(path: string): string {
-  const invalid = () => new Error(`page path must start and end with "/" and hold plain segments: ${JSON.stringify(path)}`);
+  const invalid = () =>
+    new Error(`page path must start and end with "/" and hold plain segments: ${JSON.stringify(path)}`);
   if (!/^\/([^/?#]+\/)*$/.test(path)) throw invalid();
-  const segments = path.split('/').slice(1, -1).map((segment) => {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(segment);
-    } catch {
-      throw invalid();
-    }
-    if (decoded === '.' || decoded === '..' || decoded.startsWith('.') || /[/\\\0]/.test(decoded)) throw invalid();
-    return decoded;
-  });
+  const segments = path
+    .split('/')
+    .slice(1, -1)
+    .map((segment) => {
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(segment);
+      } catch {
+        throw invalid();
+      }
+      if (decoded === '.' || decoded === '..' || decoded.startsWith('.') || /[/\\\0]/.test(decoded))
+        throw invalid();
+      return decoded;
+    });
   return [...segments, 'index.html'].join('/');
 }

@@ -16,7 +16,9 @@ export function renderBatch(setup: WorkerSetup, family: PageFamily, task: Render
     const spec = family.page(row, setup.context);
     const route = matchRoute(spec.path, setup.routes);
     if (route?.module !== task.module) {
-      throw new Error(`${family.name}: page ${spec.path} is not an address of its route (module ${task.module})`);
+      throw new Error(
+        `${family.name}: page ${spec.path} is not an address of its route (module ${task.module})`,
+      );
     }
     const html = renderDocument(spec, setup.context.settings, assets);
     const file = join(setup.outDir, outputFileOf(spec.path));

@@ -20,13 +20,15 @@ export function drawSiteIcon(size = ICON_SIZE): PNG {
       for (let sy = 0; sy < SAMPLES; sy += 1) {
         for (let sx = 0; sx < SAMPLES; sx += 1) {
           const colour = shade((x + (sx + 0.5) / SAMPLES) / size, (y + (sy + 0.5) / SAMPLES) / size);
-          for (let channel = 0; channel < 4; channel += 1) sum[channel]! += colour[channel]! * (colour[3] / 255);
+          for (let channel = 0; channel < 4; channel += 1)
+            sum[channel]! += colour[channel]! * (colour[3] / 255);
         }
       }
       const alpha = sum[3] / (SAMPLES * SAMPLES);
       const offset = (y * size + x) * 4;
       for (let channel = 0; channel < 3; channel += 1) {
-        png.data[offset + channel] = alpha === 0 ? 0 : Math.round(sum[channel]! / (SAMPLES * SAMPLES) / (alpha / 255));
+        png.data[offset + channel] =
+          alpha === 0 ? 0 : Math.round(sum[channel]! / (SAMPLES * SAMPLES) / (alpha / 255));
       }
       png.data[offset + 3] = Math.round(alpha);
     }

@@ -28,5 +28,7 @@ it('splits past 50,000 addresses into numbered files under a sitemap index', asy
   expect(index).toContain('<sitemapindex');
   expect(index).toContain('<loc>https://kovrana.example/sitemap-2.xml</loc>');
   expect((await readFile(join(dir, 'sitemap-1.xml'), 'utf8')).match(/<url>/g)).toHaveLength(50_000);
-  expect(await readFile(join(dir, 'sitemap-2.xml'), 'utf8')).toMatch(/TEST0050000\/<\/loc><\/url>\n<\/urlset>\n$/);
+  expect(await readFile(join(dir, 'sitemap-2.xml'), 'utf8')).toMatch(
+    /TEST0050000\/<\/loc><\/url>\n<\/urlset>\n$/,
+  );
 });

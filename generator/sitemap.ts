@@ -7,7 +7,10 @@ import { siteRoot } from '../info/frame/metadata.ts';
 const PER_FILE = 50_000;
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&'"]/g, (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[char] ?? char);
+  text.replace(
+    /[<>&'"]/g,
+    (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[char] ?? char,
+  );
 
 /**
  * Streams page addresses into sitemap files as pages are written: one `sitemap.xml` up to 50,000
@@ -20,7 +23,10 @@ export class SitemapWriter {
   private stream: WriteStream | null = null;
   private readonly closing: Promise<void>[] = [];
 
-  constructor(private readonly outDir: string, siteUrl: string) {
+  constructor(
+    private readonly outDir: string,
+    siteUrl: string,
+  ) {
     this.root = siteRoot(siteUrl);
   }
 
@@ -57,7 +63,9 @@ export class SitemapWriter {
     this.files += 1;
     this.inFile = 0;
     this.stream = createWriteStream(this.fileName(this.files));
-    this.stream.write('<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n');
+    this.stream.write(
+      '<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n',
+    );
   }
 
   private endFile(): Promise<void> {

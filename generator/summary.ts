@@ -2,9 +2,12 @@ import type { GenerateSummary } from './generate.ts';
 
 /** The build summary: pages per family, time, rate, and every link target that is not built yet. */
 export function formatSummary(summary: GenerateSummary): string {
-  const lines = [`Generated ${summary.pages} pages in ${summary.seconds.toFixed(1)} s (${Math.round(summary.pagesPerSecond)} pages/s) into ${summary.outDir}`];
+  const lines = [
+    `Generated ${summary.pages} pages in ${summary.seconds.toFixed(1)} s (${Math.round(summary.pagesPerSecond)} pages/s) into ${summary.outDir}`,
+  ];
   const width = Math.max(...Object.keys(summary.pagesByFamily).map((name) => name.length), 0);
-  for (const [name, count] of Object.entries(summary.pagesByFamily)) lines.push(`  ${name.padEnd(width)}  ${count}`);
+  for (const [name, count] of Object.entries(summary.pagesByFamily))
+    lines.push(`  ${name.padEnd(width)}  ${count}`);
   if (summary.routesNotBuilt.length > 0) {
     lines.push('Routes not built yet:');
     for (const route of summary.routesNotBuilt) lines.push(`  ${route.pattern}  (${route.page})`);

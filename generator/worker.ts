@@ -18,7 +18,11 @@ parentPort?.on('message', async (task: RenderTask) => {
   try {
     reply = { id: task.id, ok: true, ...renderBatch(setup, await familyOf(task.module), task) };
   } catch (error) {
-    reply = { id: task.id, ok: false, error: error instanceof Error ? (error.stack ?? error.message) : String(error) };
+    reply = {
+      id: task.id,
+      ok: false,
+      error: error instanceof Error ? (error.stack ?? error.message) : String(error),
+    };
   }
   parentPort?.postMessage(reply);
 });

@@ -27,7 +27,11 @@ describe('route table', () => {
   });
 
   it('keeps the not-found page and the admin console out of the sitemap, and only them', () => {
-    expect(ROUTES.filter((route) => !route.sitemap).map((route) => route.pattern)).toEqual(['/404/', '/_not-found/', '/admin/']);
+    expect(ROUTES.filter((route) => !route.sitemap).map((route) => route.pattern)).toEqual([
+      '/404/',
+      '/_not-found/',
+      '/admin/',
+    ]);
   });
 
   it.each([

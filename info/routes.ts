@@ -26,8 +26,18 @@ export const ROUTES: readonly Route[] = [
   { pattern: '/terms/', page: 'Terms of service page', module: 'info/pages/terms.tsx', sitemap: true },
   { pattern: '/feedback/', page: 'Feedback page', module: 'info/feedback/page.tsx', sitemap: true },
   { pattern: '/bank/', page: 'Bank directory', sitemap: true },
-  { pattern: '/bank/{slug}/', page: 'Bank profile page', rows: 'TOP_BANKS, the bank profile catalogue', sitemap: true },
-  { pattern: '/ifsc/{IFSC}/', page: 'IFSC branch page', rows: 'the `banks` table, one page per IFSC', sitemap: true },
+  {
+    pattern: '/bank/{slug}/',
+    page: 'Bank profile page',
+    rows: 'TOP_BANKS, the bank profile catalogue',
+    sitemap: true,
+  },
+  {
+    pattern: '/ifsc/{IFSC}/',
+    page: 'IFSC branch page',
+    rows: 'the `banks` table, one page per IFSC',
+    sitemap: true,
+  },
   { pattern: '/ifsc-validator/', page: 'IFSC validator', sitemap: true },
   { pattern: '/news/', page: 'News index', sitemap: true },
   {
@@ -38,7 +48,12 @@ export const ROUTES: readonly Route[] = [
     sitemap: true,
   },
   { pattern: '/guides/bank-holidays-2026/', page: 'Holiday list page', sitemap: true },
-  { pattern: '/guides/{slug}/', page: 'Guide page', rows: 'the built-in guides: hidden-fees, loan-eligibility', sitemap: true },
+  {
+    pattern: '/guides/{slug}/',
+    page: 'Guide page',
+    rows: 'the built-in guides: hidden-fees, loan-eligibility',
+    sitemap: true,
+  },
   { pattern: '/pincode/', page: 'PIN code index', sitemap: true },
   { pattern: '/pincode/{code}/', page: 'PIN code page', rows: 'the generated PIN codes', sitemap: true },
   {

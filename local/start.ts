@@ -16,7 +16,10 @@ const siteFolder = join(DATA_FOLDER, 'site');
 function generateInto(outDir: string): Promise<boolean> {
   const script = join(root, 'local', 'serve', 'generateLocal.ts');
   return new Promise((done) => {
-    const child = spawn(process.execPath, [...process.execArgv, script, outDir], { cwd: root, stdio: 'inherit' });
+    const child = spawn(process.execPath, [...process.execArgv, script, outDir], {
+      cwd: root,
+      stdio: 'inherit',
+    });
     child.once('error', () => done(false));
     child.once('exit', (code) => done(code === 0));
   });
@@ -26,10 +29,12 @@ try {
   const services = await startLocalServices(settings, log);
   const builds = createSiteBuilds(siteFolder, generateInto);
   await builds.request();
-  const server = await startStaticServer({ root: siteFolder, port: portOf(settings.SITE_URL) }).catch(async (error) => {
-    await services.close();
-    throw error;
-  });
+  const server = await startStaticServer({ root: siteFolder, port: portOf(settings.SITE_URL) }).catch(
+    async (error) => {
+      await services.close();
+      throw error;
+    },
+  );
   log(`Kovrana is running at ${server.url}/ (Ctrl+C stops it)`);
   const folders = ['home', 'banks', 'ifsc', 'news', 'info', 'core', 'generator', 'public'];
   const watchers = watchSources(root, folders, () => {

@@ -42,7 +42,15 @@ export function PageFrame({ metadata, assets, tagManager, children }: PageFrameP
 }
 
 /** The bare document of the admin console, which lives outside the Page frame and is never indexed. */
-export function BareDocument({ title, assets, children }: { title: string; assets: FrameAssets; children: ComponentChildren }) {
+export function BareDocument({
+  title,
+  assets,
+  children,
+}: {
+  title: string;
+  assets: FrameAssets;
+  children: ComponentChildren;
+}) {
   return (
     <html lang="en">
       <head>

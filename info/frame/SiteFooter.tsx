@@ -28,10 +28,10 @@ export function SiteFooter() {
         </nav>
         <div class="rounded-2xl border border-amber-200 bg-amber-50 p-4 text-left text-xs leading-relaxed text-amber-900">
           <p>
-            <strong class="font-black">Disclaimer:</strong> The information provided on Kovrana is for informational
-            purposes only. While we strive for accuracy, banking details may change. Always verify IFSC codes and
-            branch addresses with the bank before making any transaction. Kovrana is not responsible for any financial
-            loss.
+            <strong class="font-black">Disclaimer:</strong> The information provided on Kovrana is for
+            informational purposes only. While we strive for accuracy, banking details may change. Always
+            verify IFSC codes and branch addresses with the bank before making any transaction. Kovrana is not
+            responsible for any financial loss.
           </p>
         </div>
         <div class="flex flex-col items-center gap-1">

@@ -5,7 +5,11 @@ import { islandPropsSelector, islandSelector } from './islandProps.ts';
  * Browser side of `<Island>`: hydrates every island of this name on the page with its own props.
  * Returns how many islands it hydrated (0 when the page has none, e.g. after a markup change).
  */
-export function hydrateIsland<P extends object>(name: string, Component: ComponentType<P>, root: ParentNode = document): number {
+export function hydrateIsland<P extends object>(
+  name: string,
+  Component: ComponentType<P>,
+  root: ParentNode = document,
+): number {
   const hosts = Array.from(root.querySelectorAll<HTMLElement>(islandSelector(name)));
   for (const host of hosts) {
     const propsScript = host.nextElementSibling;

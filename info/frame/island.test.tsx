@@ -23,9 +23,16 @@ describe('island props', () => {
         <p>inside</p>
       </Island>,
     );
-    expect(html.startsWith('<div data-island="contact"><p>inside</p></div><script type="application/json" data-island-props="contact">')).toBe(true);
+    expect(
+      html.startsWith(
+        '<div data-island="contact"><p>inside</p></div><script type="application/json" data-island-props="contact">',
+      ),
+    ).toBe(true);
     expect(html.match(/<\/script>/g)).toHaveLength(1);
-    const json = html.slice(html.indexOf('>', html.indexOf('data-island-props')) + 1, html.lastIndexOf('</script>'));
+    const json = html.slice(
+      html.indexOf('>', html.indexOf('data-island-props')) + 1,
+      html.lastIndexOf('</script>'),
+    );
     expect(JSON.parse(json)).toEqual(hostile);
   });
 });

@@ -6,7 +6,15 @@ import { serializeIslandProps } from './islandProps.ts';
  * The children must be `<Component {...props} />` so the browser renders the same markup.
  * Props reach the browser as JSON: they must be plain data, and public (see `publicSettingsOf`).
  */
-export function Island<P>({ name, props, children }: { name: string; props: P; children: ComponentChildren }) {
+export function Island<P>({
+  name,
+  props,
+  children,
+}: {
+  name: string;
+  props: P;
+  children: ComponentChildren;
+}) {
   return (
     <>
       <div data-island={name}>{children}</div>

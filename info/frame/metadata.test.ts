@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_DESCRIPTION, DEFAULT_TITLE, NOT_FOUND_METADATA, resolveMetadata, type PageMetadata } from './metadata.ts';
+import {
+  DEFAULT_DESCRIPTION,
+  DEFAULT_TITLE,
+  NOT_FOUND_METADATA,
+  resolveMetadata,
+  type PageMetadata,
+} from './metadata.ts';
 
 const SITE = 'https://kovrana.example';
 const defaults: PageMetadata = {
@@ -13,14 +19,35 @@ describe('resolveMetadata', () => {
   it.each<[string, Partial<PageMetadata>, PageMetadata]>([
     ['a page that sets nothing', {}, defaults],
     ['a page that sets only a title', { title: 'SBI IFSC' }, { ...defaults, title: 'SBI IFSC' }],
-    ['a page that sets title and description', { title: 'T', description: 'D' }, { ...defaults, title: 'T', description: 'D' }],
-    ['the not-found page', NOT_FOUND_METADATA, { ...defaults, title: '404: This page could not be found.', robots: 'noindex' }],
+    [
+      'a page that sets title and description',
+      { title: 'T', description: 'D' },
+      { ...defaults, title: 'T', description: 'D' },
+    ],
+    [
+      'the not-found page',
+      NOT_FOUND_METADATA,
+      { ...defaults, title: '404: This page could not be found.', robots: 'noindex' },
+    ],
     [
       'a bank page with keywords and a social preview',
-      { title: 'T', keywords: 'sbi, ifsc', social: { title: 'S', description: 'SD', image: 'https://img/x.png' } },
-      { ...defaults, title: 'T', keywords: 'sbi, ifsc', social: { title: 'S', description: 'SD', image: 'https://img/x.png' } },
+      {
+        title: 'T',
+        keywords: 'sbi, ifsc',
+        social: { title: 'S', description: 'SD', image: 'https://img/x.png' },
+      },
+      {
+        ...defaults,
+        title: 'T',
+        keywords: 'sbi, ifsc',
+        social: { title: 'S', description: 'SD', image: 'https://img/x.png' },
+      },
     ],
-    ['an entry left undefined keeps its default', { title: undefined, description: 'D' }, { ...defaults, description: 'D' }],
+    [
+      'an entry left undefined keeps its default',
+      { title: undefined, description: 'D' },
+      { ...defaults, description: 'D' },
+    ],
   ])('%s', (_name, own, expected) => {
     expect(resolveMetadata(SITE, own)).toEqual(expected);
   });

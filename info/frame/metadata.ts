@@ -31,7 +31,12 @@ export const NOT_FOUND_METADATA = {
 export const siteRoot = (siteUrl: string): string => `${siteUrl.replace(/\/+$/, '')}/`;
 
 export function defaultMetadata(siteUrl: string): PageMetadata {
-  return { title: DEFAULT_TITLE, description: DEFAULT_DESCRIPTION, robots: 'index, follow', canonical: siteRoot(siteUrl) };
+  return {
+    title: DEFAULT_TITLE,
+    description: DEFAULT_DESCRIPTION,
+    robots: 'index, follow',
+    canonical: siteRoot(siteUrl),
+  };
 }
 
 /**

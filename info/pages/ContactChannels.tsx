@@ -47,9 +47,15 @@ export function ContactChannels({ siteUrl, supportEmail }: ContactChannelsProps)
           )}
           <span class="sr-only">(copy the address)</span>
         </button>
-        <p role="status" aria-live="polite" class="mt-2 min-h-5 text-center text-xs font-bold text-emerald-700">
+        <p
+          role="status"
+          aria-live="polite"
+          class="mt-2 min-h-5 text-center text-xs font-bold text-emerald-700"
+        >
           {copied === 'copied' && 'Email address copied'}
-          {copied === 'failed' && <span class="text-rose-700">Copying is not available here; select the address above</span>}
+          {copied === 'failed' && (
+            <span class="text-rose-700">Copying is not available here; select the address above</span>
+          )}
         </p>
       </li>
     </ul>

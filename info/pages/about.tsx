@@ -8,8 +8,8 @@ export function AboutPage() {
     <InfoPageCard icon={User} heading="About Kovrana">
       <LabelledBox icon={ShieldCheck} label="Verified Information Platform" tone="blue">
         <p class="font-bold">
-          Kovrana is India's leading independent financial information portal, providing accurate, real-time banking
-          data.
+          Kovrana is India's leading independent financial information portal, providing accurate, real-time
+          banking data.
         </p>
       </LabelledBox>
       <section class="flex flex-col gap-2">
@@ -17,21 +17,22 @@ export function AboutPage() {
           <Target size={20} class="text-blue-600" aria-hidden="true" /> Our Mission
         </h2>
         <p class="text-sm leading-relaxed text-slate-600">
-          Our platform aims to simplify Indian banking with 1,60,000+ verified branch details, including IFSC, MICR
-          and BSR codes. We use official data from the <strong>Reserve Bank of India (RBI)</strong> and{' '}
+          Our platform aims to simplify Indian banking with 1,60,000+ verified branch details, including IFSC,
+          MICR and BSR codes. We use official data from the <strong>Reserve Bank of India (RBI)</strong> and{' '}
           <strong>NPCI</strong>, so that you get the most reliable information.
         </p>
       </section>
       <NoteBox icon={RefreshCw}>
         <p>
-          <strong>Important:</strong> Recent bank mergers have changed many old IFSC codes. We update them daily,
-          but always double-check with your branch.
+          <strong>Important:</strong> Recent bank mergers have changed many old IFSC codes. We update them
+          daily, but always double-check with your branch.
         </p>
       </NoteBox>
       <LabelledBox icon={ShieldAlert} label="Financial Disclaimer" tone="rose">
         <p>
           Kovrana is an independent research tool and is <strong>NOT</strong> affiliated with any banking
-          institution. Confirm every financial code with your bank's official personnel before making a transfer.
+          institution. Confirm every financial code with your bank's official personnel before making a
+          transfer.
         </p>
       </LabelledBox>
     </InfoPageCard>

@@ -10,8 +10,9 @@ export function ContactPage(channels: ContactChannelsProps) {
     <InfoPageCard icon={Mail} heading="Contact Us">
       <LabelledBox icon={ShieldAlert} label="Anti-Phishing Warning" tone="rose">
         <p>
-          Check the address in your browser against <strong class="break-all">{channels.siteUrl}</strong> letter by
-          letter. We never ask for money, OTP or bank details, and we never send e-mails or messages to users first.
+          Check the address in your browser against <strong class="break-all">{channels.siteUrl}</strong>{' '}
+          letter by letter. We never ask for money, OTP or bank details, and we never send e-mails or messages
+          to users first.
         </p>
       </LabelledBox>
       <section class="flex flex-col gap-1">

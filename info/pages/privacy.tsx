@@ -11,8 +11,8 @@ export function PrivacyPage({ updated }: { updated: Date }) {
     <InfoPageCard icon={Lock} heading="Privacy Policy">
       <p class="-mt-2 text-xs font-bold uppercase tracking-widest text-slate-400">{updatedLabel(updated)}</p>
       <p class="font-bold leading-relaxed text-slate-800">
-        Your privacy is fundamental to how Kovrana operates. This policy explains how we handle data in line with
-        global standards, advertising requirements and future sponsorship or affiliate services.
+        Your privacy is fundamental to how Kovrana operates. This policy explains how we handle data in line
+        with global standards, advertising requirements and future sponsorship or affiliate services.
       </p>
       <ol class="flex flex-col gap-5">
         {POINTS.map((point, index) => (

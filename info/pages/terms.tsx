@@ -14,8 +14,8 @@ export function TermsPage() {
       ))}
       <p class="flex gap-3 rounded-2xl border border-blue-100 bg-blue-50 p-4 text-xs font-bold uppercase leading-relaxed tracking-wide text-blue-900">
         <Info size={18} class="shrink-0" aria-hidden="true" />
-        Use of this site signifies your agreement to these terms. If you do not agree, please leave the platform at
-        once.
+        Use of this site signifies your agreement to these terms. If you do not agree, please leave the
+        platform at once.
       </p>
     </InfoPageCard>
   );

@@ -14,9 +14,17 @@ if (!outDir) {
 }
 const root = resolve(import.meta.dirname, '../..');
 const settings = settingsOrExit(loadLocalSettings(root));
-const result = await generateSite({ root, outDir, settings, db: openDatabase(settings), progress: createProgress() });
+const result = await generateSite({
+  root,
+  outDir,
+  settings,
+  db: openDatabase(settings),
+  progress: createProgress(),
+});
 if (!result.ok) {
-  console.error(`Generation failed; the last good site stays served:\n${result.error.map((line) => `  - ${line}`).join('\n')}`);
+  console.error(
+    `Generation failed; the last good site stays served:\n${result.error.map((line) => `  - ${line}`).join('\n')}`,
+  );
   process.exit(1);
 }
 console.log(formatSummary(result.value));

@@ -20,7 +20,10 @@ export function portOf(url: string): number {
 }
 
 /** Starts the stand-ins the local settings point at: database service, postal lookup, quotes. */
-export async function startLocalServices(settings: Settings, log: (line: string) => void): Promise<LocalServices> {
+export async function startLocalServices(
+  settings: Settings,
+  log: (line: string) => void,
+): Promise<LocalServices> {
   const engine = await openEngine({ dataDir: DEFAULT_DATA_DIR });
   const closers: (() => Promise<void>)[] = [() => engine.close()];
   const close = async () => {

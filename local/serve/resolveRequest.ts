@@ -3,9 +3,7 @@ import { join, sep } from 'node:path';
 
 /** What the host does with one request path, decided before any file is read. */
 export type HostDecision =
-  | { kind: 'file'; file: string }
-  | { kind: 'redirect'; location: string }
-  | { kind: 'not-found' };
+  { kind: 'file'; file: string } | { kind: 'redirect'; location: string } | { kind: 'not-found' };
 
 /** The not-found page's own addresses: they show it, with status 404 like every unknown address. */
 const NOT_FOUND_PATHS = new Set(['/404/', '/_not-found/', '/404.html']);

@@ -39,7 +39,12 @@ export function createSiteBuilds(folder: string, build: (outDir: string) => Prom
 }
 
 /** Calls `onChange` (debounced) whenever a file under one of the folders changes. */
-export function watchSources(root: string, folders: readonly string[], onChange: () => void, delayMs = 300): FSWatcher[] {
+export function watchSources(
+  root: string,
+  folders: readonly string[],
+  onChange: () => void,
+  delayMs = 300,
+): FSWatcher[] {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const changed = () => {
     clearTimeout(timer);
@@ -48,7 +53,9 @@ export function watchSources(root: string, folders: readonly string[], onChange:
   return folders
     .map((folder) => join(root, folder))
     .filter((path) => existsSync(path))
-    .map((path) => watch(path, { recursive: true }, (_event, name) => {
-      if (name && !/(^|[/\\])(\.|node_modules)/.test(name) && !/\.test\.tsx?$/.test(name)) changed();
-    }));
+    .map((path) =>
+      watch(path, { recursive: true }, (_event, name) => {
+        if (name && !/(^|[/\\])(\.|node_modules)/.test(name) && !/\.test\.tsx?$/.test(name)) changed();
+      }),
+    );
 }

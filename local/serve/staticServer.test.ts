@@ -39,23 +39,25 @@ afterAll(async () => {
 /** A raw request, so paths reach the server exactly as written (fetch would normalise "..". */
 async function get(path: string, method = 'GET') {
   const { request } = await import('node:http');
-  return new Promise<{ status: number; type?: string; location?: string; cache?: string; body: string }>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path, method }, (response) => {
-      let body = '';
-      response.on('data', (chunk) => (body += chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          type: response.headers['content-type'],
-          location: response.headers.location,
-          cache: response.headers['cache-control'],
-          body,
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
+  return new Promise<{ status: number; type?: string; location?: string; cache?: string; body: string }>(
+    (resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: server.port, path, method }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: response.headers['content-type'],
+            location: response.headers.location,
+            cache: response.headers['cache-control'],
+            body,
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
 }
 
 describe('static host', () => {

@@ -12,7 +12,11 @@ export interface StaticServer {
 }
 
 /** Serves a generated site folder the way a static host would; port 0 picks a free port. */
-export async function startStaticServer(options: { root: string; port?: number; host?: string }): Promise<StaticServer> {
+export async function startStaticServer(options: {
+  root: string;
+  port?: number;
+  host?: string;
+}): Promise<StaticServer> {
   const root = resolve(options.root);
   const server = createServer((request, response) => handle(root, request, response));
   await new Promise<void>((done, failed) => {
@@ -33,7 +37,9 @@ export async function startStaticServer(options: { root: string; port?: number; 
 
 function handle(root: string, request: IncomingMessage, response: ServerResponse) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' }).end('Method Not Allowed');
+    response
+      .writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' })
+      .end('Method Not Allowed');
     return;
   }
   const url = new URL(request.url ?? '/', 'http://host');
@@ -48,7 +54,11 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
   }
   const stream = createReadStream(decision.file);
   stream.once('open', () => {
-    response.writeHead(200, { 'content-type': contentTypeOf(decision.file), 'cache-control': cacheControlOf(url.pathname), 'x-content-type-options': 'nosniff' });
+    response.writeHead(200, {
+      'content-type': contentTypeOf(decision.file),
+      'cache-control': cacheControlOf(url.pathname),
+      'x-content-type-options': 'nosniff',
+    });
     if (request.method === 'HEAD') {
       stream.destroy();
       response.end();
@@ -70,4 +80,5 @@ function sendNotFound(root: string, request: IncomingMessage, response: ServerRe
 }
 
 /** Hashed bundles never change under their name; pages do with every generation. */
-const cacheControlOf = (path: string) => (path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+const cacheControlOf = (path: string) =>
+  path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
