@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -35,7 +36,7 @@ for (const pages of sizes) {
   process.env[BENCH_PAGES_VARIABLE] = String(pages);
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-bench-'));
   let sampledPeak = 0;
-  const sampler = setInterval(() => (sampledPeak = Math.max(sampledPeak, rssMb())), 100);
+  const sampler = setInterval(() => (sampledPeak = Math.max(sampledPeak, rssMb())), 20);
   const result = await generateSite({
     outDir,
     settings,
@@ -45,7 +46,8 @@ for (const pages of sizes) {
     bundle: false,
   });
   clearInterval(sampler);
-  await rm(outDir, { recursive: true, force: true });
+  // Removed by rm(1): Node's own recursive removal of 100,000 folders would count in the peak.
+  execFileSync('rm', ['-rf', outDir]);
   if (!result.ok) {
     console.error(result.error.join('\n'));
     process.exit(1);
