@@ -15,7 +15,7 @@ import { rowMatchesTextQuery } from '../core/search/match.ts';
 import { planBranchSearch } from '../core/search/plan.ts';
 import { openEngine, type Engine } from '../local/database/engine.ts';
 import { startDatabaseService } from '../local/database/service.ts';
-import { benchDataset } from './search-dataset.ts';
+import { benchDataset } from './search/dataset.ts';
 
 const TARGET_P95_MS = 30;
 const TARGET_IMPORT_SECONDS = 60;

@@ -1,14 +1,14 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Readable } from 'node:stream';
-import { CSV_COLUMNS } from '../core/import/branch-row.ts';
-import type { ImportSource } from '../core/import/csv-records.ts';
-import { sampleBranches } from '../local/sample/generate-branches.ts';
-import { FIRST, SECOND } from '../local/sample/sample-tables.ts';
+import { CSV_COLUMNS } from '../../core/import/branch-row.ts';
+import type { ImportSource } from '../../core/import/csv-records.ts';
+import { sampleBranches } from '../../local/sample/generate-branches.ts';
+import { FIRST, SECOND } from '../../local/sample/sample-tables.ts';
 
 /** The public IFSC dataset beside the repository, when it is there. */
 export const SHARED_DATASET = fileURLToPath(
-  new URL('../../shared/data/ifsc-branches.csv.gz', import.meta.url),
+  new URL('../../../shared/data/ifsc-branches.csv.gz', import.meta.url),
 );
 /** Rows of the shared file: a generated set has as many. */
 export const DATASET_ROWS = 97_834;

@@ -1,0 +1,37 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { lockDataDir } from './data-dir-lock.ts';
+
+let dir: string;
+let dataDir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'kovrana-lock-'));
+  dataDir = join(dir, 'database');
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+it('takes a free folder, and frees it again on release', () => {
+  const lock = lockDataDir(dataDir);
+  expect(lock.ok).toBe(true);
+  expect(readFileSync(`${dataDir}.lock`, 'utf8')).toBe(String(process.pid));
+  if (lock.ok) lock.release();
+  expect(existsSync(`${dataDir}.lock`)).toBe(false);
+});
+
+it('refuses a folder that a running process holds, naming it', () => {
+  const parent = process.ppid;
+  writeFileSync(`${dataDir}.lock`, String(parent));
+  expect(lockDataDir(dataDir)).toEqual({ ok: false, holder: parent });
+});
+
+it.each([
+  ['a process that has ended', () => String(spawnSync(process.execPath, ['-e', '0']).pid)],
+  ['garbage', () => 'not a pid'],
+])('takes over a lock left by %s', (_name, content) => {
+  writeFileSync(`${dataDir}.lock`, content());
+  expect(lockDataDir(dataDir).ok).toBe(true);
+  expect(readFileSync(`${dataDir}.lock`, 'utf8')).toBe(String(process.pid));
+});
