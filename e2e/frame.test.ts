@@ -95,6 +95,16 @@ describe('site frame in the browser', () => {
     },
   );
 
+  it("dates the privacy page's Updated line by the device's clock", async () => {
+    const context = await browser.newContext();
+    await context.clock.install({ time: new Date(2026, 4, 10, 12) });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/privacy/`);
+    await page.getByText('Updated: May 2026').waitFor({ timeout: 3000 });
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Privacy Policy');
+    await context.close();
+  });
+
   it('copies the support address from the contact page and says so', async () => {
     const { page, errors } = await open('/contact/');
     expect(await page.locator('script[type="module"]').getAttribute('src')).toMatch(

@@ -1,15 +1,18 @@
 import { Lock, ShieldCheck } from 'lucide-preact';
 import { LabelledBox } from '../dialogs/InfoBoxes.tsx';
 import { POINTS } from '../dialogs/PrivacyPanel.tsx';
-import { updatedLabel } from '../dialogs/updatedLabel.ts';
+import { Island } from '../frame/island.tsx';
 import type { PageFamily } from '../frame/page.ts';
 import { InfoPageCard } from './InfoPageCard.tsx';
+import { UpdatedLine } from './UpdatedLine.tsx';
 
-/** The privacy policy as a page; "Updated" names the month the page was generated. */
-export function PrivacyPage({ updated }: { updated: Date }) {
+/** The privacy policy as a page; its "Updated" line follows the device's clock, like the panel's. */
+export function PrivacyPage({ generatedAt }: { generatedAt: string }) {
   return (
     <InfoPageCard icon={Lock} heading="Privacy Policy">
-      <p class="-mt-2 text-xs font-bold uppercase tracking-widest text-slate-400">{updatedLabel(updated)}</p>
+      <Island name="privacy-updated" props={{ generatedAt }}>
+        <UpdatedLine generatedAt={generatedAt} />
+      </Island>
       <p class="font-bold leading-relaxed text-slate-800">
         Your privacy is fundamental to how Kovrana operates. This policy explains how we handle data in line
         with global standards, advertising requirements and future sponsorship or affiliate services.
@@ -40,5 +43,6 @@ export function PrivacyPage({ updated }: { updated: Date }) {
 export const family: PageFamily<null> = {
   name: 'privacy',
   rows: () => [null],
-  page: (_row, ctx) => ({ path: '/privacy/', body: <PrivacyPage updated={new Date(ctx.generatedAt)} /> }),
+  page: (_row, ctx) => ({ path: '/privacy/', body: <PrivacyPage generatedAt={ctx.generatedAt} /> }),
+  island: { entry: 'info/pages/privacy.client.tsx' },
 };

@@ -1,0 +1,4 @@
+import { hydrateIsland } from '../frame/hydrate.ts';
+import { UpdatedLine } from './UpdatedLine.tsx';
+
+hydrateIsland('privacy-updated', UpdatedLine);
