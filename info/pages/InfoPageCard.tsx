@@ -15,7 +15,7 @@ export function InfoPageCard(props: { icon: LucideIcon; heading: string; childre
             href="/"
             class="absolute right-4 top-4 rounded-full bg-white/15 px-4 py-1.5 text-xs font-bold tracking-wide text-white hover:bg-white/25 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-white"
           >
-            ← Home
+            <span aria-hidden="true">←</span> Home
           </a>
           <span class="flex h-12 w-12 items-center justify-center rounded-2xl bg-white/15">
             <Icon size={26} aria-hidden="true" />
