@@ -198,6 +198,31 @@ describe('generateSite refuses an output folder that is not its own', () => {
   });
 });
 
+it('fails with a message when an island entry cannot be bundled', async () => {
+  const dir = await mkdtemp(join(tmpdir(), 'kovrana-island-'));
+  try {
+    const result = await generateSite({
+      outDir: dir,
+      settings,
+      db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+      routes: [
+        {
+          pattern: '/upi-lookup/',
+          page: 'UPI lookup page',
+          module: 'generator/testFamilies/missingIsland.tsx',
+          sitemap: true,
+        },
+      ],
+      workers: 1,
+    });
+    expect(result.ok).toBe(false);
+    if (!result.ok)
+      expect(result.error[0]).toMatch(/static assets could not be built: .*no-such\.client\.tsx/s);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
 describe('generateSite refuses a faulty page', () => {
   it.each([
     ['slashless-link', /\/upi-lookup\/ links to \/about, which matches no route/],

@@ -9,7 +9,7 @@ import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
 import type { DatabaseClient } from '../core/database/client.ts';
 import type { BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, matchRoute, type Route } from '../info/routes.ts';
-import { bundleAssets } from './bundle.ts';
+import { bundleAssets, type Bundle } from './bundle.ts';
 import { checkLinks, type LinkReport } from './checkLinks.ts';
 import { loadFamily } from './loadFamily.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
@@ -61,16 +61,20 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   try {
     for (const module of modules) families.set(module, await loadFamily(root, module));
   } catch (error) {
-    return fail([
-      `a page family could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
-    ]);
+    return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
 
-  const { iconHash } = await copyPublicAssets(root, outDir);
   const islandEntries = [...families.values()].flatMap((family) =>
     family.island ? [family.island.entry] : [],
   );
-  const bundle = options.bundle === false ? null : await bundleAssets(root, outDir, islandEntries);
+  let iconHash: string;
+  let bundle: Bundle | null = null;
+  try {
+    ({ iconHash } = await copyPublicAssets(root, outDir));
+    if (options.bundle !== false) bundle = await bundleAssets(root, outDir, islandEntries);
+  } catch (error) {
+    return fail([`the static assets could not be built: ${messageOf(error)}`]);
+  }
   const assets: Record<string, FrameAssets> = {};
   for (const [module, family] of families) {
     const entry = family.island?.entry;
@@ -128,7 +132,7 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     }
     await pool.drain();
   } catch (error) {
-    return fail([error instanceof Error ? error.message : String(error)]);
+    return fail([messageOf(error)]);
   } finally {
     progress.stop();
     await pool.close();
@@ -183,3 +187,5 @@ const PAGE_SOURCE_FOLDERS = [
 function pickRenderContext({ settings, generatedAt }: BuildContext) {
   return { settings, generatedAt };
 }
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
