@@ -1,6 +1,7 @@
-// npm run import -- FILE [--database-url URL]
+// npm run import -- FILE [--database-url URL] [--replace]
 // Loads the IFSC dataset's CSV file (plain or gzip) into `banks` of the embedded default database
-// (the folder `npm start` uses) or of a PostgreSQL server.
+// (the folder `npm start` uses) or of a PostgreSQL server. --replace also deletes the rows the file
+// does not name, such as the sample branches of a first start.
 import { parseArgs } from 'node:util';
 import { openEngine, type Engine } from '../../local/database/engine.ts';
 import { DEFAULT_DATA_DIR } from '../../local/database/paths.ts';
@@ -8,20 +9,22 @@ import { lockDataDir } from './data-dir-lock.ts';
 import { importBranches, type ImportSummary } from './import-branches.ts';
 import { progressReporter } from './progress.ts';
 
-const USAGE = 'usage: npm run import -- FILE [--database-url URL]';
+const USAGE = 'usage: npm run import -- FILE [--database-url URL] [--replace]';
 
 async function main(argv: string[]): Promise<number> {
   let file: string | undefined;
   let databaseUrl: string | undefined;
+  let replace = false;
   try {
     const { positionals, values } = parseArgs({
       args: argv,
       allowPositionals: true,
-      options: { 'database-url': { type: 'string' } },
+      options: { 'database-url': { type: 'string' }, replace: { type: 'boolean', default: false } },
     });
     if (positionals.length !== 1) throw new Error('expected exactly one FILE');
     file = positionals[0];
     databaseUrl = values['database-url'];
+    replace = values.replace === true;
   } catch (error) {
     console.error(`${(error as Error).message}\n${USAGE}`);
     return 2;
@@ -49,7 +52,10 @@ async function main(argv: string[]): Promise<number> {
     }
     try {
       const progress = progressReporter();
-      const result = await importBranches(engine, file, { onProgress: (p) => progress.update(p) });
+      const result = await importBranches(engine, file, {
+        replace,
+        onProgress: (p) => progress.update(p),
+      });
       progress.stop();
       if (!result.ok) {
         console.error(`import: ${result.error.message}`);
@@ -101,6 +107,7 @@ function printSummary(summary: ImportSummary, target: string): void {
       `Imported into ${target}`,
       `  rows read   ${n(summary.rowsRead)}`,
       `  imported    ${n(summary.imported)} (inserted ${n(summary.inserted)}, updated ${n(summary.updated)}, unchanged ${n(summary.unchanged)})`,
+      ...(summary.deleted > 0 ? [`  deleted     ${n(summary.deleted)} (not in the file)`] : []),
       `  rejected    ${n(summary.rejected)}`,
       `  duplicates  ${n(summary.duplicates)}`,
       `  time        ${summary.seconds.toFixed(1)} s (${n(perSecond)} rows/s)`,

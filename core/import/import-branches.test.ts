@@ -166,6 +166,17 @@ describe.each(testEngines())('importBranches on %s', (kind) => {
     ]);
   });
 
+  it('with replace, deletes the rows the file does not name, in the same transaction', async () => {
+    const first = writeFile(
+      'before.csv',
+      csvFile([csvRow('TEST0000001', 'ONE'), csvRow('TEST0000002', 'TWO')]),
+    );
+    expectOk(await importBranches(engine, first));
+    const summary = expectOk(await importBranches(engine, FIXTURE, { replace: true }));
+    expect(summary).toMatchObject({ inserted: 3, deleted: 2 });
+    expect(await tableRows()).toEqual(FIXTURE_BRANCHES);
+  });
+
   it.each([false, true])(
     'leaves the table and its indexes as they were when a batch fails part-way (rebuilding indexes: %s)',
     async (rebuildIndexes) => {
@@ -180,6 +191,7 @@ describe.each(testEngines())('importBranches on %s', (kind) => {
       const result = await importBranches(engine, writeFile('failing.csv', csvFile(rows)), {
         batchSize: 2,
         rebuildIndexes,
+        replace: true,
         onProgress: ({ rowsRead }) => batches.push(rowsRead),
       });
       expect(result).toMatchObject({ ok: false, error: { kind: 'database' } });

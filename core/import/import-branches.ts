@@ -3,7 +3,12 @@ import { fail, ok, type Result } from '../result.ts';
 import type { Engine, Queryable } from '../../local/database/engine.ts';
 import { toBranch } from './branch-row.ts';
 import { FileProblem, openCsvFile, type CsvFile, type ImportSource } from './csv-records.ts';
-import { refreshStatistics, suspendSearchIndexes, upsertBranches } from './write-branches.ts';
+import {
+  deleteBranchesExcept,
+  refreshStatistics,
+  suspendSearchIndexes,
+  upsertBranches,
+} from './write-branches.ts';
 
 export interface ImportProgress {
   /** `indexing` while the search indexes are built again after a large load. */
@@ -25,6 +30,8 @@ export interface ImportOptions {
    * upkeep there by a third). On a server the dropped indexes would lock readers out until commit.
    */
   rebuildIndexes?: boolean;
+  /** Make the table hold exactly the file's rows: delete the rows of IFSCs the file does not name. */
+  replace?: boolean;
 }
 
 /** A row left out, with the physical line of the CSV record. */
@@ -41,6 +48,8 @@ export interface ImportSummary {
   inserted: number;
   updated: number;
   unchanged: number;
+  /** Rows deleted because the file does not name them (only with `replace`). */
+  deleted: number;
   rejected: number;
   duplicates: number;
   issues: ImportIssue[];
@@ -59,7 +68,8 @@ export const REBUILD_AFTER_ROWS = 20_000;
 
 /**
  * Loads the IFSC dataset's CSV file into `banks` in one transaction: new IFSCs are inserted,
- * changed ones updated, and a failure anywhere leaves the table as it was.
+ * changed ones updated (and, with `replace`, the others deleted); a failure anywhere leaves the
+ * table as it was.
  */
 export async function importBranches(
   engine: Engine,
@@ -70,7 +80,7 @@ export async function importBranches(
   try {
     const file = await openCsvFile(source);
     const summary = await engine.transaction((tx) => load(tx, file, options, engine.kind));
-    if (summary.inserted + summary.updated > 0) {
+    if (summary.inserted + summary.updated + summary.deleted > 0) {
       const refreshed = await refreshStatistics(engine);
       if (!refreshed.ok) summary.warnings.push(refreshed.error);
     }
@@ -94,6 +104,7 @@ async function load(
     inserted: 0,
     updated: 0,
     unchanged: 0,
+    deleted: 0,
     rejected: 0,
     duplicates: 0,
     issues: [],
@@ -160,6 +171,7 @@ async function load(
     if (batch.length >= batchSize) await flush();
   }
   await flush();
+  if (options.replace) summary.deleted = await deleteBranchesExcept(tx, [...firstLines.keys()]);
   if (rebuild !== null) {
     report('indexing');
     await (rebuild as () => Promise<void>)();

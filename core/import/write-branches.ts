@@ -38,6 +38,20 @@ export async function upsertBranches(tx: Queryable, rows: readonly Branch[]): Pr
   return result.rows[0] ?? { inserted: 0, updated: 0 };
 }
 
+/** Deletes every row whose IFSC is not among `keep`; gives how many it deleted. */
+export async function deleteBranchesExcept(tx: Queryable, keep: readonly string[]): Promise<number> {
+  const { rows } = await tx.query<{ deleted: number }>(
+    `with gone as (
+       delete from public.banks b
+       where not exists (select from unnest($1::text[]) as kept (ifsc) where kept.ifsc = b."IFSC")
+       returning 1
+     )
+     select count(*)::int as deleted from gone`,
+    [keep],
+  );
+  return rows[0]?.deleted ?? 0;
+}
+
 /**
  * Drops the trigram indexes of `banks` and gives back a function that creates them again exactly
  * as they were defined. Inside one transaction, so a failed load restores them with the rows.
