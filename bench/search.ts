@@ -92,6 +92,8 @@ async function searchShapes(engine: Engine): Promise<Shape[]> {
     { name: 'bank + token', text: 'icici andheri' },
     { name: 'city with synonym', text: 'prayagraj' },
     { name: 'common word', text: 'road' },
+    { name: 'large bank only', text: 'boi' },
+    { name: 'short token', text: 'mg road' },
     { name: 'stop words only', text: 'the bank of india' },
   ];
 }
