@@ -5,7 +5,7 @@
 import { parseArgs } from 'node:util';
 import { openEngine, type Engine } from '../../local/database/engine.ts';
 import { DEFAULT_DATA_DIR } from '../../local/database/paths.ts';
-import { lockDataDir } from './data-dir-lock.ts';
+import { lockDataDir } from '../../local/database/data-dir-lock.ts';
 import { importBranches, type ImportSummary } from './import-branches.ts';
 import { progressReporter } from './progress.ts';
 

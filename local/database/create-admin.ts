@@ -4,6 +4,7 @@
  * (or KOVRANA_DATABASE_URL=postgres://... for a PostgreSQL server).
  */
 import { parseArgs } from 'node:util';
+import { lockDataDir } from './data-dir-lock.ts';
 import { openEngine } from './engine.ts';
 import { DEFAULT_ADMIN_EMAIL, resetAdminPassword } from './admin.ts';
 import { DEFAULT_DATA_DIR } from './paths.ts';
@@ -16,10 +17,18 @@ const { values } = parseArgs({
 });
 
 const databaseUrl = process.env.KOVRANA_DATABASE_URL;
+const lock = databaseUrl ? { ok: true as const, release: () => {} } : lockDataDir(values['data-dir']);
+if (!lock.ok) {
+  console.error(
+    `The embedded database ${values['data-dir']} is in use (process ${lock.holder}); stop \`npm start\` first.`,
+  );
+  process.exit(1);
+}
 const engine = await openEngine(databaseUrl ? { databaseUrl } : { dataDir: values['data-dir'] });
 try {
   const { email, password } = await resetAdminPassword(engine, values.email);
   console.log(`Administrator ${email}; new password (shown only now): ${password}`);
 } finally {
   await engine.close();
+  lock.release();
 }

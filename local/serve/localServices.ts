@@ -1,5 +1,6 @@
 import type { Settings } from '../../core/settings.ts';
 import { ensureAdminAccount } from '../database/admin.ts';
+import { lockDataDir } from '../database/data-dir-lock.ts';
 import { openEngine, type Engine } from '../database/engine.ts';
 import { DATA_FOLDER, DEFAULT_DATA_DIR } from '../database/paths.ts';
 import { loadOrCreateJwtSecret } from '../database/secrets.ts';
@@ -24,8 +25,15 @@ export async function startLocalServices(
   settings: Settings,
   log: (line: string) => void,
 ): Promise<LocalServices> {
-  const engine = await openEngine({ dataDir: DEFAULT_DATA_DIR });
-  const closers: (() => Promise<void>)[] = [() => engine.close()];
+  const lock = lockDataDir(DEFAULT_DATA_DIR);
+  if (!lock.ok) {
+    throw new Error(`the embedded database ${DEFAULT_DATA_DIR} is in use by process ${lock.holder}`);
+  }
+  const engine = await openEngine({ dataDir: DEFAULT_DATA_DIR }).catch((error: unknown) => {
+    lock.release();
+    throw error;
+  });
+  const closers: (() => Promise<void>)[] = [async () => lock.release(), () => engine.close()];
   const close = async () => {
     for (const closeOne of closers.reverse()) await closeOne().catch(() => {});
   };
