@@ -28,6 +28,21 @@ import { PullIndicator } from './ui/PullIndicator.tsx';
 import { SearchBlock, SuggestionBanner } from './ui/SearchBlock.tsx';
 import { useSearchState } from './ui/useSearchFlow.ts';
 import { SiteFooter } from '../info/frame/SiteFooter.tsx';
+import { createDatabaseClient } from '../core/database/client.ts';
+import { readLatestPublishedNews, type NewsItem } from '../core/database/news.ts';
+import { InformationButtons } from '../info/dialogs/InformationButtons.tsx';
+import { InformationDialog } from '../info/dialogs/InformationDialog.tsx';
+import { feedbackInsert } from '../info/feedback/feedbackService.ts';
+import { useFeedbackForm } from '../info/feedback/useFeedbackForm.ts';
+import { HolidayNotice } from '../info/holidays/HolidayNotice.tsx';
+import { upcomingHoliday } from '../info/holidays/upcomingHoliday.ts';
+import { KnowledgeAndQueries } from '../info/knowledge/KnowledgeAndQueries.tsx';
+import { MarketTicker } from '../info/ticker/MarketTicker.tsx';
+import { useMarketSnapshot } from '../info/ticker/useMarketSnapshot.ts';
+import { NewsReader } from '../news/feed/NewsReader.tsx';
+import { NewsSection } from '../news/feed/NewsSection.tsx';
+import { openNewsItem } from '../news/feed/openNewsItem.ts';
+import { useNewsFeed } from '../news/feed/useNewsFeed.ts';
 
 export interface HomeScreenProps {
   settings: PublicSettings;
@@ -46,24 +61,35 @@ const browserStorage = () => {
 };
 
 /** The start page: three search modes, their results and dialogs, and the sections around them. */
-export function HomeScreen({ settings, banks }: HomeScreenProps) {
+export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
   const context = useMemo(() => ({ settings, banks }), [settings, banks]);
   const history = useMemo(() => createHistory(browserStorage()), []);
   const flow = useMemo(() => createSearchFlow({ services: createHomeServices(settings), history }), []);
   const search = useSearchState(flow);
   const [inShell, setInShell] = useState(false);
   const [live, setLive] = useState(false);
-  const [modals, setModals] = useState<ModalState>(noModals);
+  const [modals, setModals] = useState<ModalState<NewsItem, string>>(noModals);
+  const snapshot = useMarketSnapshot(settings, search.mode);
+  const newsDb = useMemo(() => createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }), []);
+  const readNewsFeed = useCallback((limit: number) => readLatestPublishedNews(newsDb, limit), [newsDb]);
+  const newsFeed = useNewsFeed(readNewsFeed);
+  const feedback = useFeedbackForm(useMemo(() => ({ insert: feedbackInsert(settings) }), []));
+  // The generated page shows the notice as of its generation; the device recomputes it once at start.
+  const [holiday, setHoliday] = useState(() => upcomingHoliday(new Date(generatedAt)));
   const [copiedText, setCopiedText] = useState<string | null>(null);
   const [pull, setPull] = useState(restingPull);
   const copy = useMemo(() => createCopyFeedback(setCopiedText), []);
 
-  const closeAllModals = useCallback(() => setModals(noModals), []);
+  const closeAllModals = useCallback(() => {
+    setModals(noModals);
+    feedback.clearStatus();
+  }, []);
   const handleCopy = copy.handleCopy;
   const dialogOpen = anyModalOpen(modals);
 
   // Start: the requests run side by side; none waits for another.
   useEffect(() => {
+    setHoliday(upcomingHoliday(new Date()));
     history.load();
     void detectAppShell(capacitorBridge).then((shell) => {
       setInShell(shell);
@@ -84,8 +110,8 @@ export function HomeScreen({ settings, banks }: HomeScreenProps) {
   useEffect(() => (dialogOpen ? lockScroll() : undefined), [dialogOpen]);
 
   const reloadNewsList = useCallback(async () => {
-    /* slot: news feed reload (pull-to-refresh reloads the news list) */
-  }, []);
+    await newsFeed.reload();
+  }, [newsFeed.reload]);
 
   useEffect(() => {
     if (!inShell) return;
@@ -111,7 +137,7 @@ export function HomeScreen({ settings, banks }: HomeScreenProps) {
 
   const setMode = (mode: SearchMode) => {
     flow.setMode(mode);
-    /* slot: market ticker (a mode change refreshes the quotes at once and restarts their timer) */
+    // The ticker follows search.mode: a change refreshes the quotes at once and restarts their timer.
   };
 
   const findAtms = () => {
@@ -139,7 +165,7 @@ export function HomeScreen({ settings, banks }: HomeScreenProps) {
     <HomeContext.Provider value={context}>
       <div class="min-h-screen bg-slate-50 text-slate-900">
         {inShell && <PullIndicator state={pull} />}
-        {/* slot: market ticker */}
+        <MarketTicker snapshot={snapshot} />
         <div style={pullShift ? { transform: `translateY(${pullShift}px)` } : undefined}>
           <Header apkUrl={settings.APK_URL} inShell={inShell} />
 
@@ -150,7 +176,11 @@ export function HomeScreen({ settings, banks }: HomeScreenProps) {
               <p class="inline-flex items-center gap-1.5 rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-700">
                 <ShieldCheck size={14} aria-hidden="true" /> Verified Indian Bank Database
               </p>
-              {/* slot: holiday notice */}
+              {holiday && (
+                <div class="mt-3">
+                  <HolidayNotice holiday={holiday} />
+                </div>
+              )}
               <h1 class="mt-4 text-3xl font-black leading-tight tracking-tight text-slate-900 sm:text-5xl">
                 {headline}
                 <br class="hidden sm:inline" />
@@ -220,11 +250,26 @@ export function HomeScreen({ settings, banks }: HomeScreenProps) {
               {showsNoResults(search) && <NoResults onClear={() => flow.setText('')} />}
             </section>
 
-            {/* slot: knowledge and FAQ sections ("Banking Knowledge", "Common Queries") */}
-            {/* slot: news feed ("Banking Insights") */}
+            <div class="mt-14">
+              <KnowledgeAndQueries mode={mode} />
+            </div>
+            <div class="mt-16">
+              <NewsSection
+                items={newsFeed.newsList}
+                snapshot={snapshot}
+                appShell={live && inShell}
+                onOpen={(item) =>
+                  openNewsItem(item, {
+                    appShell: live && inShell,
+                    setSelectedNews: (news) => setModals((state) => ({ ...state, selectedNews: news as NewsItem })),
+                  })
+                }
+              />
+            </div>
           </div>
 
           <LegalNotice />
+          <InformationButtons onOpen={(kind) => setModals((state) => ({ ...state, infoKind: kind }))} />
           <SiteFooter />
         </div>
 
@@ -236,8 +281,28 @@ export function HomeScreen({ settings, banks }: HomeScreenProps) {
             {modals.selectedPostal && (
               <PostOfficeDialog selectedPostal={modals.selectedPostal} closeAllModals={closeAllModals} handleCopy={handleCopy} copiedText={copiedText} />
             )}
-            {/* slot: information dialog (while modals.infoKind is set) */}
-            {/* slot: news reader (while modals.selectedNews is set) */}
+            {modals.infoKind !== null && (
+              <InformationDialog
+                kind={modals.infoKind}
+                closeAllModals={closeAllModals}
+                contact={{ siteUrl: settings.SITE_URL, supportEmail: settings.SUPPORT_EMAIL }}
+                feedback={{
+                  values: feedback.values,
+                  status: feedback.status,
+                  onChange: feedback.setValues,
+                  onSubmit: (event) => void feedback.submit(event),
+                }}
+              />
+            )}
+            {modals.selectedNews !== null && (
+              <NewsReader
+                selectedNews={modals.selectedNews}
+                newsList={newsFeed.newsList}
+                closeAllModals={closeAllModals}
+                setSelectedNews={(news) => setModals((state) => ({ ...state, selectedNews: news }))}
+                whatsappUrl={settings.WHATSAPP_URL}
+              />
+            )}
           </>
         )}
       </div>

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContextOptions } from 'playwright-core';
+import { startSectionsSite, type SectionsSite } from './sectionsSite.ts';
+
+let site: SectionsSite;
+beforeAll(async () => {
+  site = await startSectionsSite([
+    {
+      title: 'Home loan sasta hua',
+      tag: 'Banking Update',
+      full_content: 'Kya hai naya?\nRepo rate ghata.',
+      age: 1,
+    },
+    { title: 'Gold ka bhav', tag: 'Gold Rates', full_content: 'Sona mehenga.', age: 2 },
+  ]);
+}, 240_000);
+afterAll(async () => {
+  await site?.close();
+});
+
+/** The home screen, live; `appShell` makes Capacitor report a native platform. */
+async function openHome(options: BrowserContextOptions & { appShell?: boolean } = {}) {
+  const { appShell, ...contextOptions } = options;
+  const context = await site.browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    ...contextOptions,
+  });
+  if (appShell) {
+    await context.addInitScript(() => {
+      (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = {
+        name: 'android',
+        plugins: {},
+      };
+    });
+  }
+  const page = await context.newPage();
+  await page.goto(`${site.url}/`);
+  if (contextOptions.javaScriptEnabled !== false) {
+    await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true');
+  }
+  return { context, page };
+}
+
+describe('sections on the home screen', () => {
+  it('are in the generated page before any script: ticker defaults, holiday notice, knowledge, news heading', async () => {
+    const { context, page } = await openHome({ javaScriptEnabled: false });
+    expect(await page.getByTestId('market-ticker').textContent()).toContain('₹22,478.86');
+    expect(await page.getByRole('heading', { name: 'Banking Knowledge' }).count()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Common Queries' }).count()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Banking Insights' }).count()).toBe(1);
+    expect(await page.getByTestId('holiday-notice').getAttribute('href')).toBe('/guides/bank-holidays-2026/');
+    await context.close();
+  });
+
+  it('the ticker shows the quote service values and keeps them across a mode change', async () => {
+    const { context, page } = await openHome();
+    const strip = page.getByTestId('market-ticker');
+    await expect.poll(() => strip.textContent()).toContain('₹24,512.35');
+    await page.getByRole('tab', { name: 'Post Offices' }).click();
+    expect(await strip.textContent()).toContain('₹812.95');
+    await context.close();
+  });
+
+  it('inside the app shell a news card opens the reader, and the page behind does not scroll', async () => {
+    const { context, page } = await openHome({ appShell: true });
+    const card = page.getByTestId('news-card').first();
+    await card.waitFor();
+    await card.click();
+    const reader = page.getByTestId('news-reader');
+    await expect
+      .poll(() => reader.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Home loan sasta hua');
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await reader.getByRole('button', { name: 'Navigation' }).click();
+    expect(await reader.count()).toBe(0);
+    await context.close();
+  });
+
+  it('on the web a news card leads to the article page', async () => {
+    const { context, page } = await openHome();
+    await page.getByTestId('news-card').first().click();
+    await page.waitForURL(`${site.url}/news/home-loan-sasta-hua-${site.newsIds.get('Home loan sasta hua')}/`);
+    await context.close();
+  });
+
+  it('the Information row opens the dialog in place; the feedback panel sends an entry', async () => {
+    const { context, page } = await openHome();
+    await page
+      .getByRole('navigation', { name: 'Information' })
+      .getByRole('button', { name: 'Terms' })
+      .click();
+    expect(await page.getByRole('dialog').getByRole('heading', { level: 2 }).textContent()).toBe('terms Us');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByRole('navigation', { name: 'Information' })
+      .getByRole('button', { name: 'Feedback' })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Your Name').fill('Home Visitor');
+    await dialog.getByLabel('Email Address').fill('home@example.com');
+    await dialog.getByRole('button', { name: '4 stars' }).click();
+    await dialog.getByRole('button', { name: 'Send Feedback' }).click();
+    await dialog.getByText('Thank you for your feedback!').waitFor();
+    const { rows } = await site.database.engine.query('select rating from public.feedback where email = $1', [
+      'home@example.com',
+    ]);
+    expect(rows).toEqual([{ rating: 4 }]);
+    await context.close();
+  });
+});
