@@ -20,11 +20,17 @@ afterAll(async () => {
 /** A fresh context per test: its own storage, permissions and (optionally) app shell. */
 async function open(options: BrowserContextOptions & { appShell?: boolean } = {}) {
   const { appShell, ...contextOptions } = options;
-  const context: BrowserContext = await site.browser.newContext({ viewport: { width: 1280, height: 800 }, ...contextOptions });
+  const context: BrowserContext = await site.browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    ...contextOptions,
+  });
   if (appShell) {
     // Capacitor's own hook for a platform other than the web; the shell's bridge answers "android".
     await context.addInitScript(() => {
-      (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = { name: 'android', plugins: {} };
+      (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = {
+        name: 'android',
+        plugins: {},
+      };
     });
   }
   context.setDefaultTimeout(10_000);
@@ -42,9 +48,13 @@ describe('home screen, generated', () => {
     const context = await site.browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();
     await page.goto(site.url);
-    await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Find any bank branch in seconds.');
+    await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(
+      'Find any bank branch in seconds.',
+    );
     expect(await field(page).getAttribute('placeholder')).toBe('Bank, city or PIN code…');
-    expect(await page.getByRole('link', { name: 'Download APK' }).getAttribute('href')).toBe(site.settings.APK_URL);
+    expect(await page.getByRole('link', { name: 'Download APK' }).getAttribute('href')).toBe(
+      site.settings.APK_URL,
+    );
     expect(await page.getByRole('tab', { name: 'Banks' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.getByText('EXPLORE GUIDE').count()).toBe(2);
     expect(await page.getByText('Legal Disclaimer & Usage Notice').count()).toBe(1);
@@ -57,13 +67,16 @@ describe('home search', () => {
   it('typing a city shows its branch cards after the settle, logos and profile buttons for catalogue banks', async () => {
     const { context, page } = await open();
     // SBI's logo is in the bucket; HDFC's is missing, so its card falls back to the generic icon.
-    await context.route('**/bank-logos/sbi-ifsc-code.png', (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
+    await context.route('**/bank-logos/sbi-ifsc-code.png', (route) =>
+      route.fulfill({ contentType: 'image/png', body: PNG }),
+    );
     await page.evaluate(() => {
       const marks: Record<string, number> = {};
       (window as unknown as { marks: Record<string, number> }).marks = marks;
       document.querySelector('input')!.addEventListener('input', () => (marks.lastKey = performance.now()));
       new MutationObserver(() => {
-        if (!marks.firstCard && document.querySelector('[aria-label="Search results"] li')) marks.firstCard = performance.now();
+        if (!marks.firstCard && document.querySelector('[aria-label="Search results"] li'))
+          marks.firstCard = performance.now();
       }).observe(document.body, { subtree: true, childList: true });
     });
     await field(page).pressSequentially('prayagraj');
@@ -76,13 +89,19 @@ describe('home search', () => {
     expect(await sbi.getByRole('img', { name: 'STATE BANK OF INDIA' }).getAttribute('src')).toMatch(
       /\/storage\/v1\/object\/public\/bank-logos\/sbi-ifsc-code\.png$/,
     );
-    expect(await sbi.getByRole('link', { name: 'View Bank Profile' }).getAttribute('href')).toBe('/bank/sbi-ifsc-code/');
+    expect(await sbi.getByRole('link', { name: 'View Bank Profile' }).getAttribute('href')).toBe(
+      '/bank/sbi-ifsc-code/',
+    );
     const hdfc = cards(page).filter({ hasText: 'HDFC0000123' });
     await expect.poll(() => hdfc.getByRole('img').count()).toBe(0);
-    expect(await hdfc.getByRole('link', { name: 'View Bank Profile' }).getAttribute('href')).toBe('/bank/hdfc-ifsc-code/');
+    expect(await hdfc.getByRole('link', { name: 'View Bank Profile' }).getAttribute('href')).toBe(
+      '/bank/hdfc-ifsc-code/',
+    );
     const cityUnion = cards(page).filter({ hasText: 'CIUB0000321' });
     expect(await cityUnion.getByRole('link', { name: 'View Bank Profile' }).count()).toBe(0);
-    expect(await cityUnion.getByRole('link', { name: 'CITY UNION BANK' }).getAttribute('href')).toBe('/ifsc/CIUB0000321/');
+    expect(await cityUnion.getByRole('link', { name: 'CITY UNION BANK' }).getAttribute('href')).toBe(
+      '/ifsc/CIUB0000321/',
+    );
     await context.close();
   });
 
@@ -154,7 +173,9 @@ describe('home search', () => {
     await page.getByRole('tab', { name: 'Post Offices' }).click();
     await field(page).fill('110001');
     await cards(page).first().waitFor();
-    const links = await cards(page).getByRole('link').evaluateAll((all) => all.map((a) => a.getAttribute('href')));
+    const links = await cards(page)
+      .getByRole('link')
+      .evaluateAll((all) => all.map((a) => a.getAttribute('href')));
     expect(links.length).toBeGreaterThan(1);
     expect(links.every((href) => href?.startsWith('/postoffice/110001/'))).toBe(true);
     await context.close();
@@ -164,7 +185,10 @@ describe('home search', () => {
     const { context, page } = await open();
     await field(page).fill('civil lines');
     await cards(page).first().waitFor();
-    await cards(page).filter({ hasText: 'SBIN0000001' }).getByRole('link', { name: 'View Bank Profile' }).click();
+    await cards(page)
+      .filter({ hasText: 'SBIN0000001' })
+      .getByRole('link', { name: 'View Bank Profile' })
+      .click();
     await page.waitForURL((url) => url.pathname === '/bank/sbi-ifsc-code/');
     await context.close();
   });
@@ -172,13 +196,18 @@ describe('home search', () => {
 
 describe('inside the app shell', () => {
   it('a card opens the branch dialog; COPY copies the IFSC; the page behind stays put until it closes', async () => {
-    const { context, page } = await open({ appShell: true, permissions: ['clipboard-read', 'clipboard-write'] });
+    const { context, page } = await open({
+      appShell: true,
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
     expect(await page.getByRole('link', { name: 'Download APK' }).count()).toBe(0);
     await field(page).fill('prayagraj');
     await cards(page).first().waitFor();
     await page.evaluate(() => window.scrollTo(0, 200));
     const reserve = await page.evaluate(() => window.innerWidth - document.documentElement.clientWidth);
-    const opener = cards(page).filter({ hasText: 'SBIN0000001' }).getByRole('link', { name: 'STATE BANK OF INDIA' });
+    const opener = cards(page)
+      .filter({ hasText: 'SBIN0000001' })
+      .getByRole('link', { name: 'STATE BANK OF INDIA' });
     await opener.click();
     const dialog = page.getByRole('dialog', { name: 'STATE BANK OF INDIA' });
     await dialog.waitFor();
@@ -192,7 +221,9 @@ describe('inside the app shell', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(scrollBefore);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
     // The hidden scrollbar's width is kept free, so nothing behind the dialog shifts.
-    expect(await page.evaluate(() => document.body.style.paddingRight)).toBe(reserve > 0 ? `${reserve}px` : '');
+    expect(await page.evaluate(() => document.body.style.paddingRight)).toBe(
+      reserve > 0 ? `${reserve}px` : '',
+    );
 
     await dialog.getByRole('button', { name: 'COPY' }).click();
     await dialog.getByRole('button', { name: 'COPIED' }).waitFor();
@@ -201,8 +232,9 @@ describe('inside the app shell', () => {
 
     await page.keyboard.press('Escape');
     expect(await dialog.count()).toBe(0);
-    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
-    expect(await page.evaluate(() => document.body.style.paddingRight)).toBe('');
+    // The lock is released by an effect that runs after the dialog has left the page.
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+    await expect.poll(() => page.evaluate(() => document.body.style.paddingRight)).toBe('');
     await page.mouse.wheel(0, 300);
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(scrollBefore);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('STATE BANK OF INDIA');
@@ -231,7 +263,9 @@ describe('inside the app shell', () => {
     await cards(page).first().getByRole('link').click();
     const dialog = page.getByRole('dialog', { name });
     await dialog.waitFor();
-    expect(await dialog.getByText('Verify Pincode with post office before use. Use at your own risk.').count()).toBe(1);
+    expect(
+      await dialog.getByText('Verify Pincode with post office before use. Use at your own risk.').count(),
+    ).toBe(1);
     await dialog.getByRole('button', { name: 'Close' }).click();
     expect(await dialog.count()).toBe(0);
     await context.close();
@@ -244,15 +278,21 @@ describe('pull-to-refresh', () => {
     const cdp = await page.context().newCDPSession(page);
     const at = (y: number) => ({ touchPoints: [{ x: 200, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(100) });
-    for (let y = 100; y <= 100 + distance; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
+    for (let y = 100; y <= 100 + distance; y += 10)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
     const end = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     if (release) await end();
     return end;
   }
-  const indicator = (page: Page) => page.getByRole('status', { name: /Pull to refresh|Refreshing|Refreshed/ });
+  const indicator = (page: Page) =>
+    page.getByRole('status', { name: /Pull to refresh|Refreshing|Refreshed/ });
 
   it('inside the app shell a short pull springs back and a long one reloads, then shows the mark', async () => {
-    const { context, page } = await open({ appShell: true, hasTouch: true, viewport: { width: 390, height: 844 } });
+    const { context, page } = await open({
+      appShell: true,
+      hasTouch: true,
+      viewport: { width: 390, height: 844 },
+    });
     const release = await pull(page, 60, false);
     expect(await page.getByRole('status', { name: 'Pull to refresh' }).count()).toBe(1);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
@@ -294,7 +334,7 @@ describe('nearby ATMs', () => {
     await context.close();
   });
 
-  it('inside the app shell asks the shell\'s location service, then opens the map', async () => {
+  it("inside the app shell asks the shell's location service, then opens the map", async () => {
     const { context, page } = await open({
       appShell: true,
       permissions: ['geolocation'],
@@ -327,7 +367,10 @@ describe('nearby ATMs', () => {
     expect(await cards(page).getByRole('link', { name: 'View Bank Profile' }).count()).toBe(0);
     // Outside the shell too, a manual ATM result opens the branch dialog with its map button.
     await cards(page).getByRole('button', { name: 'STATE BANK OF INDIA' }).click();
-    await page.getByRole('dialog', { name: 'STATE BANK OF INDIA' }).getByRole('button', { name: 'MAP' }).waitFor();
+    await page
+      .getByRole('dialog', { name: 'STATE BANK OF INDIA' })
+      .getByRole('button', { name: 'MAP' })
+      .waitFor();
     await context.close();
   });
 });

@@ -70,7 +70,7 @@ describe('sections on the home screen', () => {
     await expect
       .poll(() => reader.getByRole('heading', { level: 1 }).textContent())
       .toBe('Home loan sasta hua');
-    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
     await reader.getByRole('button', { name: 'Navigation' }).click();
     expect(await reader.count()).toBe(0);
     await context.close();
