@@ -35,6 +35,8 @@ describe('outside links', () => {
   it('shares seven lines ending with the IFSC page', () => {
     const url = new URL(whatsappShareUrl('https://wa.me', branchShareText(sbi, 'https://kovrana.in/')));
     expect(url.pathname).toBe('/send');
+    expect(url.search).not.toContain('+');
+    expect(url.search).toContain('Verified%20Bank%20Info%3A%20STATE%20BANK%20OF%20INDIA%0A%0A');
     expect(url.searchParams.get('text')!.split('\n')).toEqual([
       'Verified Bank Info: STATE BANK OF INDIA', '', 'Branch: CIVIL LINES', 'IFSC: SBIN0000001',
       'Location: PRAYAGRAJ, UTTAR PRADESH', '', 'Check more details on Kovrana: https://kovrana.in/ifsc/SBIN0000001',

@@ -42,7 +42,8 @@ export function branchShareText(branch: Branch, siteUrl: string): string {
 
 export function whatsappShareUrl(whatsappUrl: string, text: string): string {
   const url = withPath(whatsappUrl, 'send');
-  url.search = new URLSearchParams({ text }).toString();
+  // Encoded as a URI component (a blank is %20, never "+"), as WhatsApp's send address expects.
+  url.search = `text=${encodeURIComponent(text)}`;
   return url.toString();
 }
 
