@@ -52,6 +52,21 @@ describe('sections on the home screen', () => {
     await context.close();
   });
 
+  it('keep the generated knowledge and questions after the screen starts and across a mode change', async () => {
+    const { context, page } = await openHome();
+    const counts = async () => [
+      await page.getByTestId('banking-knowledge').getByRole('listitem').count(),
+      await page.getByTestId('common-queries').getByRole('heading', { level: 3 }).count(),
+    ];
+    const generated = await counts();
+    expect(generated[0]).toBe(6);
+    expect(generated[1]).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'Post Offices' }).click();
+    await page.getByRole('tab', { name: 'Banks', exact: true }).click();
+    expect(await counts()).toEqual(generated);
+    await context.close();
+  });
+
   it('the ticker shows the quote service values and keeps them across a mode change', async () => {
     const { context, page } = await openHome();
     const strip = page.getByTestId('market-ticker');
@@ -80,6 +95,22 @@ describe('sections on the home screen', () => {
     const { context, page } = await openHome();
     await page.getByTestId('news-card').first().click();
     await page.waitForURL(`${site.url}/news/home-loan-sasta-hua-${site.newsIds.get('Home loan sasta hua')}/`);
+    await context.close();
+  });
+
+  it('the Information dialog opens from the keyboard on the first press, and Escape returns focus', async () => {
+    const { context, page } = await openHome();
+    const about = page
+      .getByRole('navigation', { name: 'Information' })
+      .getByRole('button', { name: 'About' });
+    await about.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await about.evaluate((button) => button === document.activeElement)).toBe(true);
     await context.close();
   });
 

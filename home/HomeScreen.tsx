@@ -1,4 +1,5 @@
 import { CircleCheck, ShieldCheck, UserCheck } from 'lucide-preact';
+import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { capacitorLocation, findNearbyAtms } from './atm/findNearbyAtms.ts';
 import { atmMapUrl, openInNewWindow } from './links.ts';
@@ -17,29 +18,27 @@ import { HomeContext, type CatalogueBank } from './context.ts';
 import { HEADLINES, PAGE_TITLES, placeholderOf } from './texts.ts';
 import { AtmFinder } from './ui/AtmFinder.tsx';
 import { BranchCard } from './ui/BranchCard.tsx';
-import { BranchDialog } from './ui/BranchDialog.tsx';
+import { BranchDialog, InformationDialog, NewsReader, PostOfficeDialog } from './ui/dialogs.ts';
+import { GeneratedMarkup } from './ui/GeneratedMarkup.tsx';
 import { GuideCards } from './ui/GuideCards.tsx';
 import { Header, ModeTabs } from './ui/Header.tsx';
 import { LegalNotice } from './ui/LegalNotice.tsx';
 import { NoResults } from './ui/NoResults.tsx';
 import { PostOfficeCard } from './ui/PostOfficeCard.tsx';
-import { PostOfficeDialog } from './ui/PostOfficeDialog.tsx';
 import { PullIndicator } from './ui/PullIndicator.tsx';
 import { SearchBlock, SuggestionBanner } from './ui/SearchBlock.tsx';
+import { preloadOn } from './ui/onDemand.ts';
 import { useSearchState } from './ui/useSearchFlow.ts';
 import { SiteFooter } from '../info/frame/SiteFooter.tsx';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { readLatestPublishedNews, type NewsItem } from '../core/database/news.ts';
 import { InformationButtons } from '../info/dialogs/InformationButtons.tsx';
-import { InformationDialog } from '../info/dialogs/InformationDialog.tsx';
 import { feedbackInsert } from '../info/feedback/feedbackService.ts';
 import { useFeedbackForm } from '../info/feedback/useFeedbackForm.ts';
 import { HolidayNotice } from '../info/holidays/HolidayNotice.tsx';
 import { upcomingHoliday } from '../info/holidays/upcomingHoliday.ts';
-import { KnowledgeAndQueries } from '../info/knowledge/KnowledgeAndQueries.tsx';
 import { MarketTicker } from '../info/ticker/MarketTicker.tsx';
 import { useMarketSnapshot } from '../info/ticker/useMarketSnapshot.ts';
-import { NewsReader } from '../news/feed/NewsReader.tsx';
 import { NewsSection } from '../news/feed/NewsSection.tsx';
 import { openNewsItem } from '../news/feed/openNewsItem.ts';
 import { useNewsFeed } from '../news/feed/useNewsFeed.ts';
@@ -50,7 +49,17 @@ export interface HomeScreenProps {
   generatedAt: string;
   /** Names and slugs of the catalogue banks, for the cards' logos and profile links. */
   banks: readonly CatalogueBank[];
+  /**
+   * The knowledge and questions sections, given only when the page is generated (never as island
+   * props): the browser keeps their generated markup instead of shipping their texts again.
+   */
+  staticSections?: ComponentChildren;
 }
+
+const preloadResultDialogs = () => {
+  BranchDialog.preload();
+  PostOfficeDialog.preload();
+};
 
 const browserStorage = () => {
   try {
@@ -61,7 +70,7 @@ const browserStorage = () => {
 };
 
 /** The start page: three search modes, their results and dialogs, and the sections around them. */
-export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
+export function HomeScreen({ settings, banks, generatedAt, staticSections }: HomeScreenProps) {
   const context = useMemo(() => ({ settings, banks }), [settings, banks]);
   const history = useMemo(() => createHistory(browserStorage()), []);
   const flow = useMemo(() => createSearchFlow({ services: createHomeServices(settings), history }), []);
@@ -70,7 +79,10 @@ export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
   const [live, setLive] = useState(false);
   const [modals, setModals] = useState<ModalState<NewsItem, string>>(noModals);
   const snapshot = useMarketSnapshot(settings, search.mode);
-  const newsDb = useMemo(() => createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }), []);
+  const newsDb = useMemo(
+    () => createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
+    [],
+  );
   const readNewsFeed = useCallback((limit: number) => readLatestPublishedNews(newsDb, limit), [newsDb]);
   const newsFeed = useNewsFeed(readNewsFeed);
   const feedback = useFeedbackForm(useMemo(() => ({ insert: feedbackInsert(settings) }), []));
@@ -184,10 +196,13 @@ export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
               <h1 class="mt-4 text-3xl font-black leading-tight tracking-tight text-slate-900 sm:text-5xl">
                 {headline}
                 <br class="hidden sm:inline" />
-                <span class="bg-gradient-to-r from-blue-600 to-indigo-600 bg-clip-text text-transparent">{highlight}</span>
+                <span class="bg-gradient-to-r from-blue-600 to-indigo-600 bg-clip-text text-transparent">
+                  {highlight}
+                </span>
               </h1>
               <p class="mt-3 text-sm text-slate-600 sm:text-base">
-                Instant verified banking details. <strong>Verify before every transaction. Use at your own risk.</strong>
+                Instant verified banking details.{' '}
+                <strong>Verify before every transaction. Use at your own risk.</strong>
               </p>
 
               <div class="mt-6 w-full">
@@ -209,13 +224,21 @@ export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
                 )}
               </div>
 
-              {search.suggestion && <SuggestionBanner suggestion={search.suggestion} onFix={() => void flow.fixSearch()} />}
+              {search.suggestion && (
+                <SuggestionBanner suggestion={search.suggestion} onFix={() => void flow.fixSearch()} />
+              )}
 
               <nav aria-label="Tools" class="mt-4 flex gap-4 text-sm font-bold">
-                <a href="/ifsc-validator/" class="inline-flex items-center gap-1.5 text-blue-700 hover:text-blue-900">
+                <a
+                  href="/ifsc-validator/"
+                  class="inline-flex items-center gap-1.5 text-blue-700 hover:text-blue-900"
+                >
                   <CircleCheck size={16} aria-hidden="true" /> IFSC Validator
                 </a>
-                <a href="/upi-lookup/" class="inline-flex items-center gap-1.5 text-blue-700 hover:text-blue-900">
+                <a
+                  href="/upi-lookup/"
+                  class="inline-flex items-center gap-1.5 text-blue-700 hover:text-blue-900"
+                >
                   <UserCheck size={16} aria-hidden="true" /> UPI Lookup
                 </a>
               </nav>
@@ -223,7 +246,7 @@ export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
 
             {search.text.trim() === '' && <GuideCards databaseUrl={settings.SUPABASE_URL} />}
 
-            <section aria-label="Search results" class="mt-8">
+            <section aria-label="Search results" class="mt-8" {...preloadOn(preloadResultDialogs)}>
               <p class="sr-only" aria-live="polite">
                 {shown.kind === 'none' || search.loading ? '' : `${shown.items.length} results`}
               </p>
@@ -243,17 +266,20 @@ export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
               {shown.kind === 'postOffices' && shown.items.length > 0 && (
                 <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
                   {shown.items.map((office, index) => (
-                    <PostOfficeCard key={`${office.Pincode}-${office.Name}-${index}`} office={office} opensDialog={live && inShell} onOpen={openPostal} />
+                    <PostOfficeCard
+                      key={`${office.Pincode}-${office.Name}-${index}`}
+                      office={office}
+                      opensDialog={live && inShell}
+                      onOpen={openPostal}
+                    />
                   ))}
                 </ul>
               )}
               {showsNoResults(search) && <NoResults onClear={() => flow.setText('')} />}
             </section>
 
-            <div class="mt-14">
-              <KnowledgeAndQueries mode={mode} />
-            </div>
-            <div class="mt-16">
+            <GeneratedMarkup class="mt-14">{staticSections}</GeneratedMarkup>
+            <div class="mt-16" {...preloadOn(NewsReader.preload)}>
               <NewsSection
                 items={newsFeed.newsList}
                 snapshot={snapshot}
@@ -261,7 +287,8 @@ export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
                 onOpen={(item) =>
                   openNewsItem(item, {
                     appShell: live && inShell,
-                    setSelectedNews: (news) => setModals((state) => ({ ...state, selectedNews: news as NewsItem })),
+                    setSelectedNews: (news) =>
+                      setModals((state) => ({ ...state, selectedNews: news as NewsItem })),
                   })
                 }
               />
@@ -269,20 +296,33 @@ export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
           </div>
 
           <LegalNotice />
-          <InformationButtons onOpen={(kind) => setModals((state) => ({ ...state, infoKind: kind }))} />
+          <InformationButtons
+            onOpen={(kind) => setModals((state) => ({ ...state, infoKind: kind }))}
+            onIntent={InformationDialog.preload}
+          />
           <SiteFooter />
         </div>
 
         {live && (
           <>
             {modals.selectedBank && (
-              <BranchDialog selectedBank={modals.selectedBank} closeAllModals={closeAllModals} handleCopy={handleCopy} copiedText={copiedText} />
+              <BranchDialog.Component
+                selectedBank={modals.selectedBank}
+                closeAllModals={closeAllModals}
+                handleCopy={handleCopy}
+                copiedText={copiedText}
+              />
             )}
             {modals.selectedPostal && (
-              <PostOfficeDialog selectedPostal={modals.selectedPostal} closeAllModals={closeAllModals} handleCopy={handleCopy} copiedText={copiedText} />
+              <PostOfficeDialog.Component
+                selectedPostal={modals.selectedPostal}
+                closeAllModals={closeAllModals}
+                handleCopy={handleCopy}
+                copiedText={copiedText}
+              />
             )}
             {modals.infoKind !== null && (
-              <InformationDialog
+              <InformationDialog.Component
                 kind={modals.infoKind}
                 closeAllModals={closeAllModals}
                 contact={{ siteUrl: settings.SITE_URL, supportEmail: settings.SUPPORT_EMAIL }}
@@ -295,7 +335,7 @@ export function HomeScreen({ settings, banks, generatedAt }: HomeScreenProps) {
               />
             )}
             {modals.selectedNews !== null && (
-              <NewsReader
+              <NewsReader.Component
                 selectedNews={modals.selectedNews}
                 newsList={newsFeed.newsList}
                 closeAllModals={closeAllModals}

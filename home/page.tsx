@@ -1,6 +1,7 @@
 import { Island } from '../info/frame/island.tsx';
 import { publicSettingsOf, type PageFamily } from '../info/frame/page.ts';
 import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
+import { KnowledgeAndQueries } from '../info/knowledge/KnowledgeAndQueries.tsx';
 import { catalogueBanksOf } from './context.ts';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.tsx';
 
@@ -18,7 +19,7 @@ export const family: PageFamily<null> = {
       path: '/',
       body: (
         <Island name="home" props={props}>
-          <HomeScreen {...props} />
+          <HomeScreen {...props} staticSections={<KnowledgeAndQueries />} />
         </Island>
       ),
     };

@@ -9,9 +9,22 @@ const ENTRIES = [
 ] as const;
 
 /** The home screen's row that opens the Information dialog in place (the footer leads to the pages). */
-export function InformationButtons({ onOpen }: { onOpen: (kind: string) => void }) {
+export function InformationButtons({
+  onOpen,
+  onIntent,
+}: {
+  onOpen: (kind: string) => void;
+  /** Hover, focus or pointer-down on the row: a chance to load the dialog before the click. */
+  onIntent?: () => void;
+}) {
   return (
-    <nav aria-label="Information" class="mx-auto mt-6 flex max-w-4xl flex-wrap justify-center gap-2 px-4">
+    <nav
+      aria-label="Information"
+      onPointerEnter={onIntent}
+      onPointerDown={onIntent}
+      onFocusCapture={onIntent}
+      class="mx-auto mt-6 flex max-w-4xl flex-wrap justify-center gap-2 px-4"
+    >
       {ENTRIES.map(({ kind, label, icon: Icon }) => (
         <button
           key={kind}

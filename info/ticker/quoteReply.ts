@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /** The symbols of the one batch request, in the order they are sent. */
 export const QUOTE_SYMBOLS = ['XAU/USD', 'USD/INR', 'NIFTY', 'HDFCBANK', 'SBIN'] as const;
 export type QuoteSymbol = (typeof QUOTE_SYMBOLS)[number];
@@ -11,12 +9,14 @@ export interface SymbolQuote {
 }
 export type QuoteReply = Partial<Record<QuoteSymbol, SymbolQuote>>;
 
-const numberText = z
-  .union([z.string(), z.number()])
-  .transform((value) => String(value))
-  .optional()
-  .catch(undefined);
-const symbolQuote = z.object({ close: numberText, percent_change: numberText }).catch({});
+// Checked by hand: a schema library here would be the largest part of the home page's script.
+const numberText = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+const symbolQuote = (entry: object): SymbolQuote => {
+  if (Array.isArray(entry)) return {};
+  const { close, percent_change } = entry as Record<string, unknown>;
+  return { close: numberText(close), percent_change: numberText(percent_change) };
+};
 
 /** Keeps the five symbols' readable fields and drops everything else the service sends. */
 export function parseQuoteReply(body: unknown): QuoteReply {
@@ -25,7 +25,7 @@ export function parseQuoteReply(body: unknown): QuoteReply {
   for (const symbol of QUOTE_SYMBOLS) {
     const entry = (body as Record<string, unknown>)[symbol];
     if (entry === undefined || entry === null || typeof entry !== 'object') continue;
-    reply[symbol] = symbolQuote.parse(entry);
+    reply[symbol] = symbolQuote(entry);
   }
   return reply;
 }

@@ -1,0 +1,74 @@
+import { readFile, readdir, rm, mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createDatabaseClient } from '../core/database/client.ts';
+import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
+import { generateSite } from '../generator/generate.ts';
+import { ROUTES, type Route } from '../info/routes.ts';
+
+// `npm run bench -- home-script`: builds only the home page and prints the gzipped script it loads
+// before any interaction (entry and its static imports) and the chunks it loads on demand.
+const LIMIT = 35 * 1024;
+const settings = settingsOrExit(loadLocalSettings());
+const routes: Route[] = ROUTES.map((route) => {
+  if (route.pattern === '/') return { ...route, module: 'home/page.tsx' };
+  const { module: _module, ...rest } = route;
+  return rest;
+});
+const outDir = await mkdtemp(join(tmpdir(), 'kovrana-home-script-'));
+try {
+  // The home page reads no rows at build time, so the database is never reached.
+  const built = await generateSite({
+    outDir,
+    settings,
+    db: createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
+    routes,
+    workers: 1,
+  });
+  if (!built.ok) throw new Error(built.error.join('\n'));
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script[^>]+src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error('the home page loads no script');
+  const assets = join(outDir, 'assets');
+  const gzipped = async (file: string) => gzipSync(await readFile(join(assets, file)), { level: 9 }).length;
+
+  const initial = new Set<string>();
+  const onDemand = new Set<string>();
+  const visit = async (file: string) => {
+    if (initial.has(file)) return;
+    initial.add(file);
+    const source = await readFile(join(assets, file), 'utf8');
+    for (const [, dep] of source.matchAll(
+      /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    ))
+      await visit(dep!);
+    for (const [, dep] of source.matchAll(/import\(\s*["']\.\/([^"']+\.js)["']\s*\)/g)) onDemand.add(dep!);
+  };
+  await visit(entry);
+  // Vite's preload helper lists the on-demand chunks in a dependency map instead of import() literals.
+  for (const file of await readdir(assets))
+    if (file.endsWith('.js') && !initial.has(file)) onDemand.add(file);
+
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  let total = 0;
+  console.log(`Initial script of / (gzip -9):`);
+  for (const file of initial) {
+    const size = await gzipped(file);
+    total += size;
+    console.log(`  ${kb(size).padStart(9)}  ${file}`);
+  }
+  console.log(
+    `  ${kb(total).padStart(9)}  total (limit ${kb(LIMIT)}: ${total <= LIMIT ? 'within' : 'OVER'})`,
+  );
+  console.log(`On demand:`);
+  for (const file of [...onDemand].filter((file) => !initial.has(file)).sort())
+    console.log(`  ${kb(await gzipped(file)).padStart(9)}  ${file}`);
+  const props = /data-island-props="home"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  console.log(
+    `Page: index.html ${kb(gzipSync(html, { level: 9 }).length)} gzipped, island props ${kb(props.length)} raw`,
+  );
+  if (total > LIMIT) process.exitCode = 1;
+} finally {
+  await rm(outDir, { recursive: true, force: true });
+}
