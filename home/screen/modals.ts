@@ -9,9 +9,6 @@ export interface ModalState<News = unknown, InfoKind = string> {
   selectedPostal: PostOffice | null;
   selectedNews: News | null;
   infoKind: InfoKind | null;
-  /** The Feedback form's confirmation and validation message, cleared with the dialogs. */
-  feedbackConfirmed: boolean;
-  feedbackMessage: string | null;
 }
 
 export const noModals: ModalState<never, never> = {
@@ -19,8 +16,6 @@ export const noModals: ModalState<never, never> = {
   selectedPostal: null,
   selectedNews: null,
   infoKind: null,
-  feedbackConfirmed: false,
-  feedbackMessage: null,
 };
 
 /** Whether any dialog is open, which locks the page behind it. */

@@ -9,7 +9,7 @@ import {
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
 import { Detail, Dialog, Warning } from './Dialog.tsx';
-import { WhatsAppLogo } from './WhatsAppLogo.tsx';
+import { WhatsAppLogo } from '../../info/frame/WhatsAppLogo.tsx';
 
 const SERVICES = ['NEFT', 'RTGS', 'IMPS', 'UPI'] as const;
 const icon = { size: 14, 'aria-hidden': true } as const;
@@ -106,7 +106,7 @@ export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy,
           onClick={() => openInNewWindow(whatsappShareUrl(settings.WHATSAPP_URL, branchShareText(branch, settings.SITE_URL)))}
           class="flex items-center justify-center gap-2 rounded-2xl bg-[#25D366] py-3 text-sm font-black text-white hover:bg-[#1ebe5b]"
         >
-          <WhatsAppLogo /> SHARE
+          <WhatsAppLogo size={18} /> SHARE
         </button>
       </div>
     </Dialog>

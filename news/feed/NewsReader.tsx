@@ -5,7 +5,7 @@ import { formatNewsDate } from '../format/newsDate.ts';
 import type { FeedNewsItem } from './newsItem.ts';
 import { readNextItem } from './readNext.ts';
 import { newsShareUrl } from './shareNews.ts';
-import { WhatsAppLogo } from './WhatsAppLogo.tsx';
+import { WhatsAppLogo } from '../../info/frame/WhatsAppLogo.tsx';
 
 const READER_STYLE = `
 @keyframes kovrana-fade { from { opacity: 0; } to { opacity: 1; } }

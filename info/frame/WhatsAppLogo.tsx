@@ -1,4 +1,4 @@
-/** WhatsApp's speech-bubble logo (lucide has no brand marks). */
+/** WhatsApp's speech-bubble logo, drawn inline (lucide has no brand marks), for every share button. */
 export function WhatsAppLogo({ size = 20 }: { size?: number }) {
   return (
     <svg
