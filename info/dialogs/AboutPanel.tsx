@@ -1,4 +1,5 @@
-import { RefreshCw, ShieldAlert, ShieldCheck, Target } from 'lucide-preact';
+import { RefreshCw, ShieldCheck, Target } from 'lucide-preact';
+import { FinancialDisclaimer } from './FinancialDisclaimer.tsx';
 import { LabelledBox, NoteBox } from './InfoBoxes.tsx';
 
 export function AboutPanel() {
@@ -37,13 +38,7 @@ export function AboutPanel() {
           <p class="mt-1 text-sm text-slate-600">We do not store user queries or banking details.</p>
         </div>
       </div>
-      <LabelledBox icon={ShieldAlert} label="Financial Disclaimer" tone="rose">
-        <p>
-          Kovrana is an independent research tool and is <strong>NOT</strong> affiliated with any banking
-          institution. Confirm every financial code with your bank's official personnel before making a
-          transfer. The platform is not liable for transaction errors or financial losses.
-        </p>
-      </LabelledBox>
+      <FinancialDisclaimer closing="The platform is not liable for transaction errors or financial losses." />
     </div>
   );
 }

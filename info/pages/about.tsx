@@ -1,4 +1,5 @@
-import { RefreshCw, ShieldAlert, ShieldCheck, Target, User } from 'lucide-preact';
+import { RefreshCw, ShieldCheck, Target, User } from 'lucide-preact';
+import { FinancialDisclaimer } from '../dialogs/FinancialDisclaimer.tsx';
 import { LabelledBox, NoteBox } from '../dialogs/InfoBoxes.tsx';
 import type { PageFamily } from '../frame/page.ts';
 import { InfoPageCard } from './InfoPageCard.tsx';
@@ -28,13 +29,7 @@ export function AboutPage() {
           daily, but always double-check with your branch.
         </p>
       </NoteBox>
-      <LabelledBox icon={ShieldAlert} label="Financial Disclaimer" tone="rose">
-        <p>
-          Kovrana is an independent research tool and is <strong>NOT</strong> affiliated with any banking
-          institution. Confirm every financial code with your bank's official personnel before making a
-          transfer.
-        </p>
-      </LabelledBox>
+      <FinancialDisclaimer />
     </InfoPageCard>
   );
 }
