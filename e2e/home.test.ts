@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { newSiteContext } from './browser.ts';
 import { startHomeSite, type HomeSite } from './homeSite.ts';
 
 let site: HomeSite;
@@ -19,20 +20,7 @@ afterAll(async () => {
 
 /** A fresh context per test: its own storage, permissions and (optionally) app shell. */
 async function open(options: BrowserContextOptions & { appShell?: boolean } = {}) {
-  const { appShell, ...contextOptions } = options;
-  const context: BrowserContext = await site.browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    ...contextOptions,
-  });
-  if (appShell) {
-    // Capacitor's own hook for a platform other than the web; the shell's bridge answers "android".
-    await context.addInitScript(() => {
-      (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = {
-        name: 'android',
-        plugins: {},
-      };
-    });
-  }
+  const context: BrowserContext = await newSiteContext(site.browser, options);
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   await page.goto(site.url);

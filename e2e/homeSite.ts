@@ -1,7 +1,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from './browser.ts';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
@@ -52,10 +53,7 @@ export async function startHomeSite(): Promise<HomeSite> {
     workers: 1,
   });
   if (!built.ok) throw new Error(`the home page was not generated:\n${built.error.join('\n')}`);
-  const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchChromium();
   const measurements: [string, number][] = [];
   return {
     url: `${server.url}/`,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions } from 'playwright-core';
+import { newSiteContext } from './browser.ts';
 import { startSectionsSite, type SectionsSite } from './sectionsSite.ts';
 
 let site: SectionsSite;
@@ -20,22 +21,10 @@ afterAll(async () => {
 
 /** The home screen, live; `appShell` makes Capacitor report a native platform. */
 async function openHome(options: BrowserContextOptions & { appShell?: boolean } = {}) {
-  const { appShell, ...contextOptions } = options;
-  const context = await site.browser.newContext({
-    viewport: { width: 1280, height: 900 },
-    ...contextOptions,
-  });
-  if (appShell) {
-    await context.addInitScript(() => {
-      (window as unknown as { CapacitorCustomPlatform: object }).CapacitorCustomPlatform = {
-        name: 'android',
-        plugins: {},
-      };
-    });
-  }
+  const context = await newSiteContext(site.browser, { viewport: { width: 1280, height: 900 }, ...options });
   const page = await context.newPage();
   await page.goto(`${site.url}/`);
-  if (contextOptions.javaScriptEnabled !== false) {
+  if (options.javaScriptEnabled !== false) {
     await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true');
   }
   return { context, page };

@@ -1,7 +1,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from './browser.ts';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { parseSettings, readSettingsSources, type Settings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
@@ -99,10 +100,7 @@ export async function startSectionsSite(news: readonly NewsFixture[]): Promise<S
   });
   if (!built.ok) throw new Error(`site generation failed: ${built.error.join('; ')}`);
 
-  const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchChromium();
   return {
     url: server.url,
     settings,
