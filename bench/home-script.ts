@@ -5,17 +5,13 @@ import { gzipSync } from 'node:zlib';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
-import { ROUTES, type Route } from '../info/routes.ts';
+import { routesWith } from '../info/routes.ts';
 
 // `npm run bench -- home-script`: builds only the home page and prints the gzipped script it loads
 // before any interaction (entry and its static imports) and the chunks it loads on demand.
 const LIMIT = 35 * 1024;
 const settings = settingsOrExit(loadLocalSettings());
-const routes: Route[] = ROUTES.map((route) => {
-  if (route.pattern === '/') return { ...route, module: 'home/page.tsx' };
-  const { module: _module, ...rest } = route;
-  return rest;
-});
+const routes = routesWith({ '/': 'home/page.tsx' }, { only: true });
 const outDir = await mkdtemp(join(tmpdir(), 'kovrana-home-script-'));
 try {
   // The home page reads no rows at build time, so the database is never reached.

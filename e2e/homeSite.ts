@@ -6,7 +6,7 @@ import { launchChromium } from './browser.ts';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
-import { ROUTES, type Route } from '../info/routes.ts';
+import { routesWith, type Route } from '../info/routes.ts';
 import { insertBranches, startTestDatabase } from '../local/database/testing.ts';
 import { startPostalService } from '../local/postal/server.ts';
 import { startStaticServer } from '../local/serve/staticServer.ts';
@@ -23,11 +23,7 @@ export interface HomeSite {
 }
 
 /** Only the home page is built; links into the other routes count as "not built yet". */
-const HOME_ROUTES: Route[] = ROUTES.map((route) => {
-  if (route.pattern === '/') return { ...route, module: 'home/page.tsx' };
-  const { module: _module, ...rest } = route;
-  return rest;
-});
+const HOME_ROUTES: Route[] = routesWith({ '/': 'home/page.tsx' }, { only: true });
 
 /** The generated home page on a static server, over a fresh local database and postal stand-in. */
 export async function startHomeSite(): Promise<HomeSite> {

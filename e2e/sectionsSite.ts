@@ -6,7 +6,7 @@ import { launchChromium } from './browser.ts';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { parseSettings, readSettingsSources, type Settings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
-import { ROUTES, type Route } from '../info/routes.ts';
+import { routesWith, type Route } from '../info/routes.ts';
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { startQuoteService, type RunningQuoteService } from '../local/quotes/server.ts';
 import { startStaticServer, type StaticServer } from '../local/serve/staticServer.ts';
@@ -37,11 +37,8 @@ export interface SectionsSite {
 
 /** Routes as built, with the feedback page and the test-only family of the sections. */
 function siteRoutes(): Route[] {
-  const routes = ROUTES.map((route) =>
-    route.pattern === '/feedback/' && !route.module ? { ...route, module: 'info/feedback/page.tsx' } : route,
-  );
   return [
-    ...routes,
+    ...routesWith({ '/feedback/': 'info/feedback/page.tsx' }),
     {
       pattern: SECTIONS_TEST_PATH,
       page: 'Sections test page',

@@ -4,21 +4,19 @@ import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
-import { ROUTES, matchRoute, type Route } from '../info/routes.ts';
+import { matchRoute, routesWith, type Route, type RoutePattern } from '../info/routes.ts';
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { generateSite, type GenerateSummary } from './generate.ts';
 import { internalLinks } from './links.ts';
 
-const FIXTURES: Record<string, string> = {
+const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/bank/{slug}/': 'generator/testFamilies/bank.tsx',
   '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
 };
 /** The real table, with small fixture families in place of the data-driven routes. */
-const routes: Route[] = ROUTES.map((route) =>
-  FIXTURES[route.pattern] ? { ...route, module: FIXTURES[route.pattern] } : route,
-);
+const routes: Route[] = routesWith(FIXTURES);
 
 let database: TestDatabase;
 let settings: Settings;

@@ -84,6 +84,23 @@ function patternRegex(pattern: RoutePattern): RegExp {
   return new RegExp(`^${source}$`);
 }
 
+/**
+ * The route table with the given modules in place of the listed ones, for partial builds (tests,
+ * benchmarks). With `only`, every route not given is left unbuilt, as a route of a later issue would be.
+ */
+export function routesWith(
+  modules: Partial<Record<RoutePattern, string>>,
+  { only = false }: { only?: boolean } = {},
+): Route[] {
+  return ROUTES.map((route) => {
+    const module = modules[route.pattern];
+    if (module) return { ...route, module };
+    if (!only) return route;
+    const { module: _unbuilt, ...rest } = route;
+    return rest;
+  });
+}
+
 const isLiteral = (pattern: RoutePattern) => !pattern.includes('{');
 
 /**
