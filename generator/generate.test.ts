@@ -93,12 +93,12 @@ describe('generateSite', () => {
     ['/news/rates-hold-12/', 'Rates hold'],
     ['/guides/hidden-fees/', 'Hidden fees'],
   ])(
-    '%s: its own title or the default, "index, follow" and the site root as canonical address',
+    '%s: its own title or the default, "index, follow" and its own address as canonical address',
     async (path, title) => {
       const html = await page(path);
       expect(titleOf(html)).toBe(title.replace(/&/g, '&amp;'));
       expect(metaOf(html, 'robots')).toBe('index, follow');
-      expect(canonicalOf(html)).toBe('https://kovrana.example/');
+      expect(canonicalOf(html)).toBe(`https://kovrana.example${path}`);
       expect(html).toMatch(
         /^<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"\/><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1"\/>/,
       );
@@ -124,7 +124,10 @@ describe('generateSite', () => {
     const bank = await page('/bank/beta-bank-ifsc-code/');
     expect(metaOf(bank, 'keywords')).toBe('Beta Bank, IFSC');
     expect(bank).toContain('<meta property="og:title" content="Beta Bank"/>');
-    expect(bank).toContain('<meta property="og:url" content="https://kovrana.example/"/>');
+    expect(bank).toContain(
+      '<meta property="og:url" content="https://kovrana.example/bank/beta-bank-ifsc-code/"/>',
+    );
+    expect(bank).toContain('<meta name="twitter:title" content="Beta Bank"/>');
     expect(await page('/news/rates-hold-12/')).toContain('<meta property="og:type" content="article"/>');
     expect(await page('/ifsc/ALPH0000001/')).not.toContain('og:title');
   });
@@ -138,6 +141,7 @@ describe('generateSite', () => {
     for (const html of notFound) {
       expect(titleOf(html)).toBe('404: This page could not be found.');
       expect(metaOf(html, 'robots')).toBe('noindex');
+      expect(canonicalOf(html)).toBeUndefined();
       expect(html).toContain('This page could not be found.');
       expect(internalLinks(html)).toEqual([]);
     }

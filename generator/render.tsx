@@ -7,7 +7,9 @@ import { BareDocument, PageFrame } from '../info/frame/PageFrame.tsx';
 
 /** One page as a complete HTML document. */
 export function renderDocument(spec: PageSpec, settings: Settings, assets: FrameAssets): string {
-  const metadata = resolveMetadata(settings.SITE_URL, spec.metadata);
+  const metadata = resolveMetadata(settings.SITE_URL, spec.path, spec.metadata, {
+    canonical: spec.canonical !== false,
+  });
   const document = spec.outsideFrame ? (
     <BareDocument title={metadata.title} assets={assets}>
       {spec.body}

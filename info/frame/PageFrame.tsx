@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { tagManagerFrameUrl, type FrameAssets } from './assets.ts';
+import { serializeIslandProps } from './islandProps.ts';
 import type { PageMetadata } from './metadata.ts';
 
 export interface PageFrameProps {
@@ -21,9 +22,12 @@ export function PageFrame({ metadata, assets, tagManager, children }: PageFrameP
         <meta name="robots" content={metadata.robots} />
         {metadata.keywords !== undefined && <meta name="keywords" content={metadata.keywords} />}
         {metadata.social && <SocialTags social={metadata.social} url={metadata.canonical} />}
-        <link rel="canonical" href={metadata.canonical} />
+        {metadata.canonical !== undefined && <link rel="canonical" href={metadata.canonical} />}
         <link rel="icon" href={assets.iconHref} sizes="192x192" type="image/png" />
         <Assets assets={assets} />
+        {metadata.structuredData?.map((block, index) => (
+          <JsonLd key={index} data={block} />
+        ))}
       </head>
       <body class="bg-slate-50 text-slate-900 antialiased">
         <noscript>
@@ -79,16 +83,32 @@ function Assets({ assets }: { assets: FrameAssets }) {
   );
 }
 
-function SocialTags({ social, url }: { social: NonNullable<PageMetadata['social']>; url: string }) {
+/** One Schema.org block; the serialiser escapes "<", so no value can end the script element. */
+function JsonLd({ data }: { data: object }) {
+  return (
+    <script type="application/ld+json" dangerouslySetInnerHTML={{ __html: serializeIslandProps(data) }} />
+  );
+}
+
+function SocialTags({
+  social,
+  url,
+}: {
+  social: NonNullable<PageMetadata['social']>;
+  url: string | undefined;
+}) {
   return (
     <>
       <meta property="og:type" content={social.type ?? 'website'} />
       <meta property="og:title" content={social.title} />
       <meta property="og:description" content={social.description} />
-      <meta property="og:url" content={url} />
+      {url !== undefined && <meta property="og:url" content={url} />}
       <meta property="og:site_name" content="Kovrana" />
       {social.image !== undefined && <meta property="og:image" content={social.image} />}
       <meta name="twitter:card" content={social.image !== undefined ? 'summary_large_image' : 'summary'} />
+      <meta name="twitter:title" content={social.title} />
+      <meta name="twitter:description" content={social.description} />
+      {social.image !== undefined && <meta name="twitter:image" content={social.image} />}
     </>
   );
 }

@@ -12,7 +12,7 @@ const defaults: PageMetadata = {
   title: DEFAULT_TITLE,
   description: DEFAULT_DESCRIPTION,
   robots: 'index, follow',
-  canonical: 'https://kovrana.example/',
+  canonical: 'https://kovrana.example/bank/sbi-ifsc-code/',
 };
 
 describe('resolveMetadata', () => {
@@ -23,11 +23,6 @@ describe('resolveMetadata', () => {
       'a page that sets title and description',
       { title: 'T', description: 'D' },
       { ...defaults, title: 'T', description: 'D' },
-    ],
-    [
-      'the not-found page',
-      NOT_FOUND_METADATA,
-      { ...defaults, title: '404: This page could not be found.', robots: 'noindex' },
     ],
     [
       'a bank page with keywords and a social preview',
@@ -49,11 +44,28 @@ describe('resolveMetadata', () => {
       { ...defaults, description: 'D' },
     ],
   ])('%s', (_name, own, expected) => {
-    expect(resolveMetadata(SITE, own)).toEqual(expected);
+    expect(resolveMetadata(SITE, '/bank/sbi-ifsc-code/', own)).toEqual(expected);
   });
 
-  it('keeps the site root as the canonical address even when a page brings one of its own', () => {
-    const own = { title: 'News', canonical: 'https://kovrana.example/news/x-1/' } as Partial<PageMetadata>;
-    expect(resolveMetadata(`${SITE}/`, own).canonical).toBe('https://kovrana.example/');
+  it.each([
+    ['https://kovrana.example', '/', 'https://kovrana.example/'],
+    ['https://kovrana.example/', '/ifsc/SBIN0000001/', 'https://kovrana.example/ifsc/SBIN0000001/'],
+    ['https://kovrana.example/in//', '/news/rates-hold-1/', 'https://kovrana.example/in/news/rates-hold-1/'],
+  ])('the canonical address of a page is its own: %s + %s', (site, path, expected) => {
+    expect(resolveMetadata(site, path).canonical).toBe(expected);
+  });
+
+  it('never takes the canonical address from the page itself', () => {
+    const own = { title: 'News', canonical: 'https://elsewhere.example/' } as Partial<PageMetadata>;
+    expect(resolveMetadata(SITE, '/news/x-1/', own).canonical).toBe('https://kovrana.example/news/x-1/');
+  });
+
+  it('gives the not-found page no canonical address', () => {
+    const resolved = resolveMetadata(SITE, '/404/', NOT_FOUND_METADATA, { canonical: false });
+    expect(resolved).toEqual({
+      title: '404: This page could not be found.',
+      description: DEFAULT_DESCRIPTION,
+      robots: 'noindex',
+    });
   });
 });

@@ -3,10 +3,12 @@ export interface PageMetadata {
   title: string;
   description: string;
   robots: string;
-  /** Absolute address; always the site's root. */
-  canonical: string;
+  /** The page's own absolute address with its trailing "/"; absent on the not-found page. */
+  canonical?: string;
   keywords?: string;
   social?: SocialPreview;
+  /** Schema.org blocks, each written as one JSON-LD script with "<" escaped. */
+  structuredData?: readonly object[];
 }
 
 /** Open Graph fields of bank profile pages and news articles. */
@@ -27,29 +29,43 @@ export const NOT_FOUND_METADATA = {
   robots: 'noindex',
 } as const satisfies Partial<PageMetadata>;
 
-/** The site's root address, the canonical address of every page. */
+/** The site's root address, with one trailing "/". */
 export const siteRoot = (siteUrl: string): string => `${siteUrl.replace(/\/+$/, '')}/`;
 
-export function defaultMetadata(siteUrl: string): PageMetadata {
+/** The absolute address of a page path ("/bank/sbi-ifsc-code/" → "https://site/bank/sbi-ifsc-code/"). */
+export const pageAddress = (siteUrl: string, path: string): string =>
+  `${siteRoot(siteUrl)}${path.replace(/^\/+/, '')}`;
+
+/**
+ * The head entries of the page at `path`: its own absolute address as canonical (search engines index each
+ * page on its own), unless `canonical` is false (the not-found page has none).
+ */
+export function defaultMetadata(siteUrl: string, path: string, { canonical = true } = {}): PageMetadata {
   return {
     title: DEFAULT_TITLE,
     description: DEFAULT_DESCRIPTION,
     robots: 'index, follow',
-    canonical: siteRoot(siteUrl),
+    ...(canonical ? { canonical: pageAddress(siteUrl, path) } : {}),
   };
 }
 
 /**
  * A page's own entries replace the defaults field by field; an entry left undefined keeps its default.
- * The canonical address is never taken from the page.
+ * The canonical address is never taken from the page: it is always the page's own address.
  */
-export function resolveMetadata(siteUrl: string, own: Partial<PageMetadata> = {}): PageMetadata {
-  const resolved: PageMetadata = defaultMetadata(siteUrl);
-  const { title, description, robots, keywords, social } = own;
+export function resolveMetadata(
+  siteUrl: string,
+  path: string,
+  own: Partial<PageMetadata> = {},
+  options: { canonical?: boolean } = {},
+): PageMetadata {
+  const resolved: PageMetadata = defaultMetadata(siteUrl, path, options);
+  const { title, description, robots, keywords, social, structuredData } = own;
   if (title !== undefined) resolved.title = title;
   if (description !== undefined) resolved.description = description;
   if (robots !== undefined) resolved.robots = robots;
   if (keywords !== undefined) resolved.keywords = keywords;
   if (social !== undefined) resolved.social = social;
+  if (structuredData !== undefined) resolved.structuredData = structuredData;
   return resolved;
 }

@@ -6,5 +6,5 @@ import { NotFoundPage } from './NotFoundPage.tsx';
 export const family: PageFamily<'/404/' | '/_not-found/'> = {
   name: 'not-found',
   rows: () => ['/404/', '/_not-found/'],
-  page: (path) => ({ path, metadata: NOT_FOUND_METADATA, body: <NotFoundPage /> }),
+  page: (path) => ({ path, metadata: NOT_FOUND_METADATA, canonical: false, body: <NotFoundPage /> }),
 };

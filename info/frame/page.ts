@@ -42,6 +42,8 @@ export interface PageSpec {
   path: string;
   /** Fields set here replace the defaults one by one; the canonical address cannot be set. */
   metadata?: Partial<Omit<PageMetadata, 'canonical'>>;
+  /** False for a page that has no canonical address of its own (the not-found page). */
+  canonical?: false;
   body: VNode;
   /** The admin console alone lives outside the Page frame: a bare document with its own title. */
   outsideFrame?: boolean;
