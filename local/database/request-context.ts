@@ -1,4 +1,4 @@
-import type { Engine, Queryable } from './engine.ts';
+import type { Engine, Queryable } from '../../core/engine/engine.ts';
 import { apiError, type ApiError } from './postgrest/errors.ts';
 import { verifyAccessToken } from './tokens.ts';
 

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import type { Engine, Queryable } from './engine.ts';
+import type { Engine, Queryable } from '../../core/engine/engine.ts';
 import { asCaller, identifyCaller, isApiError, type Credentials } from './request-context.ts';
 import type { SchemaCache } from './schema-cache.ts';
 import {

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { serve } from '@hono/node-server';
-import type { Engine } from './engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
 import { loadSchemaCache, type SchemaCache } from './schema-cache.ts';
 import { restRoutes } from './rest-routes.ts';
 import { storageRoutes, MAX_UPLOAD_BYTES } from './storage-routes.ts';
