@@ -1,8 +1,7 @@
-import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
-import { serve } from '@hono/node-server';
+import { serveApp, type RunningServer } from '../http/server.ts';
 import type { Engine } from '../../core/engine/engine.ts';
 import { loadSchemaCache, type SchemaCache } from './schema-cache.ts';
 import { restRoutes } from './rest-routes.ts';
@@ -38,9 +37,7 @@ const ALLOWED_HEADERS = [
 const JSON_BODY_LIMIT = 1024 * 1024;
 
 /** The local stand-in for the hosted database service: tables, storage and sign-in over HTTP. */
-export async function startDatabaseService(
-  options: DatabaseServiceOptions,
-): Promise<{ url: string; close(): Promise<void> }> {
+export async function startDatabaseService(options: DatabaseServiceOptions): Promise<RunningServer> {
   const credentials = { anonKey: options.anonKey, secret: secretKey(options.jwtSecret) };
   let schema: Promise<SchemaCache> | undefined;
   const schemaCache = () => {
@@ -77,19 +74,5 @@ export async function startDatabaseService(
     return c.json({ code: 'PGRST000', message: 'Internal error', details: null, hint: null }, 500);
   });
 
-  const host = options.host ?? '127.0.0.1';
-  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const started = serve({ fetch: app.fetch, port: options.port, hostname: host }, () => resolve(started));
-    started.once('error', reject);
-  });
-  const { port } = server.address() as AddressInfo;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
-  return {
-    url: `http://${shownHost}:${port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        if ('closeAllConnections' in server) server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
-  };
+  return serveApp('Database service', app, { port: options.port, host: options.host });
 }
