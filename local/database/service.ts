@@ -17,7 +17,11 @@ export interface DatabaseServiceOptions {
   anonKey: string;
   jwtSecret: Uint8Array | string;
   allowedOrigins: string[];
+  /** Most rows one read gives back; Supabase's default is 1000. */
+  maxRows?: number;
 }
+
+export const DEFAULT_MAX_ROWS = 1000;
 
 const ALLOWED_HEADERS = [
   'apikey',
@@ -65,7 +69,15 @@ export async function startDatabaseService(options: DatabaseServiceOptions): Pro
   app.use('/auth/*', bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge }));
   app.use('/storage/*', bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: tooLarge }));
 
-  app.route('/rest/v1', restRoutes({ engine: options.engine, credentials, schema: schemaCache }));
+  app.route(
+    '/rest/v1',
+    restRoutes({
+      engine: options.engine,
+      credentials,
+      schema: schemaCache,
+      maxRows: options.maxRows ?? DEFAULT_MAX_ROWS,
+    }),
+  );
   app.route('/storage/v1', storageRoutes(options.engine, credentials));
   app.route('/auth/v1', authRoutes(options.engine, credentials));
   app.notFound((c) => c.json({ code: 'PGRST000', message: 'Not found', details: null, hint: null }, 404));
