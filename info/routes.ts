@@ -25,10 +25,11 @@ export const ROUTES: readonly Route[] = [
   { pattern: '/privacy/', page: 'Privacy policy page', module: 'info/pages/privacy.tsx', sitemap: true },
   { pattern: '/terms/', page: 'Terms of service page', module: 'info/pages/terms.tsx', sitemap: true },
   { pattern: '/feedback/', page: 'Feedback page', module: 'info/feedback/page.tsx', sitemap: true },
-  { pattern: '/bank/', page: 'Bank directory', sitemap: true },
+  { pattern: '/bank/', page: 'Bank directory', module: 'banks/directory/page.tsx', sitemap: true },
   {
     pattern: '/bank/{slug}/',
     page: 'Bank profile page',
+    module: 'banks/profile/page.tsx',
     rows: 'TOP_BANKS, the bank profile catalogue',
     sitemap: true,
   },
