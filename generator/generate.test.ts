@@ -15,8 +15,13 @@ const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
 };
-/** The real table, with small fixture families in place of the data-driven routes. */
-const routes: Route[] = routesWith(FIXTURES);
+/**
+ * The real table, with small fixture families in place of the data-driven routes; the directory is left
+ * out, since its cards lead to the real catalogue's profiles.
+ */
+const routes: Route[] = routesWith(FIXTURES).map((route) =>
+  route.pattern === '/bank/' ? { pattern: route.pattern, page: route.page, sitemap: route.sitemap } : route,
+);
 
 let database: TestDatabase;
 let settings: Settings;

@@ -34,14 +34,19 @@ export function ProfileHeader(props: {
           class="h-full w-full object-cover opacity-80"
         />
       </div>
-      <div class="mx-auto -mt-14 max-w-5xl px-4">
+      <div class="relative mx-auto -mt-14 max-w-5xl px-4">
         <div class="rounded-3xl border border-slate-200 bg-white p-5 shadow-lg sm:p-7">
           <div class="flex items-start gap-4">
-            <div class="flex h-20 w-20 shrink-0 items-center justify-center rounded-2xl border border-slate-100 bg-white p-2 shadow-sm">
-              <BankLogo databaseUrl={databaseUrl} slug={profile.slug} name={profile.name} class="h-16 w-16" />
+            <div class="flex h-16 w-16 shrink-0 items-center justify-center rounded-2xl border border-slate-100 bg-white p-2 shadow-sm sm:h-20 sm:w-20">
+              <BankLogo
+                databaseUrl={databaseUrl}
+                slug={profile.slug}
+                name={profile.name}
+                class="h-12 w-12 sm:h-16 sm:w-16"
+              />
             </div>
             <div class="min-w-0 flex-1">
-              <h1 class="text-2xl font-black uppercase leading-tight text-slate-900 sm:text-3xl">
+              <h1 class="text-xl font-black uppercase leading-tight text-slate-900 sm:text-3xl">
                 {profile.name}
               </h1>
               <div class="mt-2 flex flex-wrap items-center gap-2">
