@@ -64,6 +64,8 @@ describe('credit health analyzer', () => {
     expect(await analyzer.getByText('% (RISKY)').textContent()).toBe('36% (RISKY)');
     await analyzer.getByLabel('Credit Card Utilization', { exact: true }).fill('30');
     expect(await analyzer.getByText('% (OPTIMAL)').textContent()).toBe('30% (OPTIMAL)');
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
     const started = Date.now();
     await analyzer.getByRole('button', { name: 'ANALYZE PROFILE' }).click();
     await analyzer.getByRole('heading', { name: 'Generating Report' }).waitFor();
@@ -72,6 +74,8 @@ describe('credit health analyzer', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
     expect(await analyzer.locator('[data-score]').textContent()).toBe('750');
     expect(await analyzer.locator('[data-band]').textContent()).toBe('EXCELLENT');
+    // The answers stay on the device: the wait fetches nothing.
+    expect(requests).toEqual([]);
     expect(await analyzer.locator('[data-verdict]').textContent()).toMatch(/^"Healthy Profile\./);
     expect(await analyzer.getByText('₹2.5L').count()).toBe(1);
     const offers = analyzer.locator('[data-offer] a');
@@ -87,6 +91,36 @@ describe('credit health analyzer', () => {
     expect(await analyzer.locator('[data-score]').textContent()).toBe('750');
     await page.context().close();
   });
+});
+
+describe('loan rates grid', () => {
+  it.each([
+    [390, 8, true],
+    [800, 3, false],
+    [1280, 4, false],
+  ])(
+    'at %i pixels shows %i cards in its first row (scrolling sideways: %s)',
+    async (width, perRow, scrolls) => {
+      const page = await openPage('/bank/hdfc-ifsc-code/', width);
+      const grid = page.locator('[data-loan-grid]');
+      const tops = await grid
+        .locator('[data-loan-kind]')
+        .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().top)));
+      expect(tops.filter((top) => top === tops[0])).toHaveLength(perRow);
+      const box = await grid.evaluate((element) => ({
+        scrolls: element.scrollWidth > element.clientWidth,
+        // Headless Chromium hides every scroll bar, so ask for the style that hides this one anywhere.
+        scrollbar: getComputedStyle(element).scrollbarWidth,
+        minWidth: Math.min(...[...element.children].map((card) => card.getBoundingClientRect().width)),
+      }));
+      expect(box.scrolls).toBe(scrolls);
+      if (scrolls) {
+        expect(box.scrollbar).toBe('none');
+        expect(box.minWidth).toBeGreaterThanOrEqual(240);
+      }
+      await page.context().close();
+    },
+  );
 });
 
 describe('branches of a state', () => {
