@@ -67,7 +67,7 @@ export function NewsCardBody({ item, eager = false }: { item: FeedNewsItem; eage
         <p class="line-clamp-3 text-sm leading-relaxed text-slate-600">{item.display_summary}</p>
         <ul class="mt-auto flex flex-wrap gap-1.5 pt-2" aria-label="Hashtags">
           {cardHashtags(item.tag, item.keywords).map((chip) => (
-            <li key={chip} class="rounded-md bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500">
+            <li key={chip} class="rounded-md bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600">
               {chip}
             </li>
           ))}

@@ -37,15 +37,20 @@ export function NewsIndexPage({ page, pageCount, items }: IndexPage<FeedNewsItem
         {items.length === 0 ? (
           <EmptyState />
         ) : (
-          <ul class="grid grid-cols-1 gap-6 sm:grid-cols-2 xl:grid-cols-4" aria-label="News stories">
-            {items.map((item, position) => (
-              <li key={item.id}>
-                <a href={newsArticlePath(item)} class={NEWS_CARD_CLASS} data-testid="news-card">
-                  <NewsCardBody item={item} eager={page === 1 && position < EAGER_CARDS} />
-                </a>
-              </li>
-            ))}
-          </ul>
+          <section aria-labelledby="news-stories-heading">
+            <h2 id="news-stories-heading" class="sr-only">
+              {page === 1 ? 'Latest stories' : `Stories, page ${page}`}
+            </h2>
+            <ul class="grid grid-cols-1 gap-6 sm:grid-cols-2 xl:grid-cols-4">
+              {items.map((item, position) => (
+                <li key={item.id}>
+                  <a href={newsArticlePath(item)} class={NEWS_CARD_CLASS} data-testid="news-card">
+                    <NewsCardBody item={item} eager={page === 1 && position < EAGER_CARDS} />
+                  </a>
+                </li>
+              ))}
+            </ul>
+          </section>
         )}
         {pageCount > 1 && <PageLinks page={page} pageCount={pageCount} />}
       </div>
