@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { readFileSync } from 'node:fs';
-import { listenHono, type RunningStandIn } from '../serve/listenHono.ts';
+import { serveApp, type RunningServer } from '../http/server.ts';
 
 /** A feed item as the conversion service answers it (the fields the harvester reads, and a few more). */
 export interface StandInFeedItem {
@@ -76,12 +76,11 @@ export const standInHarvestAddresses = (converterUrl: string, photoUrl: string) 
   STOCK_PHOTO_URL: photoUrl,
 });
 
-export function startFeedService(options: FeedServiceOptions): Promise<RunningStandIn> {
-  return listenHono(
-    feedApp(options.feeds ?? loadSampleFeeds(), options.photoBaseUrl),
-    options.port,
-    options.host,
-  );
+export function startFeedService(options: FeedServiceOptions): Promise<RunningServer> {
+  return serveApp('RSS-to-JSON stand-in', feedApp(options.feeds ?? loadSampleFeeds(), options.photoBaseUrl), {
+    port: options.port,
+    host: options.host,
+  });
 }
 
 function parseAddress(text: string | undefined): URL | null {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createRaster, drawCentredLines, encodePng, fillRect, type Rgb } from '../../banks/assets/raster.ts';
-import { listenHono, type RunningStandIn } from '../serve/listenHono.ts';
+import { serveApp, type RunningServer } from '../http/server.ts';
 
 const WIDTH = 600;
 const HEIGHT = 400;
@@ -40,8 +40,8 @@ export function photoApp(): Hono {
   return app;
 }
 
-export function startPhotoService(options: { port: number; host?: string }): Promise<RunningStandIn> {
-  return listenHono(photoApp(), options.port, options.host);
+export function startPhotoService(options: { port: number; host?: string }): Promise<RunningServer> {
+  return serveApp('Stock-photo stand-in', photoApp(), { port: options.port, host: options.host });
 }
 
 /** A calm colour per identifier, a band, and the words "SAMPLE PHOTO" over the identifier. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { NewsItem } from '../../core/database/news.ts';
-import type { Engine } from '../database/engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
 
 export type SampleNewsItem = Omit<NewsItem, 'id' | 'keywords'>;
 

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { listenHono } from '../serve/listenHono.ts';
+import { serveApp, type RunningServer } from '../http/server.ts';
 import { loadPostalDataset, type DatasetOffice, type PostalDataset } from './dataset.ts';
 
 export interface PostalServiceOptions {
@@ -8,11 +8,7 @@ export interface PostalServiceOptions {
   host?: string;
 }
 
-export interface RunningPostalService {
-  url: string;
-  port: number;
-  close: () => Promise<void>;
-}
+export type RunningPostalService = RunningServer;
 
 /** The reply shape of the public postal lookup: one element with status, message and offices. */
 type PostalReply = [{ Message: string; Status: 'Success' | 'Error'; PostOffice: DatasetOffice[] | null }];
@@ -49,5 +45,5 @@ export async function startPostalService({
   port,
   host = '127.0.0.1',
 }: PostalServiceOptions): Promise<RunningPostalService> {
-  return listenHono(postalApp(await loadPostalDataset()), port, host);
+  return serveApp('Postal stand-in', postalApp(await loadPostalDataset()), { port, host });
 }

@@ -1,8 +1,8 @@
 import type { Settings } from '../../core/settings.ts';
 import { ensureAdminAccount } from '../database/admin.ts';
-import { lockDataDir } from '../database/data-dir-lock.ts';
-import { openEngine, type Engine } from '../database/engine.ts';
-import { DATA_FOLDER, DEFAULT_DATA_DIR } from '../database/paths.ts';
+import { lockDataDir } from '../../core/engine/data-dir-lock.ts';
+import { openEngine, type Engine } from '../../core/engine/engine.ts';
+import { DATA_FOLDER, DEFAULT_DATA_DIR } from '../../core/engine/paths.ts';
 import { loadOrCreateJwtSecret } from '../database/secrets.ts';
 import { startDatabaseService } from '../database/service.ts';
 import { startPostalService } from '../postal/server.ts';

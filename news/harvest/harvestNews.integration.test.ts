@@ -5,15 +5,15 @@ import { startTestDatabase, type TestDatabase } from '../../local/database/testi
 import { standInHarvestAddresses, startFeedService, type StandInFeed } from '../../local/news/feedService.ts';
 import { startPhotoService } from '../../local/news/photoService.ts';
 import { loadSampleNews } from '../../local/news/sampleNews.ts';
-import type { RunningStandIn } from '../../local/serve/listenHono.ts';
+import type { RunningServer } from '../../local/http/server.ts';
 import { HARVEST_CATEGORIES } from './categories.ts';
 import { harvestNews, UP_TO_DATE_MESSAGE, type HarvestOptions } from './harvestNews.ts';
 import { databaseHarvestStore } from './store.ts';
 
 let database: TestDatabase;
 let admin: DatabaseClient;
-let photos: RunningStandIn;
-const running: RunningStandIn[] = [];
+let photos: RunningServer;
+const running: RunningServer[] = [];
 
 beforeAll(async () => {
   database = await startTestDatabase();
@@ -31,7 +31,7 @@ afterAll(async () => {
   await database?.close();
 });
 
-async function runAgainst(feed: RunningStandIn, extra: Partial<HarvestOptions> = {}) {
+async function runAgainst(feed: RunningServer, extra: Partial<HarvestOptions> = {}) {
   const logged: string[] = [];
   const busy: boolean[] = [];
   let reloads = 0;
