@@ -1,4 +1,5 @@
 import type { Branch } from '../../core/branch.ts';
+import { homeSearchPath } from '../../home/links.ts';
 import { pageAddress } from '../../info/frame/metadata.ts';
 
 /** What the branch card needs beyond the row: where its links go and what the share button sends. */
@@ -19,7 +20,7 @@ export const branchRecordPath = (ifsc: string) => `/ifsc/${encodeURIComponent(if
 /** Where the bank heading and the explore button lead: the profile page, else a search for the bank. */
 export function bankHrefOf(bankName: string, profileSlug: string | null): string {
   if (profileSlug) return `/bank/${encodeURIComponent(profileSlug)}/`;
-  return `/?q=${encodeURIComponent(bankName.trim())}`;
+  return homeSearchPath(bankName);
 }
 
 /** Map search for "{BANK} {BRANCH} {CITY}", the query encoded as a URI component (blanks as %20). */
