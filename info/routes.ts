@@ -35,6 +35,7 @@ export const ROUTES: readonly Route[] = [
   {
     pattern: '/ifsc/{IFSC}/',
     page: 'IFSC branch page',
+    module: 'ifsc/page.tsx',
     rows: 'the `banks` table, one page per IFSC',
     sitemap: true,
   },
