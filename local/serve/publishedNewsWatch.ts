@@ -1,4 +1,4 @@
-import type { Queryable } from '../database/engine.ts';
+import type { Queryable } from '../../core/engine/engine.ts';
 
 /** How often the local site looks for a change of the published news. */
 export const NEWS_POLL_MS = 3_000;
