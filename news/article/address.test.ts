@@ -44,7 +44,8 @@ describe('article addresses', () => {
     ['not a UUID', `/news/story-${'z'.repeat(36)}/`, null],
     ['a deeper address', `/news/x/story-${id}/`, null],
     ['another route', `/ifsc/story-${id}/`, null],
-    ['a broken escape', `/news/%E0%A4-${id}/`, null],
+    ['a broken escape in the slug', `/news/%E0%A4-${id}/`, id],
+    ['a decoded Devanagari slug', `/news/सोना-${id}/`, id],
     ['the index', '/news/', null],
   ])('reads the id of %s', (_, path, expected) => {
     expect(articleIdOfPath(path)).toBe(expected);

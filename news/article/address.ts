@@ -28,13 +28,8 @@ export const articleShareUrl = (
 export function articleIdOfPath(path: string): string | null {
   const match = /^\/news\/([^/]+)\/?$/.exec(path.replace(/[?#].*$/, ''));
   const segment = match?.[1];
+  // The slug before the id may be encoded or not; only the plain ASCII end of the segment counts.
   if (!segment || segment.length < ID_LENGTH + 1) return null;
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-  const id = decoded.slice(-ID_LENGTH);
-  return decoded.at(-ID_LENGTH - 1) === '-' && UUID.test(id) ? id.toLowerCase() : null;
+  const id = segment.slice(-ID_LENGTH);
+  return segment.at(-ID_LENGTH - 1) === '-' && UUID.test(id) ? id.toLowerCase() : null;
 }

@@ -3,6 +3,8 @@ import { safeWebAddress } from '../feed/openNewsItem.ts';
 import type { FeedNewsItem } from '../feed/newsItem.ts';
 import { articleAddress } from './address.ts';
 
+export const articleTitle = (item: Pick<FeedNewsItem, 'title'>): string => `${item.title} | Kovrana`;
+
 /** The head entries of an article page: its own title and description, social preview, picture preload. */
 export function articleMetadata(
   item: FeedNewsItem,
@@ -10,7 +12,7 @@ export function articleMetadata(
 ): Partial<Omit<PageMetadata, 'canonical'>> {
   const image = safeWebAddress(item.image_url) ?? undefined;
   return {
-    title: `${item.title} | Kovrana`,
+    title: articleTitle(item),
     description: item.display_summary,
     social: {
       title: item.title,

@@ -10,7 +10,10 @@ import { generateSite } from '../../generator/generate.ts';
 import { internalLinks } from '../../generator/links.ts';
 import { routesWith } from '../../info/routes.ts';
 import { startTestDatabase, type TestDatabase } from '../../local/database/testing.ts';
+import { render } from 'preact-render-to-string';
+import { publicSettingsOf } from '../../info/frame/page.ts';
 import { newsArticlePath } from '../feed/openNewsItem.ts';
+import { find } from './latePage.tsx';
 
 type Row = Omit<NewsItem, 'id' | 'keywords'>;
 const row = (n: number, fields: Partial<Row> = {}): Row => ({
@@ -154,6 +157,28 @@ describe('news pages', () => {
     expect(second).toContain('href="/news/" rel="prev"');
     expect(second).toContain('<span aria-current="page"');
     expect(existsSync(join(outDir, 'news', 'page', '3'))).toBe(false);
+  });
+
+  it('draws a published item newer than the build exactly as its generated page, and no draft or unknown id', async () => {
+    const context = {
+      settings: publicSettingsOf({
+        ...settings,
+        SUPABASE_URL: database.url,
+        SUPABASE_ANON_KEY: database.anonKey,
+      }),
+      banks: [],
+    };
+    const item = published.find((entry) => entry.title === 'Story number 5')!;
+    const late = await find(item.id, context);
+    expect(late?.title).toBe('Story number 5 | Kovrana');
+    const generated = await page(newsArticlePath(item));
+    expect(generated).toContain(`<main class="min-h-screen">${render(late!.body)}</main>`);
+
+    const { rows } = await database.engine.query<{ id: string }>(
+      'select id::text from public.news where not is_published',
+    );
+    expect(await find(rows[0]!.id, context)).toBeNull();
+    expect(await find(crypto.randomUUID(), context)).toBeNull();
   });
 
   it('shows a clear empty state when nothing is published', async () => {
