@@ -38,7 +38,12 @@ export const ROUTES: readonly Route[] = [
     rows: 'the `banks` table, one page per IFSC',
     sitemap: true,
   },
-  { pattern: '/ifsc-validator/', page: 'IFSC validator', sitemap: true },
+  {
+    pattern: '/ifsc-validator/',
+    page: 'IFSC validator',
+    module: 'ifsc/validator/page.tsx',
+    sitemap: true,
+  },
   { pattern: '/news/', page: 'News index', sitemap: true },
   {
     pattern: '/news/{slug}-{id}/',
