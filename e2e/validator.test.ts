@@ -71,6 +71,22 @@ describe('IFSC validator in the browser', () => {
     await context.close();
   });
 
+  it('after an earlier result, a refused request asks to try again and leaves that result in place', async () => {
+    const { context, page } = await open();
+    const field = page.getByRole('textbox', { name: 'IFSC code' });
+    await field.fill('sbin0000001');
+    await page.getByText('VERIFIED IFSC').waitFor();
+    await context.route('**/rest/v1/banks*', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Verify Now' }).click();
+    await page
+      .getByRole('alert')
+      .getByText('An error occurred while validating. Please try again.')
+      .waitFor();
+    expect(await page.getByText('VERIFIED IFSC').isVisible()).toBe(true);
+    expect(await page.getByText('Verification Failed').count()).toBe(0);
+    await context.close();
+  });
+
   it('follows the profile link to the bank page address and keeps the footer links', async () => {
     const { context, page } = await open();
     await page.getByRole('textbox', { name: 'IFSC code' }).fill('SBIN0000001');

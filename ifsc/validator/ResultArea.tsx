@@ -49,8 +49,8 @@ function FoundCard({ branch, context }: { branch: Branch; context: ResultContext
           <p class="inline-flex items-center gap-1.5 rounded-full bg-white/20 px-3 py-1 text-xs font-black tracking-wider">
             <CircleCheck size={14} aria-hidden="true" /> VERIFIED IFSC
           </p>
-          <h2 class="mt-3 text-xl font-black uppercase leading-tight break-words sm:text-2xl">
-            {branch.BANK}
+          <h2 class="mt-3 text-xl font-black leading-tight break-words sm:text-2xl">
+            {branch.BANK.toUpperCase()}
           </h2>
         </div>
         <BankLogo key={branch.IFSC} databaseUrl={context.databaseUrl} bankName={branch.BANK} />

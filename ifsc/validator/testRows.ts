@@ -3,7 +3,7 @@ import { BRANCH_DEFAULTS } from '../../local/database/testing.ts';
 
 const row = (fields: Partial<Branch> & { IFSC: string }): Branch => ({ ...BRANCH_DEFAULTS, ...fields });
 
-/** Branches the validator's tests check: a catalogue bank, the same without MICR, a bank of no profile. */
+/** Branches the validator's tests check: a catalogue bank, the same stored in mixed case without MICR, a bank of no profile. */
 export const VALIDATOR_ROWS: Branch[] = [
   row({
     IFSC: 'SBIN0000001',
@@ -15,7 +15,7 @@ export const VALIDATOR_ROWS: Branch[] = [
   }),
   row({
     IFSC: 'SBIN0000002',
-    BANK: 'STATE BANK OF INDIA',
+    BANK: 'State Bank of India',
     BRANCH: 'PARK STREET',
     CITY: 'KOLKATA',
     STATE: 'WEST BENGAL',

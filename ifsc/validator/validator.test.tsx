@@ -106,11 +106,12 @@ describe('the IFSC validator', () => {
       hides: [FORMAT_MESSAGE],
     },
     {
-      what: 'a found row without MICR shows N/A',
+      what: 'a found row without MICR shows N/A; a bank stored in mixed case is headed in capitals',
       steps: ['SBIN0000002'],
       code: 'SBIN0000002',
       asked: ['SBIN0000002'],
-      shows: ['PARK STREET', '>N/A<'],
+      shows: ['PARK STREET', '>N/A<', 'STATE BANK OF INDIA', 'href="/bank/sbi-ifsc-code/"'],
+      hides: ['State Bank of India'],
     },
     {
       what: 'a bank that matches no profile links to the code\u2019s own page',
