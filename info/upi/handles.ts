@@ -56,7 +56,6 @@ export const UPI_HANDLES: readonly UpiHandle[] = [
   bank('cnrb', 'Canara Bank'),
   bank('unionbank', 'Union Bank of India'),
   bank('idbi', 'IDBI Bank'),
-  bank('yesbank', 'Yes Bank'),
   bank('indus', 'IndusInd Bank'),
   bank('federal', 'Federal Bank'),
   bank('rbl', 'RBL Bank'),
