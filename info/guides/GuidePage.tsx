@@ -1,5 +1,6 @@
 import { ArrowLeft, CircleCheck, ShieldCheck } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
+import { bodyLines } from './bodyLines.ts';
 import type { Guide, GuideSection } from './guide.ts';
 
 /** A guide page: top bar, header with cover, the sections, the calculator (given as `calculator`), checklist, notice. */
@@ -84,9 +85,24 @@ function GuideSectionBlock({ section }: { section: GuideSection }) {
         </span>
         <h2 class="pt-1.5 text-xl font-black leading-snug text-slate-900">{section.heading}</h2>
       </div>
-      <p class="whitespace-pre-line rounded-3xl border border-slate-200 bg-white p-5 text-[15px] leading-relaxed text-slate-700 sm:p-6">
-        {section.body}
-      </p>
+      <div class="flex flex-col rounded-3xl border border-slate-200 bg-white p-5 text-[15px] leading-relaxed text-slate-700 sm:p-6">
+        {bodyLines(section.body).map((line, index) =>
+          line.kind === 'item' ? (
+            <p key={index} class="mt-2 pl-5 -indent-5">
+              <span class="inline-block w-5 indent-0 font-black text-slate-400">
+                {line.marker === '-' ? '•' : line.marker}
+              </span>
+              <strong class="font-black text-slate-900">{line.label}:</strong> {line.explanation}
+            </p>
+          ) : line.text === '' ? (
+            <span key={index} class="block h-2" aria-hidden="true" />
+          ) : (
+            <p key={index} class="font-bold text-slate-800">
+              {line.text}
+            </p>
+          ),
+        )}
+      </div>
     </section>
   );
 }
