@@ -13,7 +13,7 @@ import { boundTextQuery } from '../core/search/bounds.ts';
 import { classifyQuery } from '../core/search/classify.ts';
 import { rowMatchesTextQuery } from '../core/search/match.ts';
 import { planBranchSearch } from '../core/search/plan.ts';
-import { openEngine, type Engine } from '../local/database/engine.ts';
+import { openEngine, type Engine } from '../core/engine/engine.ts';
 import { startDatabaseService } from '../local/database/service.ts';
 import { benchDataset } from './search/dataset.ts';
 

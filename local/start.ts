@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
-import { DATA_FOLDER } from './database/paths.ts';
+import { DATA_FOLDER } from '../core/engine/paths.ts';
 import { portOf, startLocalServices } from './serve/localServices.ts';
 import { createSiteBuilds, watchSources } from './serve/siteBuilds.ts';
 import { startStaticServer } from './serve/staticServer.ts';
