@@ -40,7 +40,7 @@ export const HIDDEN_FEES_GUIDE: Guide = {
       body: `साल में कम से कम एक बार पूरा loan account statement निकालिए। EMI के अलावा बकाये में जुड़ी हर debit entry आपका कर्ज बढ़ाती है, और उस पर भी ब्याज लग सकता है।
 
 - Bounce और penal charges: हर failed NACH या ECS पर कुछ सौ रुपये + GST, और देर से भरी EMI पर penal charges।
-- RBI का नियम: 2023 के Fair Lending निर्देशों के बाद penal charges सिर्फ एक तय, उचित रकम हो सकते हैं — उन्हें ब्याज दर में जोड़ना या उन पर आगे ब्याज लगाना मना है।
+- RBI का नियम: 2023 के Fair Lending निर्देशों के बाद penal charges सिर्फ एक अलग, उचित charge के रूप में लिए जा सकते हैं — उन्हें ब्याज दर में जोड़ना या उन पर आगे ब्याज लगाना मना है।
 - Insurance renewal: लोन से जुड़ी policy का सालाना premium अपने-आप debit होकर बकाये में जुड़ सकता है।
 - छोटी-छोटी fees: CERSAI, duplicate statement या NOC, floating rate कम कराने की conversion fee (अक्सर बकाये का 0.25% से 0.5%), NACH या cheque swap charges।
 - शिकायत का रास्ता: हर अनजानी entry का कारण लिखित में माँगिए। बैंक 30 दिन में जवाब न दे या जवाब से संतोष न हो, तो RBI के Integrated Ombudsman Scheme में शिकायत कीजिए।`,
