@@ -1,4 +1,4 @@
-import { Info, MapPin } from 'lucide-preact';
+import { ChevronDown, Info, MapPin } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { DEFAULT_HOLIDAY_REGION, HOLIDAY_REGIONS, type HolidayRegion } from '../holidays/holidays2026.ts';
 import { holidayRows, type HolidayRow } from './holidayRows.ts';
@@ -47,7 +47,7 @@ export function HolidayPanel() {
               const chosen = event.currentTarget.value;
               if (isRegion(chosen)) setRegion(chosen);
             }}
-            class="w-full min-w-56 appearance-none rounded-2xl border-2 border-slate-200 bg-white py-2.5 pl-10 pr-4 text-sm font-black text-slate-900 focus:border-blue-600 focus:outline-none disabled:opacity-80"
+            class="w-full min-w-56 appearance-none rounded-2xl border-2 border-slate-200 bg-white py-2.5 pl-10 pr-10 text-sm font-black text-slate-900 focus:border-blue-600 focus:outline-none disabled:opacity-80"
           >
             {HOLIDAY_REGIONS.map((name) => (
               <option key={name} value={name} selected={name === region}>
@@ -55,6 +55,11 @@ export function HolidayPanel() {
               </option>
             ))}
           </select>
+          <ChevronDown
+            size={18}
+            class="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-slate-500"
+            aria-hidden="true"
+          />
         </div>
       </header>
       <div
