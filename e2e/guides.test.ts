@@ -81,6 +81,14 @@ describe('EMI calculator', () => {
       ['emi-instalment', 'emi-interest', 'emi-total'].map((id) => page.getByTestId(id).innerText()),
     );
 
+  it('shows the figures of the defaults without script, its inputs waiting for it', async () => {
+    const { context, page } = await open('/guides/loan-eligibility/', { javaScriptEnabled: false });
+    expect(await figures(page)).toEqual(['₹8,678', '₹ 10,82,720', '₹ 20,82,720']);
+    expect(await page.getByLabel('Loan Amount (₹)', { exact: true }).inputValue()).toBe('1000000');
+    expect(await page.getByLabel('Loan Amount (₹) slider').isDisabled()).toBe(true);
+    await context.close();
+  });
+
   it('follows its fields and sliders, and shows a dash and a hint for a value it cannot use', async () => {
     const { context, page, errors } = await open('/guides/hidden-fees/');
     const amount = page.getByLabel('Loan Amount (₹)', { exact: true });
@@ -88,6 +96,7 @@ describe('EMI calculator', () => {
     const rate = page.getByLabel('Interest Rate (% P.A.)', { exact: true });
     const tenureSlider = page.getByLabel('Tenure (Years) slider');
     expect(await figures(page)).toEqual(['₹8,678', '₹ 10,82,720', '₹ 20,82,720']);
+    await page.waitForFunction(() => !document.querySelector<HTMLInputElement>('#emi-amount')?.disabled);
 
     // One step of the amount slider adds 50,000; the keyboard moves it as a person would.
     await amountSlider.focus();

@@ -1,7 +1,8 @@
 import { ChevronDown, Info, MapPin } from 'lucide-preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { DEFAULT_HOLIDAY_REGION, HOLIDAY_REGIONS, type HolidayRegion } from '../holidays/holidays2026.ts';
 import { holidayRows, type HolidayRow } from './holidayRows.ts';
+import { useScriptRunning } from './useScriptRunning.ts';
 
 /** The island's name on the holiday list page. */
 export const HOLIDAY_PANEL_ISLAND = 'holiday-panel';
@@ -11,12 +12,11 @@ const isRegion = (value: string): value is HolidayRegion =>
 
 /**
  * The region selector with the holidays of the selected region. The page is generated with Delhi's rows;
- * the selector stays disabled until the script is running, since without it a change would show nothing.
+ * the selector waits for the script, without which a change would show nothing.
  */
 export function HolidayPanel() {
   const [region, setRegion] = useState<HolidayRegion>(DEFAULT_HOLIDAY_REGION);
-  const [interactive, setInteractive] = useState(false);
-  useEffect(() => setInteractive(true), []);
+  const interactive = useScriptRunning();
   const rows = holidayRows(region);
 
   return (

@@ -65,6 +65,7 @@ describe('guide pages as generated', () => {
     expect(html).toContain(
       `src="${local.settings.SUPABASE_URL}/storage/v1/object/public/bank-assets/${slug === 'hidden-fees' ? 'debt-trap' : 'loan-secrets'}.png"`,
     );
+    expect(html.match(/<input [^>]*disabled/g)).toHaveLength(6);
     expect(html.match(/<li class="flex gap-3/g)).toHaveLength(5);
     expect(text).toContain('Verified Banking Database • Trusted by Millions');
   });

@@ -1,6 +1,7 @@
 import { Calculator } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { formatIndianNumber } from '../../format/indianNumber.ts';
+import { useScriptRunning } from '../useScriptRunning.ts';
 import {
   calculatorResult,
   fieldTyped,
@@ -19,6 +20,8 @@ const NO_FIGURE = '—';
 /** The calculator of both guide pages: three values, each a number field and a slider, and the figures. */
 export function EmiCalculator() {
   const [state, setState] = useState(initialCalculatorState);
+  // The generated page shows the defaults' figures; the inputs wait for the script that recomputes them.
+  const interactive = useScriptRunning();
   const result = calculatorResult(state);
   const figure = (value: number) => (result.ok ? formatIndianNumber(value) : NO_FIGURE);
   const figures = result.ok ? result.figures : { instalment: 0, interest: 0, total: 0 };
@@ -49,6 +52,7 @@ export function EmiCalculator() {
               field={field}
               value={state[field.name]}
               invalid={!result.ok && result.invalid.includes(field.name)}
+              disabled={!interactive}
               onType={(text) => setState((current) => fieldTyped(current, field.name, text))}
               onSlide={(text) => setState((current) => sliderMoved(current, field.name, text))}
             />
@@ -96,10 +100,11 @@ function EmiInput(props: {
   field: EmiField;
   value: FieldState;
   invalid: boolean;
+  disabled: boolean;
   onType(text: string): void;
   onSlide(text: string): void;
 }) {
-  const { field, value, invalid } = props;
+  const { field, value, invalid, disabled } = props;
   const id = `emi-${field.name}`;
   const hintId = `${id}-hint`;
   return (
@@ -126,6 +131,7 @@ function EmiInput(props: {
           step={field.name === 'rate' ? field.step : 1}
           placeholder={field.placeholder}
           value={value.text}
+          disabled={disabled}
           aria-invalid={invalid}
           aria-describedby={invalid ? hintId : undefined}
           onInput={(event) => props.onType(event.currentTarget.value)}
@@ -148,6 +154,7 @@ function EmiInput(props: {
         max={field.max}
         step={field.step}
         value={String(value.slider)}
+        disabled={disabled}
         aria-label={`${field.label} slider`}
         aria-valuetext={field.spoken(value.slider)}
         onInput={(event) => props.onSlide(event.currentTarget.value)}
