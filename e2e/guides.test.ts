@@ -128,6 +128,11 @@ describe('EMI calculator', () => {
     expect(await figures(page)).toEqual(['₹—', '₹ —', '₹ —']);
     expect(await page.getByTestId('emi-hint').innerText()).toBe('Enter a rate from 0% to 25% a year.');
 
+    // Typed key by key, through the moment "9." is not a number yet.
+    await rate.pressSequentially('9.5');
+    expect(await rate.inputValue()).toBe('9.5');
+    expect((await figures(page))[0]).toBe('₹8,409');
+
     // 0%: the amount spread over the months, no interest.
     await rate.fill('0');
     expect(await figures(page)).toEqual(['₹2,778', '₹ 0', '₹ 10,00,000']);
