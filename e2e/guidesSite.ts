@@ -3,9 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './browser.ts';
-import { createDatabaseClient } from '../core/database/client.ts';
-import { loadLocalSettings } from '../core/settings.ts';
-import { generateSite } from '../generator/generate.ts';
+import { generateTestSite } from './generateTestSite.ts';
 import { routesWith, type Route } from '../info/routes.ts';
 import { startTestDatabase } from '../local/database/testing.ts';
 import { startStaticServer } from '../local/serve/staticServer.ts';
@@ -32,22 +30,7 @@ export async function startGuidesSite(): Promise<GuidesSite> {
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-guides-'));
   const server = await startStaticServer({ root: outDir, port: 0 });
   const db = await startTestDatabase({ allowedOrigins: [server.url] });
-  const local = loadLocalSettings();
-  if (!local.ok) throw new Error(local.problems.join('\n'));
-  const settings = {
-    ...local.settings,
-    SUPABASE_URL: db.url,
-    SUPABASE_ANON_KEY: db.anonKey,
-    SITE_URL: server.url,
-  };
-  const built = await generateSite({
-    outDir,
-    settings,
-    db: createDatabaseClient({ url: db.url, anonKey: db.anonKey }),
-    routes: GUIDE_ROUTES,
-    workers: 1,
-  });
-  if (!built.ok) throw new Error(`the guide pages were not generated:\n${built.error.join('\n')}`);
+  await generateTestSite({ outDir, db, routes: GUIDE_ROUTES, settings: { SITE_URL: server.url } });
   const browser = await launchChromium();
   return {
     url: server.url,
