@@ -13,14 +13,17 @@ const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/bank/{slug}/': 'generator/testFamilies/bank.tsx',
   '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
+  '/news/page/{page}/': 'generator/testFamilies/newsPages.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
 };
 /**
- * The real table, with small fixture families in place of the data-driven routes; the directory is left
- * out, since its cards lead to the real catalogue's profiles.
+ * The real table, with small fixture families in place of the data-driven routes; the holiday list is
+ * left unbuilt, so that the bank fixture's link to it is a link into a route not built, and so is the
+ * directory, whose cards lead to the real catalogue's profiles.
  */
-const routes: Route[] = routesWith(FIXTURES).map((route) =>
-  route.pattern === '/bank/' ? { pattern: route.pattern, page: route.page, sitemap: route.sitemap } : route,
+const UNBUILT = new Set(['/guides/bank-holidays-2026/', '/bank/']);
+const routes: Route[] = routesWith(FIXTURES).map(({ module, ...route }) =>
+  UNBUILT.has(route.pattern) ? route : { ...route, module },
 );
 
 let database: TestDatabase;
