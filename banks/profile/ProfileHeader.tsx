@@ -2,7 +2,7 @@ import { BadgeCheck, House } from 'lucide-preact';
 import { bankCoverUrl } from '../catalogue/assetUrls.ts';
 import type { BankProfile } from '../catalogue/types.ts';
 import { ShareButtonIsland } from '../share/ShareButtonIsland.tsx';
-import type { ShareButtonProps } from '../share/ShareButton.tsx';
+import type { ShareButtonProps } from '../../info/share/ShareButton.tsx';
 import { BankLogo } from '../ui/BankLogo.tsx';
 import type { ProfileFacts } from './facts.ts';
 

@@ -22,6 +22,7 @@ describe('share button', () => {
     expect(html).toContain('title="Share on WhatsApp"');
     expect(html).toContain('<svg');
     expect(html.includes('Share Info')).toBe(labelled);
-    expect(html).toContain(`data-share-button="${variant ?? 'primary'}"`);
+    // The compact button shows no text, so it carries the description as its name.
+    expect(html.includes('aria-label="Share on WhatsApp"')).toBe(!labelled);
   });
 });
