@@ -6,9 +6,9 @@ import { SectionTitle } from './SectionTitle.tsx';
 import { STATE_BRANCHES_ISLAND, StateBranches, type StateBranchesProps } from './StateBranches.tsx';
 import { formatBranchCount, STATE_LIST_LIMIT, type StateCount } from './stateCounts.ts';
 
-/** The address of a state entry: the page itself with the state as stored (blanks included). */
+/** The address of a state entry: the page itself with the state as stored, blanks written as %20. */
 export const stateEntryHref = (slug: string, state: string): string =>
-  `${bankProfilePath(slug)}?${new URLSearchParams({ state }).toString()}`;
+  `${bankProfilePath(slug)}?state=${encodeURIComponent(state)}`;
 
 /** "Explore by State": the 24 largest states, then the branches of the state the address names. */
 export function StateList(props: {

@@ -44,7 +44,7 @@ const FIXTURE = [
   ...branches('IBKL', 'IDBI', 'MAHARASHTRA', 3_509),
   ...branches('IBKL', 'IDBI BANK LIMITED', 'GOA', 1),
   ...branches('PYTM', 'PAYTM PAYMENTS BANK LTD', 'UTTAR PRADESH', 2),
-  ...branches('PYTM', 'PAYTM PAYMENTS BANK LTD', 'DELHI', 1),
+  ...branches('PYTM', 'PAYTM PAYMENTS BANK LTD', 'JAMMU & KASHMIR', 1),
 ];
 
 let database: TestDatabase;
@@ -141,8 +141,9 @@ describe('bank profile pages', () => {
     expect(html).not.toContain('data-credit-analyzer');
     expect(statesOf(html)).toEqual([
       ['UTTAR PRADESH', '2'],
-      ['DELHI', '1'],
+      ['JAMMU &amp; KASHMIR', '1'],
     ]);
+    expect(html).toContain('href="/bank/paytm-payments-bank-ifsc-code/?state=JAMMU%20%26%20KASHMIR"');
     expect(sectionsOf(pageOf('airtel-payments-bank-ifsc-code'))[0]).toBe('affiliate');
   });
 
