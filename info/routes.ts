@@ -38,7 +38,12 @@ export const ROUTES: readonly Route[] = [
     rows: 'the `banks` table, one page per IFSC',
     sitemap: true,
   },
-  { pattern: '/ifsc-validator/', page: 'IFSC validator', sitemap: true },
+  {
+    pattern: '/ifsc-validator/',
+    page: 'IFSC validator',
+    module: 'ifsc/validator/page.tsx',
+    sitemap: true,
+  },
   { pattern: '/news/', page: 'News index', sitemap: true },
   {
     pattern: '/news/{slug}-{id}/',
@@ -62,7 +67,7 @@ export const ROUTES: readonly Route[] = [
     rows: 'the post offices of the generated PIN codes',
     sitemap: true,
   },
-  { pattern: '/upi-lookup/', page: 'UPI lookup page', sitemap: true },
+  { pattern: '/upi-lookup/', page: 'UPI lookup page', module: 'info/upi/page.tsx', sitemap: true },
   { pattern: '/404/', page: 'Not-found page', module: 'info/frame/notFound.tsx', sitemap: false },
   { pattern: '/_not-found/', page: 'Not-found page', module: 'info/frame/notFound.tsx', sitemap: false },
   { pattern: '/admin/', page: 'Admin console', sitemap: false },

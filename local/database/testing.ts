@@ -77,7 +77,7 @@ export async function insertBranches(
   );
 }
 
-const BRANCH_DEFAULTS: Omit<Branch, 'IFSC'> = {
+export const BRANCH_DEFAULTS: Omit<Branch, 'IFSC'> = {
   BANK: '',
   BRANCH: '',
   ADDRESS: '',
