@@ -1,4 +1,5 @@
 // npm run bench -- load [--database-url URL] [--requests N] [--concurrency C] [--rounds R] [--file PATH]...
+//   [--search TEXT]...
 // A bounded loopback load test of the local database service: the shared IFSC dataset (both files,
 // as the importer loads them) in a fresh database, the service in a process of its own, then rounds
 // of branch searches as the home screen sends them, at a fixed concurrency. Per round: requests,
@@ -48,6 +49,8 @@ interface Round {
   errors: number;
   seconds: number;
   samples: number[];
+  /** Latencies per search text, to tell a slow query shape from a slow service. */
+  byText: Map<string, number[]>;
   memory: ServiceMemory;
 }
 
@@ -60,12 +63,14 @@ export async function main(args: string[]): Promise<void> {
       concurrency: { type: 'string', default: '50' },
       rounds: { type: 'string', default: '5' },
       file: { type: 'string', multiple: true },
+      search: { type: 'string', multiple: true },
     },
   });
   const requests = bounded(values.requests, 1, 100_000);
   const concurrency = bounded(values.concurrency, 1, 500);
   const rounds = bounded(values.rounds, 1, 50);
   const files = values.file ?? DEFAULT_FILES;
+  const searches = values.search ?? SEARCHES;
   for (const file of files) if (!existsSync(file)) throw new Error(`no such file: ${file}`);
 
   const scratch = values['database-url'] ? await scratchDatabase(values['database-url']) : undefined;
@@ -97,7 +102,7 @@ export async function main(args: string[]): Promise<void> {
     console.log('round  requests  errors  req/s     p50     p95     p99   rss MB  heap MB');
     const results: Round[] = [];
     for (let round = 1; round <= rounds; round++) {
-      const result = await runRound(db, requests, concurrency, child);
+      const result = await runRound(db, searches, requests, concurrency, child);
       results.push(result);
       console.log(
         [
@@ -121,28 +126,32 @@ export async function main(args: string[]): Promise<void> {
 
 async function runRound(
   db: DatabaseClient,
+  searches: readonly string[],
   requests: number,
   concurrency: number,
   child: ChildProcess,
 ): Promise<Round> {
   const samples: number[] = [];
+  const byText = new Map<string, number[]>();
   let errors = 0;
   let issued = 0;
   const started = performance.now();
   const worker = async () => {
     while (issued < requests) {
-      const text = SEARCHES[issued % SEARCHES.length] as string;
+      const text = searches[issued % searches.length] as string;
       issued++;
       const begun = performance.now();
       const ok = await search(db, text);
-      samples.push(performance.now() - begun);
+      const took = performance.now() - begun;
+      samples.push(took);
+      byText.set(text, [...(byText.get(text) ?? []), took]);
       if (!ok) errors++;
     }
   };
   await Promise.all(Array.from({ length: concurrency }, worker));
   const seconds = (performance.now() - started) / 1000;
   samples.sort((a, b) => a - b);
-  return { requests: samples.length, errors, seconds, samples, memory: await memory(child) };
+  return { requests: samples.length, errors, seconds, samples, byText, memory: await memory(child) };
 }
 
 /** One branch search as the home screen sends it; false when the request failed. */
@@ -160,6 +169,16 @@ async function search(db: DatabaseClient, text: string): Promise<boolean> {
 
 function summarise(results: Round[], engine: string): void {
   const last = results[results.length - 1] as Round;
+  console.log('\nslowest searches of the last round (p50 / p95 ms):');
+  const shapes = [...last.byText].map(([text, times]) => {
+    const sorted = [...times].sort((a, b) => a - b);
+    return { text, p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
+  });
+  for (const shape of shapes.sort((a, b) => b.p95 - a.p95).slice(0, 5)) {
+    console.log(
+      `  ${shape.text.padEnd(22)} ${shape.p50.toFixed(1).padStart(7)} / ${shape.p95.toFixed(1).padStart(7)}`,
+    );
+  }
   const p95 = percentile(last.samples, 0.95);
   const errors = results.reduce((sum, round) => sum + round.errors, 0);
   const growth = last.memory.rssMb - (results[0] as Round).memory.rssMb;
