@@ -132,7 +132,7 @@ async function timeShapes(db: DatabaseClient, shapes: Shape[], runs: number): Pr
 }
 
 /** Nearest-rank percentile of sorted samples. */
-const percentile = (sorted: number[], share: number) =>
+export const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
 
 /** Drops every index of `banks` but its primary key; gives back a function that restores them. */
@@ -175,7 +175,7 @@ function printTable(
 }
 
 /** A database of its own on the given server, dropped afterwards, so the benchmark touches nothing else. */
-async function scratchDatabase(
+export async function scratchDatabase(
   serverUrl: string,
 ): Promise<{ name: string; url: string; drop(): Promise<void> }> {
   const name = `kovrana_bench_${randomBytes(6).toString('hex')}`;

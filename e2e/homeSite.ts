@@ -26,6 +26,8 @@ const HOME_ROUTES: Route[] = routesWith({ '/': 'home/page.tsx' }, { only: true }
 
 /** The generated home page on a static server, over a fresh local database and postal stand-in. */
 export async function startHomeSite(): Promise<HomeSite> {
+  // The browser first: when it cannot start, no folder, server or database has been made yet.
+  const browser = await launchChromium();
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-home-'));
   const server = await startStaticServer({ root: outDir, port: 0 });
   const db = await startTestDatabase({ allowedOrigins: [server.url] });
@@ -37,7 +39,6 @@ export async function startHomeSite(): Promise<HomeSite> {
     routes: HOME_ROUTES,
     settings: { POSTAL_API_URL: postal.url, SITE_URL: server.url },
   });
-  const browser = await launchChromium();
   const measurements: [string, number][] = [];
   return {
     url: `${server.url}/`,

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,4 +34,35 @@ it.each([
   writeFileSync(`${dataDir}.lock`, content());
   expect(lockDataDir(dataDir).ok).toBe(true);
   expect(readFileSync(`${dataDir}.lock`, 'utf8')).toBe(String(process.pid));
+});
+
+it('lets exactly one of several processes take over a stale lock at once', async () => {
+  writeFileSync(`${dataDir}.lock`, String(spawnSync(process.execPath, ['-e', '0']).pid));
+  const lockModule = new URL('./data-dir-lock.ts', import.meta.url).pathname;
+  const startAt = Date.now() + 1500;
+  // Each child waits for the same moment, tries the lock, and holds it a while if it got it.
+  const script = `
+    const { lockDataDir } = await import(${JSON.stringify(lockModule)});
+    while (Date.now() < ${startAt}) {}
+    const lock = lockDataDir(${JSON.stringify(dataDir)});
+    console.log(lock.ok ? 'held' : 'refused');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  `;
+  const children = Array.from({ length: 8 }, () =>
+    spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }),
+  );
+  const outcomes = await Promise.all(
+    children.map(
+      (child) =>
+        new Promise<string>((resolve) => {
+          let out = '';
+          child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+          child.on('close', () => resolve(out.trim()));
+        }),
+    ),
+  );
+  expect(outcomes.filter((outcome) => outcome === 'held')).toHaveLength(1);
+  expect(outcomes.filter((outcome) => outcome === 'refused')).toHaveLength(7);
 });

@@ -66,11 +66,11 @@ export const STATEMENT_TIMEOUT = { anon: '3s', authenticated: '8s' } as const;
 /** Runs `fn` in one transaction as the caller, so that the table policies decide what it may do. */
 export function asCaller<T>(engine: Engine, caller: Caller, fn: (tx: Queryable) => Promise<T>): Promise<T> {
   return engine.transaction(async (tx) => {
+    // One round trip: setting `role` like this is `set local role`, as PostgREST does it.
     await tx.query(
-      "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true)",
-      [JSON.stringify(caller.claims), STATEMENT_TIMEOUT[caller.role]],
+      "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), set_config('role', $3, true)",
+      [JSON.stringify(caller.claims), STATEMENT_TIMEOUT[caller.role], caller.role],
     );
-    await tx.query(caller.role === 'anon' ? 'set local role anon' : 'set local role authenticated');
     return fn(tx);
   });
 }

@@ -5,7 +5,7 @@ import { serveApp, type RunningServer } from '../http/server.ts';
 import type { Engine } from '../../core/engine/engine.ts';
 import { loadSchemaCache, type SchemaCache } from './schema-cache.ts';
 import { restRoutes } from './rest-routes.ts';
-import { storageRoutes, MAX_UPLOAD_BYTES } from './storage-routes.ts';
+import { storageRoutes } from './storage-routes.ts';
 import { authRoutes } from './auth-routes.ts';
 import { secretKey } from './tokens.ts';
 
@@ -67,7 +67,8 @@ export async function startDatabaseService(options: DatabaseServiceOptions): Pro
     c.json({ code: 'PGRST413', message: 'Payload too large', details: null, hint: null }, 413);
   app.use('/rest/*', bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge }));
   app.use('/auth/*', bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge }));
-  app.use('/storage/*', bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: tooLarge }));
+  // Storage enforces each bucket's limit itself while it streams a body; this middleware would
+  // buffer a chunked upload whole before any access check.
 
   app.route(
     '/rest/v1',

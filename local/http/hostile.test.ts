@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestDatabase, type TestDatabase } from '../database/testing.ts';
+import { startFeedService } from '../news/feedService.ts';
+import { startPhotoService } from '../news/photoService.ts';
 import { startPostalService } from '../postal/server.ts';
 import { startQuoteService } from '../quotes/server.ts';
 import { startStaticServer } from '../serve/staticServer.ts';
@@ -27,6 +29,9 @@ const HOSTILE_TARGETS = [
   '/pincode/%',
   '/postoffice/%E0%A4',
   '/quote?symbol=%',
+  '/v1/api.json?rss_url=%',
+  '/v1/api.json?rss_url=javascript:alert(1)',
+  '/photo-%/x',
 ];
 
 interface Target {
@@ -55,6 +60,14 @@ const TARGETS: Target[] = [
     start: () => startQuoteService({ port: 0 }),
     normal: { path: '/v4/latest/USD' },
   },
+  {
+    name: 'RSS-to-JSON stand-in',
+    start: () => startFeedService({ port: 0, photoBaseUrl: 'http://127.0.0.1:9' }),
+    normal: {
+      path: `/v1/api.json?rss_url=${encodeURIComponent('https://news.example/rss/search?q=Gold Price India Today News')}`,
+    },
+  },
+  { name: 'stock-photo stand-in', start: () => startPhotoService({ port: 0 }), normal: { path: '/photo-1' } },
   {
     name: 'database service',
     start: async () => ({
