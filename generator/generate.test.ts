@@ -13,6 +13,7 @@ const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/bank/{slug}/': 'generator/testFamilies/bank.tsx',
   '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
+  '/news/page/{page}/': 'generator/testFamilies/newsPages.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
 };
 /** The real table, with small fixture families in place of the data-driven routes. */

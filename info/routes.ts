@@ -35,6 +35,7 @@ export const ROUTES: readonly Route[] = [
   {
     pattern: '/ifsc/{IFSC}/',
     page: 'IFSC branch page',
+    module: 'ifsc/page.tsx',
     rows: 'the `banks` table, one page per IFSC',
     sitemap: true,
   },
@@ -44,10 +45,18 @@ export const ROUTES: readonly Route[] = [
     module: 'ifsc/validator/page.tsx',
     sitemap: true,
   },
-  { pattern: '/news/', page: 'News index', sitemap: true },
+  { pattern: '/news/', page: 'News index', module: 'news/index/page.tsx', sitemap: true },
+  {
+    pattern: '/news/page/{page}/',
+    page: 'News index, later pages',
+    module: 'news/index/page.tsx',
+    rows: 'the `news` table, published items beyond the first 24, 24 per page',
+    sitemap: true,
+  },
   {
     pattern: '/news/{slug}-{id}/',
     page: 'News article',
+    module: 'news/article/page.tsx',
     rows: 'the `news` table, published items',
     mayBeMissing: true,
     sitemap: true,

@@ -26,6 +26,8 @@ beforeAll(async () => {
   await put('assets/home-abc123.js', 'export {}');
   await put('icon.png', 'png');
   await put('sitemap.xml', '<urlset/>');
+  await put('ifsc/SBIN0000001/index.html', 'branch');
+  await put('ifsc/SBIN0000001.json', '{"IFSC":"SBIN0000001"}');
   await put('.env', 'SECRET=1');
   await writeFile(join(base, 'outside.txt'), 'outside the site');
   server = await startStaticServer({ root: site, port: 0 });
@@ -69,6 +71,8 @@ describe('static host', () => {
     ['/assets/home-abc123.js', 'export {}', 'text/javascript; charset=utf-8'],
     ['/icon.png?v=123', 'png', 'image/png'],
     ['/sitemap.xml', '<urlset/>', 'application/xml; charset=utf-8'],
+    ['/ifsc/SBIN0000001.json', '{"IFSC":"SBIN0000001"}', 'application/json; charset=utf-8'],
+    ['/ifsc/SBIN0000001/', 'branch', 'text/html; charset=utf-8'],
   ])('serves %s with its content type', async (path, body, type) => {
     const response = await get(path);
     expect(response).toMatchObject({ status: 200, body, type });
