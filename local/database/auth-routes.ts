@@ -39,6 +39,8 @@ export function authRoutes(engine: Engine, credentials: Credentials): Hono {
       if (!email || !password) return authError(c, 400, 'validation_failed', 'Missing email or password');
       const address = clientAddress(c);
       if (perEmail.blocked(email) || perAddress.blocked(address)) {
+        const waitMs = Math.max(perEmail.retryAfterMs(email), perAddress.retryAfterMs(address));
+        c.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
         return authError(c, 429, 'over_request_rate_limit', 'Too many sign-in attempts; try again later');
       }
       const account = await findAccountByEmail(engine, email);

@@ -14,6 +14,15 @@ export class AttemptLimiter {
     return this.recent(key).length >= this.limit;
   }
 
+  /** How long until a blocked key may try again (0 when it is not blocked). */
+  retryAfterMs(key: string): number {
+    const recent = this.recent(key);
+    if (recent.length < this.limit) return 0;
+    // The key is free again once enough failures have aged out to bring it under the limit.
+    const freeingFailure = recent[recent.length - this.limit] ?? this.now();
+    return Math.max(0, freeingFailure + this.windowMs - this.now());
+  }
+
   fail(key: string): void {
     // Many distinct keys (a flood of made-up e-mails) must not grow the table without bound.
     if (this.failures.size >= MAX_KEYS) for (const known of [...this.failures.keys()]) this.recent(known);
