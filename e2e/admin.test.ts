@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Dialog, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HARVEST_CATEGORIES } from '../news/harvest/categories.ts';
@@ -34,6 +36,22 @@ const LIVE = row('UPI limit raised for hospital bills', {
   created_at: '2026-12-21T10:00:00Z',
 });
 const DOOMED = row('Card rewards story to delete', { created_at: '2026-12-19T10:00:00Z', full_link: '' });
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The serious and critical axe findings on the page as it is now. */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE });
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(): Promise<{ violations: { id: string; impact: string }[] }> } }
+    ).axe;
+    const { violations } = await axe.run();
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => violation.id);
+  });
+}
 
 let site: AdminSite;
 beforeAll(async () => {
@@ -159,6 +177,20 @@ describe('the admin console in the browser', () => {
     expect(await preview.getByText('Banking Update').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     expect(await preview.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('has no serious accessibility faults on the main screen, in the editor and in the preview', async () => {
+    const { page } = await openConsole({ width: 390, height: 844 });
+    await unlock(page);
+    expect(await axeFindings(page)).toEqual([]);
+    await rowOf(page, LIVE.title).getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('dialog', { name: 'Edit News Content' }).waitFor();
+    expect(await axeFindings(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await rowOf(page, LIVE.title).getByRole('button', { name: 'Preview' }).click();
+    await page.getByTestId('news-preview').waitFor();
+    expect(await axeFindings(page)).toEqual([]);
     await page.context().close();
   });
 

@@ -130,10 +130,14 @@ export function ConsoleScreens({
   };
 
   const upload = async (file: File) => {
+    if (!editing) return;
+    const itemId = editing.id;
     setUploading(true);
     try {
       const stored = await service.upload(file);
-      if (stored.ok) setEditing((copy) => (copy ? { ...copy, image_url: stored.value } : copy));
+      // The picture belongs to the copy it was chosen for, not to one opened since.
+      if (stored.ok)
+        setEditing((copy) => (copy?.id === itemId ? { ...copy, image_url: stored.value } : copy));
       else effects.alert(uploadFailureMessage(stored.error));
     } finally {
       setUploading(false);
