@@ -31,7 +31,7 @@ describe('a page session at the local database service', () => {
     const db = createDatabaseClient({ url: service.url, anonKey: service.anonKey, accessToken: token });
     expect(await insertNewsDraft(db, draft)).toEqual({ ok: true, value: undefined });
 
-    session.signOut();
+    await session.signOut();
     expect(await session.accessToken()).toBeUndefined();
     // The sign-out revoked every refresh token of the account at the service.
     await expect

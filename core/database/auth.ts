@@ -63,9 +63,9 @@ export interface AuthSession {
   accessToken(): Promise<string | undefined>;
   /**
    * Ends the session at the service and forgets it. The request leaves at once (it survives the page
-   * being closed), so this can run while the page is hidden for good.
+   * being closed), so this can run while the page is hidden for good. Settles when the service answered.
    */
-  signOut(): void;
+  signOut(): Promise<void>;
 }
 
 export function createAuthSession(
@@ -104,15 +104,16 @@ export function createAuthSession(
         return token;
       }
     },
-    signOut() {
+    async signOut() {
       const current = token;
       token = undefined;
       if (!current) return;
       // This sign-out sends its request before its first await (the session's own waits for locks
       // first), so the request leaves even when the page is closing. It revokes the refresh tokens,
       // so the session cannot come back by a refresh either.
-      void auth.admin.signOut(current, 'global').catch(() => {});
-      void auth.stopAutoRefresh().catch(() => {});
+      const request = auth.admin.signOut(current, 'global').catch(() => {});
+      await auth.stopAutoRefresh().catch(() => {});
+      await request;
     },
   };
 }

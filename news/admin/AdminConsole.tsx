@@ -63,7 +63,7 @@ export function ConsoleScreens({
     // sign-out request (its preflight included); pagehide covers browsers that skip beforeunload.
     const leave = () => {
       session.current += 1;
-      service.signOut();
+      void service.signOut();
       setUnlocked(false);
       setPin('');
       setItems([]);

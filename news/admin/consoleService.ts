@@ -50,7 +50,7 @@ const SIGNED_OUT = {
 export interface ConsoleService {
   /** Signs the administrator in with the typed secret (the configured e-mail's password). */
   signIn(secret: string): Promise<Result<void, SignInError>>;
-  signOut(): void;
+  signOut(): Promise<void>;
   loadList(): Promise<Result<NewsItem[]>>;
   save(copy: NewsItem): Promise<Result<void>>;
   remove(id: string): Promise<Result<void>>;
