@@ -16,8 +16,13 @@ const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/news/page/{page}/': 'generator/testFamilies/newsPages.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
 };
-/** The real table, with small fixture families in place of the data-driven routes. */
-const routes: Route[] = routesWith(FIXTURES);
+/**
+ * The real table, with small fixture families in place of the data-driven routes; the holiday list is
+ * left unbuilt, so that the bank fixture's link to it is a link into a route not built.
+ */
+const routes: Route[] = routesWith(FIXTURES).map(({ module, ...route }) =>
+  route.pattern === '/guides/bank-holidays-2026/' ? route : { ...route, module },
+);
 
 let database: TestDatabase;
 let settings: Settings;

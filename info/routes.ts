@@ -61,10 +61,16 @@ export const ROUTES: readonly Route[] = [
     mayBeMissing: true,
     sitemap: true,
   },
-  { pattern: '/guides/bank-holidays-2026/', page: 'Holiday list page', sitemap: true },
+  {
+    pattern: '/guides/bank-holidays-2026/',
+    page: 'Holiday list page',
+    module: 'info/guides/holidayPage.tsx',
+    sitemap: true,
+  },
   {
     pattern: '/guides/{slug}/',
     page: 'Guide page',
+    module: 'info/guides/page.tsx',
     rows: 'the built-in guides: hidden-fees, loan-eligibility',
     sitemap: true,
   },

@@ -44,12 +44,15 @@ export function startPhotoService(options: { port: number; host?: string }): Pro
   return serveApp('Stock-photo stand-in', photoApp(), { port: options.port, host: options.host });
 }
 
-/** A calm colour per identifier, a band, and the words "SAMPLE PHOTO" over the identifier. */
+/**
+ * A calm colour per identifier with "SAMPLE PHOTO" and the identifier in a band across the middle, so
+ * that the text survives the crops of cards and 16:9 frames.
+ */
 export function placeholderPhoto(identifier: string): Uint8Array {
   const raster = createRaster(WIDTH, HEIGHT, colourOf(identifier));
-  fillRect(raster, 0, HEIGHT - 56, WIDTH, 56, [15, 23, 42]);
-  drawCentredLines(raster, ['SAMPLE PHOTO'], HEIGHT / 2 - 30, 6, [255, 255, 255]);
-  drawCentredLines(raster, [identifier.toUpperCase().slice(0, 40)], HEIGHT - 28, 2, [226, 232, 240]);
+  fillRect(raster, 0, HEIGHT / 2 + 34, WIDTH, 36, [15, 23, 42]);
+  drawCentredLines(raster, ['SAMPLE PHOTO'], HEIGHT / 2 - 10, 6, [255, 255, 255]);
+  drawCentredLines(raster, [identifier.toUpperCase().slice(0, 40)], HEIGHT / 2 + 52, 2, [226, 232, 240]);
   return encodePng(raster);
 }
 

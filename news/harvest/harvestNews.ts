@@ -46,6 +46,16 @@ export interface HarvestOptions {
  * A story is new when its link is not stored and its title is not similar to a known title (the 50
  * newest stored titles, then every title added in this run). Never throws; the outcome carries the
  * message to show.
+ *
+ * ```ts
+ * const outcome = await harvestNews({
+ *   store: databaseHarvestStore(adminClient),
+ *   addresses: settings,
+ *   setBusy, // drives the "Fetch News" / "Syncing..." button
+ *   reloadList: loadList,
+ * });
+ * showMessage(outcome.message);
+ * ```
  */
 export async function harvestNews(options: HarvestOptions): Promise<HarvestOutcome> {
   const log = options.log ?? ((prefix, error) => console.error(prefix, error));
