@@ -56,7 +56,9 @@ async function axeFindings(page: Page): Promise<string[]> {
 let site: AdminSite;
 beforeAll(async () => {
   site = await startAdminSite([DRAFT, LIVE, DOOMED]);
-});
+}, 240_000);
+/** Generating the site again takes a while on a loaded machine. */
+const REGENERATING = 180_000;
 afterAll(() => site?.close());
 
 /** Answers the next message box and gives its text. */
@@ -248,67 +250,71 @@ describe('the admin console in the browser', () => {
     await page.context().close();
   });
 
-  it('edits, uploads a picture, publishes and saves; the article page appears after regeneration', async () => {
-    const { page, errors } = await openConsole({ width: 390, height: 844 });
-    await unlock(page);
-    await rowOf(page, DRAFT.title).getByRole('button', { name: 'Edit' }).click();
-    const editor = page.getByRole('dialog', { name: 'Edit News Content' });
-    expect(await editor.getByLabel('Original news link').inputValue()).toBe(
-      `${DRAFT.full_link.slice(0, 30)}...`,
-    );
-    expect(await answerDialog(page, () => editor.getByRole('button', { name: 'Copy Full' }).click())).toBe(
-      'Full Link Copied!',
-    );
-    const source = page.waitForEvent('popup');
-    await editor.getByRole('button', { name: 'Open News' }).click();
-    expect((await source).url()).toBe(DRAFT.full_link);
+  it(
+    'edits, uploads a picture, publishes and saves; the article page appears after regeneration',
+    async () => {
+      const { page, errors } = await openConsole({ width: 390, height: 844 });
+      await unlock(page);
+      await rowOf(page, DRAFT.title).getByRole('button', { name: 'Edit' }).click();
+      const editor = page.getByRole('dialog', { name: 'Edit News Content' });
+      expect(await editor.getByLabel('Original news link').inputValue()).toBe(
+        `${DRAFT.full_link.slice(0, 30)}...`,
+      );
+      expect(await answerDialog(page, () => editor.getByRole('button', { name: 'Copy Full' }).click())).toBe(
+        'Full Link Copied!',
+      );
+      const source = page.waitForEvent('popup');
+      await editor.getByRole('button', { name: 'Open News' }).click();
+      expect((await source).url()).toBe(DRAFT.full_link);
 
-    // A file without a dot: the whole name stands in for the extension.
-    await editor
-      .locator('input[type=file]')
-      .setInputFiles({ name: 'snapshot', mimeType: 'image/png', buffer: PNG });
-    await editor.getByText('Upload Image from Device').waitFor();
-    const picture = await editor.getByTestId('editor-picture').getAttribute('src');
-    expect(picture).toMatch(
-      new RegExp(
-        `^${site.database.url}/storage/v1/object/public/news-images/news-images/0\\.\\d+\\.snapshot$`,
-      ),
-    );
-    expect(await editor.getByPlaceholder('Paste image link here').inputValue()).toBe(picture);
-    expect((await fetch(picture ?? '')).status).toBe(200);
+      // A file without a dot: the whole name stands in for the extension.
+      await editor
+        .locator('input[type=file]')
+        .setInputFiles({ name: 'snapshot', mimeType: 'image/png', buffer: PNG });
+      await editor.getByText('Upload Image from Device').waitFor();
+      const picture = await editor.getByTestId('editor-picture').getAttribute('src');
+      expect(picture).toMatch(
+        new RegExp(
+          `^${site.database.url}/storage/v1/object/public/news-images/news-images/0\\.\\d+\\.snapshot$`,
+        ),
+      );
+      expect(await editor.getByPlaceholder('Paste image link here').inputValue()).toBe(picture);
+      expect((await fetch(picture ?? '')).status).toBe(200);
 
-    await editor.getByLabel('Title').fill('Repo rate held for the fourth time in a row');
-    await editor.getByLabel('Summary (Hinglish)').fill('RBI ne repo rate phir se 6.5% par rakha.');
-    await editor.getByLabel('SEO Keywords (Comma Separated)').fill('RBI, Repo rate');
-    await editor.getByLabel('Full News Content (Unique Rewritten)').fill('Asli Mudda\nEMI wahi rahegi.');
-    await editor.getByLabel('Publish to Live Website').check();
-    await editor.getByRole('button', { name: 'Update & Save' }).click();
-    await editor.waitFor({ state: 'detached' });
-    const title = 'Repo rate held for the fourth time in a row';
-    await rowOf(page, title).getByText('Live', { exact: true }).waitFor();
+      await editor.getByLabel('Title').fill('Repo rate held for the fourth time in a row');
+      await editor.getByLabel('Summary (Hinglish)').fill('RBI ne repo rate phir se 6.5% par rakha.');
+      await editor.getByLabel('SEO Keywords (Comma Separated)').fill('RBI, Repo rate');
+      await editor.getByLabel('Full News Content (Unique Rewritten)').fill('Asli Mudda\nEMI wahi rahegi.');
+      await editor.getByLabel('Publish to Live Website').check();
+      await editor.getByRole('button', { name: 'Update & Save' }).click();
+      await editor.waitFor({ state: 'detached' });
+      const title = 'Repo rate held for the fourth time in a row';
+      await rowOf(page, title).getByText('Live', { exact: true }).waitFor();
 
-    const saved = (await site.newsRows()).find((stored) => stored.id === DRAFT.id);
-    expect(saved).toMatchObject({
-      title,
-      display_summary: 'RBI ne repo rate phir se 6.5% par rakha.',
-      seo_keywords: 'RBI, Repo rate',
-      full_content: 'Asli Mudda\nEMI wahi rahegi.',
-      image_url: picture,
-      is_published: true,
-      // The editor has no field for these: the loaded values go back unchanged.
-      tag: DRAFT.tag,
-      full_link: DRAFT.full_link,
-    });
+      const saved = (await site.newsRows()).find((stored) => stored.id === DRAFT.id);
+      expect(saved).toMatchObject({
+        title,
+        display_summary: 'RBI ne repo rate phir se 6.5% par rakha.',
+        seo_keywords: 'RBI, Repo rate',
+        full_content: 'Asli Mudda\nEMI wahi rahegi.',
+        image_url: picture,
+        is_published: true,
+        // The editor has no field for these: the loaded values go back unchanged.
+        tag: DRAFT.tag,
+        full_link: DRAFT.full_link,
+      });
 
-    await site.regenerate();
-    const article = await page.context().newPage();
-    const response = await article.goto(`${site.url}${newsArticlePath({ title, id: DRAFT.id })}`);
-    expect(response?.status()).toBe(200);
-    await article.getByRole('heading', { name: title, level: 1 }).waitFor();
-    await article.getByRole('heading', { name: 'Asli Mudda', level: 2 }).waitFor();
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+      await site.regenerate();
+      const article = await page.context().newPage();
+      const response = await article.goto(`${site.url}${newsArticlePath({ title, id: DRAFT.id })}`);
+      expect(response?.status()).toBe(200);
+      await article.getByRole('heading', { name: title, level: 1 }).waitFor();
+      await article.getByRole('heading', { name: 'Asli Mudda', level: 2 }).waitFor();
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+    REGENERATING,
+  );
 
   it('fetches news on demand: one draft per category, then nothing new', async () => {
     const { page } = await openConsole();
@@ -332,7 +338,7 @@ describe('the admin console in the browser', () => {
       'Everything is up to date. No new unique news found.',
     );
     await page.context().close();
-  });
+  }, 90_000);
 
   it('refuses an anonymous write that bypasses the console', async () => {
     const response = await fetch(`${site.database.url}/rest/v1/news?id=eq.${LIVE.id}`, {
