@@ -78,6 +78,7 @@ async function answerDialog(
 
 async function openConsole(viewport = { width: 1280, height: 800 }) {
   const context = await newSiteContext(site.browser, { viewport });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
   // The outside share and source addresses answer locally; the test only reads what was opened.
   await context.route(/^https:\/\/(wa\.me|source\.example)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
@@ -209,6 +210,35 @@ describe('the admin console in the browser', () => {
     await page.context().close();
   });
 
+  it('drops the copy on close: an uploaded picture stays in the bucket, the row keeps its own', async () => {
+    const { page } = await openConsole();
+    await unlock(page);
+    await rowOf(page, DOOMED.title).getByRole('button', { name: 'Edit' }).click();
+    const editor = page.getByRole('dialog', { name: 'Edit News Content' });
+    expect(await editor.getByLabel('Original news link').inputValue()).toBe('');
+    // Without a source link "Open News" opens an empty window.
+    const blank = page.waitForEvent('popup');
+    await editor.getByRole('button', { name: 'Open News' }).click();
+    expect((await blank).url()).toBe('about:blank');
+
+    // A typed link replaces the picture at once.
+    await editor.getByPlaceholder('Paste image link here').fill(`${PIXEL}#typed`);
+    expect(await editor.getByTestId('editor-picture').getAttribute('src')).toBe(`${PIXEL}#typed`);
+    await editor
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => editor.getByTestId('editor-picture').getAttribute('src')).toMatch(/\.png$/);
+    const uploaded = (await editor.getByTestId('editor-picture').getAttribute('src')) ?? '';
+
+    await editor.getByRole('button', { name: 'Close' }).click();
+    expect(await editor.count()).toBe(0);
+    expect((await fetch(uploaded)).status).toBe(200);
+    expect((await site.newsRows()).find((stored) => stored.id === DOOMED.id)?.image_url).toBe(PIXEL);
+    await rowOf(page, DOOMED.title).getByRole('button', { name: 'Edit' }).click();
+    expect(await editor.getByTestId('editor-picture').getAttribute('src')).toBe(PIXEL);
+    await page.context().close();
+  });
+
   it('deletes a row only after the confirmation is accepted', async () => {
     const { page } = await openConsole();
     await unlock(page);
@@ -263,6 +293,7 @@ describe('the admin console in the browser', () => {
       expect(await answerDialog(page, () => editor.getByRole('button', { name: 'Copy Full' }).click())).toBe(
         'Full Link Copied!',
       );
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DRAFT.full_link);
       const source = page.waitForEvent('popup');
       await editor.getByRole('button', { name: 'Open News' }).click();
       expect((await source).url()).toBe(DRAFT.full_link);
