@@ -65,13 +65,14 @@ export interface ConsoleService {
 
 export function createConsoleService(
   settings: ConsoleSettings,
-  session: AuthSession = createAuthSession({
-    url: settings.SUPABASE_URL,
-    anonKey: settings.SUPABASE_ANON_KEY,
-  }),
+  newSession: () => AuthSession = () =>
+    createAuthSession({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
 ): ConsoleService {
+  // Made on first use, so rendering the locked page at build time starts no sign-in client.
+  let current: AuthSession | undefined;
+  const session = () => (current ??= newSession());
   const signedIn = async (timeoutMs = REQUEST_TIMEOUT_MS): Promise<DatabaseClient | undefined> => {
-    const accessToken = await session.accessToken();
+    const accessToken = await session().accessToken();
     if (!accessToken) return undefined;
     return createDatabaseClient({
       url: settings.SUPABASE_URL,
@@ -86,8 +87,8 @@ export function createConsoleService(
   };
 
   return {
-    signIn: (secret) => session.signIn(settings.ADMIN_EMAIL, secret),
-    signOut: () => session.signOut(),
+    signIn: (secret) => session().signIn(settings.ADMIN_EMAIL, secret),
+    signOut: () => current?.signOut() ?? Promise.resolve(),
     loadList: () => asAdmin(readAllNews),
     save: (copy) => asAdmin((db) => updateNews(db, copy.id, savedColumns(copy))),
     remove: (id) => asAdmin((db) => deleteNews(db, id)),
