@@ -16,6 +16,8 @@ export interface GeneratedSite {
   settings: Settings;
   database: TestDatabase;
   browser: Browser;
+  /** Generates the pages again from the database as it is now, into the served folder. */
+  regenerate(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -35,6 +37,8 @@ export async function startGeneratedSite(options: {
   name: string;
   routes: Route[];
   seed: (database: TestDatabase) => Promise<void>;
+  /** Settings in place of the local ones (such as the addresses of stand-ins the test started). */
+  settings?: Partial<Settings>;
 }): Promise<GeneratedSite> {
   const outDir = await mkdtemp(join(tmpdir(), `kovrana-${options.name}-`));
   const server = await startStaticServer({ root: outDir, port: 0 });
@@ -47,21 +51,27 @@ export async function startGeneratedSite(options: {
     SUPABASE_URL: database.url,
     SUPABASE_ANON_KEY: database.anonKey,
     SITE_URL: server.url,
+    ...options.settings,
   };
-  const built = await generateSite({
-    outDir,
-    settings,
-    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
-    routes: options.routes,
-    workers: 2,
-  });
-  if (!built.ok) throw new Error(`the ${options.name} pages were not generated:\n${built.error.join('\n')}`);
+  const generate = async () => {
+    const built = await generateSite({
+      outDir,
+      settings,
+      db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+      routes: options.routes,
+      workers: 2,
+    });
+    if (!built.ok)
+      throw new Error(`the ${options.name} pages were not generated:\n${built.error.join('\n')}`);
+  };
+  await generate();
   const browser = await launchChromium();
   return {
     url: server.url,
     settings,
     database,
     browser,
+    regenerate: generate,
     async close() {
       await browser.close();
       await server.close();

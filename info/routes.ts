@@ -86,7 +86,7 @@ export const ROUTES: readonly Route[] = [
   { pattern: '/upi-lookup/', page: 'UPI lookup page', module: 'info/upi/page.tsx', sitemap: true },
   { pattern: '/404/', page: 'Not-found page', module: 'info/frame/notFound.tsx', sitemap: false },
   { pattern: '/_not-found/', page: 'Not-found page', module: 'info/frame/notFound.tsx', sitemap: false },
-  { pattern: '/admin/', page: 'Admin console', sitemap: false },
+  { pattern: '/admin/', page: 'Admin console', module: 'news/admin/page.tsx', sitemap: false },
 ];
 
 const regexCache = new Map<string, RegExp>();

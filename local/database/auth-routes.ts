@@ -35,8 +35,11 @@ export function authRoutes(engine: Engine, credentials: Credentials): Hono {
       const password = typeof body?.password === 'string' ? body.password : '';
       if (!email || !password) return authError(c, 400, 'validation_failed', 'Missing email or password');
       // Counted before the slow check, so guesses sent at once are held to the limit too.
-      const attempt = limit.begin(email, clientAddress(c));
+      const address = clientAddress(c);
+      const attempt = limit.begin(email, address);
       if (!attempt) {
+        const waitMs = limit.retryAfterMs(email, address);
+        c.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
         return authError(c, 429, 'over_request_rate_limit', 'Too many sign-in attempts; try again later');
       }
       const account = await findAccountByEmail(engine, email);

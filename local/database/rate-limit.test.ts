@@ -10,7 +10,9 @@ it('blocks a key after its limit of attempts until they age out of the window', 
     now += 100;
   }
   expect(limiter.blocked('a')).toBe(true);
+  expect(limiter.retryAfterMs('a')).toBe(700); // the first attempt (at 0) ages out at 1000; now is 300
   expect(limiter.blocked('b')).toBe(false);
+  expect(limiter.retryAfterMs('b')).toBe(0);
   now = 1050; // the first attempt (at 0) has aged out
   expect(limiter.blocked('a')).toBe(false);
   limiter.record('a');

@@ -22,6 +22,21 @@ export class AttemptLimiter {
     return this.count(key) >= this.limit;
   }
 
+  /** How long until a blocked key may try again (0 when it is not blocked). */
+  retryAfterMs(key: string): number {
+    const recent = this.recent(key);
+    if (recent.length < this.limit) return 0;
+    // Free again once enough attempts have aged out to bring the key under its limit.
+    const freeing = recent[recent.length - this.limit] ?? this.now();
+    return Math.max(0, freeing + this.windowMs - this.now());
+  }
+
+  /** How long until every attempt of a key has aged out (0 when it has none). */
+  clearsInMs(key: string): number {
+    const newest = this.recent(key).at(-1);
+    return newest === undefined ? 0 : Math.max(0, newest + this.windowMs - this.now());
+  }
+
   /** Records one attempt now; the function given back takes it out again. */
   record(key: string): () => void {
     // Many distinct keys (a flood of made-up e-mails) must not grow the table without bound.

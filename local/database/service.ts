@@ -59,7 +59,7 @@ export async function startDatabaseService(options: DatabaseServiceOptions): Pro
       origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
       allowHeaders: ALLOWED_HEADERS,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['Content-Range', 'Content-Location', 'ETag', 'X-Supabase-Api-Version'],
+      exposeHeaders: ['Content-Range', 'Content-Location', 'ETag', 'X-Supabase-Api-Version', 'Retry-After'],
       maxAge: 600,
     }),
   );

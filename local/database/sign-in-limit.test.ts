@@ -60,3 +60,18 @@ it('does not count successful sign-ins', () => {
     attempt?.succeeded();
   }
 });
+
+it('says how long a refused attempt must wait', () => {
+  const { clock, limit } = limitAt();
+  for (let i = 0; i < SIGN_IN_LIMITS.perEmail.attempts; i++) {
+    limit.begin(ADMIN, '10.0.0.1');
+    clock.now += MINUTE;
+  }
+  clock.now = 6 * MINUTE;
+  // The e-mail stays guarded until its first failure (at 0) ages out of the 15-minute window.
+  expect(limit.retryAfterMs(ADMIN, '10.0.0.1')).toBe(9 * MINUTE);
+  expect(limit.retryAfterMs(ADMIN, '10.0.0.2')).toBe(0);
+  for (let i = 0; i < SIGN_IN_LIMITS.perAddress.attempts; i++)
+    limit.begin(`user${i}@kovrana.local`, '10.0.0.5');
+  expect(limit.retryAfterMs('another@kovrana.local', '10.0.0.5')).toBe(SIGN_IN_LIMITS.perAddress.windowMs);
+});

@@ -35,6 +35,19 @@ export class SignInLimit {
    * Takes one attempt of `email` from `address` before its password is checked (so attempts sent
    * at once are held to the limit), or gives undefined when the limits refuse it.
    */
+  /** How long a refused attempt of `email` from `address` must wait (0 when it would be taken). */
+  retryAfterMs(email: string, address: string): number {
+    const pair = `${address}\n${email}`;
+    const byAddress = this.perAddress.retryAfterMs(address);
+    const guarded = this.perEmail.blocked(email) && this.perEmailAndAddress.count(pair) > 0;
+    // A guarded e-mail opens again for this address when it is no longer guarded or this address's
+    // own failures on it have aged out, whichever comes first.
+    const byEmail = guarded
+      ? Math.min(this.perEmail.retryAfterMs(email), this.perEmailAndAddress.clearsInMs(pair))
+      : 0;
+    return Math.max(byAddress, byEmail);
+  }
+
   begin(email: string, address: string): SignInAttempt | undefined {
     const pair = `${address}\n${email}`;
     if (this.perAddress.blocked(address)) return undefined;

@@ -41,7 +41,7 @@ export async function startLocalServices(
     for (const closeOne of closers.reverse()) await closeOne().catch(() => {});
   };
   try {
-    const admin = await ensureAdminAccount(engine);
+    const admin = await ensureAdminAccount(engine, settings.ADMIN_EMAIL);
     if (admin.created) {
       log(`Created the administrator account ${admin.email} with the password ${admin.password}`);
       log('It is shown only this once; `npx tsx local/database/create-admin.ts` sets a new one.');
