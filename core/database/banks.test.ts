@@ -7,6 +7,7 @@ import {
 } from '../../local/database/testing.ts';
 import { createDatabaseClient, type DatabaseClient } from './client.ts';
 import {
+  codeSuccessor,
   findBranchesByIfsc,
   findBranchesByPin,
   findBranchesByText,
@@ -237,5 +238,18 @@ describe.each(testEngines())('branch calls on %s', (engine) => {
     for await (const page of streamBranches(offline, { pageSize: 5 })) pages.push(page);
     expect(pages).toHaveLength(1);
     expect(pages[0]?.ok).toBe(false);
+  });
+});
+
+describe('codeSuccessor', () => {
+  it.each([
+    ['SBIN00', 'SBIN01'],
+    ['SBIN09', 'SBIN0A'],
+    ['SBIN0A', 'SBIN0B'],
+    ['SBIN0Z', 'SBIN1'],
+    ['SBIN0ZZ', 'SBIN1'],
+    ['ZZZZ', null],
+  ])('the codes starting with %s end before %s', (prefix, successor) => {
+    expect(codeSuccessor(prefix)).toBe(successor);
   });
 });

@@ -43,8 +43,26 @@ export function findBranchesByPin(db: DatabaseClient, pin: string): Promise<Resu
   return request(() => db.rest.from('banks').select('*').eq('PINCODE', pin).limit(PIN_LIMIT), rows);
 }
 
+/** Rows of a bounded read, and whether the read stopped at its limit (more rows may match). */
+export interface BranchPage {
+  branches: Branch[];
+  limitReached: boolean;
+}
+
 /** The text search: bank name and every group combined with AND, ordered by bank, at most 150 rows. */
-export function findBranchesByText(db: DatabaseClient, query: BranchTextQuery): Promise<Result<Branch[]>> {
+export async function findBranchesByText(
+  db: DatabaseClient,
+  query: BranchTextQuery,
+): Promise<Result<Branch[]>> {
+  const page = await findBranchPageByText(db, query);
+  return page.ok ? ok(page.value.branches) : page;
+}
+
+/** `findBranchesByText`, telling also whether the 150-row limit cut the answer short. */
+export function findBranchPageByText(
+  db: DatabaseClient,
+  query: BranchTextQuery,
+): Promise<Result<BranchPage>> {
   const groups = query.groups.filter((group) => group.columns.length > 0 && group.variants.length > 0);
   return request(
     () => {
@@ -62,8 +80,56 @@ export function findBranchesByText(db: DatabaseClient, query: BranchTextQuery): 
       }
       return builder.order('BANK', { ascending: true }).limit(TEXT_LIMIT);
     },
-    (data) => ok((data ?? []).filter((row: Branch) => matchesLiterally(row, query.bankName, groups))),
+    (data) =>
+      ok({
+        branches: (data ?? []).filter((row: Branch) => matchesLiterally(row, query.bankName, groups)),
+        limitReached: (data ?? []).length >= TEXT_LIMIT,
+      }),
   );
+}
+
+/**
+ * Branches whose IFSC starts with `prefix` (upper case letters and digits), in code order, at
+ * most 150. Read as a range of the primary key, so it costs the same for any prefix.
+ */
+export function findBranchesByIfscPrefix(db: DatabaseClient, prefix: string): Promise<Result<BranchPage>> {
+  const code = prefix.toUpperCase();
+  if (!/^[A-Z0-9]+$/.test(code)) return Promise.resolve(ok({ branches: [], limitReached: false }));
+  const after = codeSuccessor(code);
+  return request(
+    () => {
+      const builder = db.rest.from('banks').select('*').gte('IFSC', code);
+      return (after === null ? builder : builder.lt('IFSC', after))
+        .order('IFSC', { ascending: true })
+        .limit(TEXT_LIMIT);
+    },
+    (data) =>
+      ok({
+        branches: (data ?? []).filter((row: Branch) => row.IFSC.startsWith(code)),
+        limitReached: (data ?? []).length >= TEXT_LIMIT,
+      }),
+  );
+}
+
+/** Branches whose MICR equals the nine digits, at most 150. */
+export function findBranchesByMicr(db: DatabaseClient, micr: string): Promise<Result<BranchPage>> {
+  return request(
+    () => db.rest.from('banks').select('*').eq('MICR', micr).limit(TEXT_LIMIT),
+    (data) => ok({ branches: data ?? [], limitReached: (data ?? []).length >= TEXT_LIMIT }),
+  );
+}
+
+const CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/**
+ * The first code (of IFSC letters and digits) after every code that starts with `prefix`, or
+ * `null` when none follows (a prefix of Zs). Digits sort before letters in every collation.
+ */
+export function codeSuccessor(prefix: string): string | null {
+  const trimmed = prefix.replace(/Z+$/, '');
+  if (trimmed === '') return null;
+  const last = CODE_ALPHABET.indexOf(trimmed.slice(-1));
+  return `${trimmed.slice(0, -1)}${CODE_ALPHABET[last + 1] ?? ''}`;
 }
 
 /** Drops rows that only matched because a typed `*` had to become a one-character wildcard. */
