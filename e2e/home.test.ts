@@ -29,6 +29,9 @@ async function open(options: BrowserContextOptions & { appShell?: boolean } = {}
 }
 
 const field = (page: Page) => page.getByRole('searchbox');
+/** The visible count line above the cards (the live region beside it repeats it for screen readers). */
+const countLine = (page: Page) =>
+  page.getByRole('region', { name: 'Search results' }).locator('p:not(.sr-only)').first();
 const cards = (page: Page) => page.getByRole('region', { name: 'Search results' }).getByRole('listitem');
 
 describe('home screen, generated', () => {
@@ -103,16 +106,28 @@ describe('home search', () => {
     await context.close();
   });
 
-  it('a text with a suggestion shows the banner; "Fix Search" searches the term', async () => {
+  it('a bank name plus city shows the branches it found, with no hint', async () => {
     const { context, page } = await open();
     await field(page).fill('sbi delhi');
+    await cards(page).first().waitFor();
+    expect(await cards(page).filter({ hasText: 'SBIN0005943' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Fix Search' }).count()).toBe(0);
+    expect(await countLine(page).textContent()).toBe('1 branch');
+    await context.close();
+  });
+
+  it('a misspelt bank that found nothing shows the hint in Hindi; "Fix Search" searches the term', async () => {
+    const { context, page } = await open();
+    await field(page).fill('hdcf');
     const fix = page.getByRole('button', { name: 'Fix Search' });
     await fix.waitFor();
-    expect(await page.getByText("बेहतर नतीजों के लिए 'SBI' लिखकर सर्च करें।").count()).toBe(1);
+    const hint = page.getByText("बेहतर नतीजों के लिए 'HDFC' लिखकर सर्च करें।");
+    expect(await hint.getAttribute('lang')).toBe('hi');
     expect(await cards(page).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
     await fix.click();
-    await expect.poll(() => field(page).inputValue()).toBe('SBI');
-    await expect.poll(() => cards(page).count()).toBe(2);
+    await expect.poll(() => field(page).inputValue()).toBe('HDFC');
+    await expect.poll(() => cards(page).count()).toBe(1);
     expect(await fix.count()).toBe(0);
     await context.close();
   });
@@ -129,11 +144,56 @@ describe('home search', () => {
     await context.close();
   });
 
-  it('shows at most 40 cards', async () => {
+  it('shows 40 cards with a count line; "Show more" adds the rest of what was fetched', async () => {
     const { context, page } = await open();
     await field(page).fill('patna');
     await cards(page).first().waitFor();
     expect(await cards(page).count()).toBe(40);
+    const results = page.getByRole('region', { name: 'Search results' });
+    expect(await countLine(page).textContent()).toBe('Showing 40 of 45 branches');
+    await expect.poll(() => results.locator('[aria-live]').textContent()).toBe('Showing 40 of 45 branches');
+    await page.getByRole('button', { name: 'Show more' }).click();
+    expect(await cards(page).count()).toBe(45);
+    expect(await countLine(page).textContent()).toBe('45 branches');
+    expect(await page.getByRole('button', { name: 'Show more' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    [
+      'banks',
+      'a database service that answers 503',
+      'Could not reach the branch directory. Check your connection and try again.',
+    ],
+    [
+      'banks',
+      'a database service that is down',
+      'Could not reach the branch directory. Check your connection and try again.',
+    ],
+    [
+      'postal',
+      'a postal lookup that is down',
+      'Could not reach the post office directory. Check your connection and try again.',
+    ],
+  ])('in %s mode, %s is told apart from no match; "Try again" searches again', async (mode, how, message) => {
+    const { context, page } = await open();
+    let broken = true;
+    const target = mode === 'postal' ? `${site.settings.POSTAL_API_URL}/**` : '**/rest/v1/banks?**';
+    await context.route(target, (route) => {
+      if (!broken) return route.continue();
+      return how.includes('503')
+        ? route.fulfill({ status: 503, body: '{}' })
+        : route.abort('connectionrefused');
+    });
+    if (mode === 'postal') await page.getByRole('tab', { name: 'Post Offices' }).click();
+    await field(page).fill(mode === 'postal' ? '110001' : 'prayagraj');
+    await page.getByRole('alert').filter({ hasText: message }).waitFor();
+    expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
+    expect(await cards(page).count()).toBe(0);
+    broken = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await cards(page).first().waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
     await context.close();
   });
 

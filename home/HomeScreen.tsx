@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { capacitorLocation, findNearbyAtms } from './atm/findNearbyAtms.ts';
 import { atmMapUrl, openInNewWindow } from './links.ts';
-import { displayedResults, showsNoResults } from './search/display.ts';
+import { displayedResults, failureMessage, resultCount, showsNoResults } from './search/display.ts';
 import { createSearchFlow } from './search/flow.ts';
 import { createHistory } from './search/history.ts';
 import type { Branch, PostOffice, SearchMode } from './search/types.ts';
@@ -26,6 +26,8 @@ import { LegalNotice } from './ui/LegalNotice.tsx';
 import { NoResults } from './ui/NoResults.tsx';
 import { PostOfficeCard } from './ui/PostOfficeCard.tsx';
 import { PullIndicator } from './ui/PullIndicator.tsx';
+import { announcement, ResultSummary, ShowMore } from './ui/ResultSummary.tsx';
+import { SearchFailed } from './ui/SearchFailed.tsx';
 import { SearchBlock, SuggestionBanner } from './ui/SearchBlock.tsx';
 import { preloadOn } from './ui/onDemand.ts';
 import { useSearchState } from './ui/useSearchFlow.ts';
@@ -171,6 +173,9 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
   const [headline, highlight] = HEADLINES[mode];
   const searching = mode !== 'atms' || search.manualAtm;
   const shown = displayedResults(search);
+  const count = resultCount(search);
+  const failure = failureMessage(search);
+  const noResults = showsNoResults(search);
   const pullShift = inShell && !pull.refreshing ? Math.min(pull.pullDistance * 0.4, 40) : 0;
 
   return (
@@ -248,8 +253,9 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
 
             <section aria-label="Search results" class="mt-8" {...preloadOn(preloadResultDialogs)}>
               <p class="sr-only" aria-live="polite">
-                {shown.kind === 'none' || search.loading ? '' : `${shown.items.length} results`}
+                {search.loading ? '' : announcement(count)}
               </p>
+              {count && <ResultSummary count={count} />}
               {shown.kind === 'branches' && shown.items.length > 0 && (
                 <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
                   {shown.items.map((branch) => (
@@ -275,7 +281,9 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
                   ))}
                 </ul>
               )}
-              {showsNoResults(search) && <NoResults onClear={() => flow.setText('')} />}
+              {count?.more && <ShowMore onMore={flow.showMore} />}
+              {failure && <SearchFailed message={failure} onRetry={() => void flow.retry()} />}
+              {noResults && <NoResults onClear={() => flow.setText('')} />}
             </section>
 
             <GeneratedMarkup class="mt-14">{staticSections}</GeneratedMarkup>
