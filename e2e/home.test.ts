@@ -197,6 +197,48 @@ describe('home search', () => {
     await context.close();
   });
 
+  it('the address follows the settled search; opened again it runs that search', async () => {
+    const { context, page } = await open();
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('tab', { name: 'Post Offices' }).click();
+    await field(page).fill('110001');
+    await cards(page).first().waitFor();
+    await expect.poll(() => new URL(page.url()).search).toBe('?q=110001&mode=postal');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    const shared = page.url();
+    const other = await context.newPage();
+    await other.goto(shared);
+    await cards(other).first().waitFor();
+    expect(await field(other).inputValue()).toBe('110001');
+    expect(await other.getByRole('tab', { name: 'Post Offices' }).getAttribute('aria-selected')).toBe('true');
+    expect(await other.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
+    await context.close();
+  });
+
+  it.each([true, false])(
+    'Back from a branch page returns to the same results (page kept in memory: %s)',
+    async (keptInMemory) => {
+      const { context, page } = await open();
+      if (!keptInMemory) {
+        // A page that cannot be kept whole (an unload handler) is loaded again on Back.
+        await page.evaluate(() => window.addEventListener('unload', () => {}));
+      }
+      await field(page).fill('prayagraj');
+      await cards(page).first().waitFor();
+      await expect.poll(() => new URL(page.url()).search).toBe('?q=prayagraj&mode=banks');
+      await cards(page)
+        .filter({ hasText: 'SBIN0000001' })
+        .getByRole('link', { name: 'STATE BANK OF INDIA' })
+        .click();
+      await page.getByRole('heading', { name: 'SBIN0000001' }).waitFor();
+      await page.goBack();
+      await cards(page).first().waitFor();
+      expect(await field(page).inputValue()).toBe('prayagraj');
+      expect(await cards(page).count()).toBe(3);
+      await context.close();
+    },
+  );
+
   it('a mode switch changes headline, placeholder and title at once and searches the text again', async () => {
     const { context, page } = await open();
     expect(await page.title()).toBe('Kovrana - Find Bank IFSC, MICR & Branch Details');

@@ -1,9 +1,10 @@
 import { CircleCheck, ShieldCheck, UserCheck } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
-import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { capacitorLocation, findNearbyAtms } from './atm/findNearbyAtms.ts';
 import { atmMapUrl, openInNewWindow } from './links.ts';
 import { displayedResults, failureMessage, resultCount, showsNoResults } from './search/display.ts';
+import { searchAddress, searchOfAddress } from './search/address.ts';
 import { createSearchFlow } from './search/flow.ts';
 import { createHistory } from './search/history.ts';
 import type { Branch, PostOffice, SearchMode } from './search/types.ts';
@@ -105,6 +106,9 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
   useEffect(() => {
     setHoliday(upcomingHoliday(new Date()));
     history.load();
+    // An address such as /?q=prayagraj&mode=banks (shared, bookmarked, or come back to) runs its search.
+    const asked = searchOfAddress(window.location.search);
+    if (asked) flow.restore(asked.text, asked.mode);
     void detectAppShell(capacitorBridge).then((shell) => {
       setInShell(shell);
       setLive(true);
@@ -122,6 +126,18 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
   }, [search.mode]);
 
   useEffect(() => (dialogOpen ? lockScroll() : undefined), [dialogOpen]);
+
+  // The address follows the settled search, replaced rather than pushed, so Back leaves the page.
+  const addressed = useRef({ settled: search.settled, mode: search.mode });
+  useEffect(() => {
+    const last = addressed.current;
+    if (last.settled === search.settled && last.mode === search.mode) return;
+    addressed.current = { settled: search.settled, mode: search.mode };
+    const address = searchAddress(search.settled, search.mode);
+    if (address !== `${window.location.pathname}${window.location.search}`) {
+      window.history.replaceState(window.history.state, '', address);
+    }
+  }, [search.settled, search.mode]);
 
   const reloadNewsList = useCallback(async () => {
     await newsFeed.reload();

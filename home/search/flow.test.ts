@@ -421,6 +421,33 @@ describe('more than 40', () => {
   });
 });
 
+describe('opening on an address', () => {
+  it('restores the mode and the text and searches it at once, without waiting for a settle', async () => {
+    const { flow, postal, onModeChange } = setup();
+    flow.restore('janpath', 'postal');
+    expect(flow.getState()).toMatchObject({
+      mode: 'postal',
+      text: 'janpath',
+      settled: 'janpath',
+      loading: true,
+    });
+    expect(onModeChange).toHaveBeenCalledWith('postal');
+    expect(postal.map((p) => p.text)).toEqual(['janpath']);
+    postal[0]!.reply.resolve([office('Janpath')]);
+    await vi.advanceTimersByTimeAsync(MODE_RESEARCH_MS + SETTLE_MS);
+    expect(postal).toHaveLength(1);
+    expect(flow.getState().postOffices).toHaveLength(1);
+  });
+
+  it('a text too short to search fills the field and sends nothing', async () => {
+    const { flow, calls } = setup();
+    flow.restore('ab', 'banks');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(flow.getState()).toMatchObject({ text: 'ab', loading: false });
+    expect(calls).toHaveLength(0);
+  });
+});
+
 describe('manual ATM search', () => {
   it('searches branches as text without touching the history', async () => {
     const { flow, calls, history, services } = setup(() => sbiSuggestion);

@@ -139,6 +139,18 @@ export function createSearchFlow(options: SearchFlowOptions) {
         if (state.text.trim().length >= MIN_SEARCH_LENGTH) void handleSearch(state.text, false);
       }, MODE_RESEARCH_MS);
     },
+    /** Opens on a search named by the address: its mode, its text, searched at once. */
+    restore(text: string, mode: SearchMode) {
+      if (mode !== state.mode) {
+        update(modeChanged(state, mode));
+        services.prepare?.(mode);
+        options.onModeChange?.(mode);
+      }
+      settle.cancel();
+      research.cancel();
+      update(settled(textChanged(state, text)));
+      if (text.trim().length >= MIN_SEARCH_LENGTH) void handleSearch(text, false);
+    },
     startManualAtmSearch() {
       update(manualAtmStarted(state));
     },
