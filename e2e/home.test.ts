@@ -437,11 +437,14 @@ describe('nearby ATMs', () => {
     await context.close();
   });
 
-  it('with location denied shows the denial message', async () => {
+  it('with location denied shows the denial message and offers the manual search', async () => {
     const { context, page } = await open({ permissions: [] });
     await pressFind(page);
     await page.getByText('Location access denied. Please enable it from settings.').waitFor();
     expect(context.pages()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Search by bank, city or area' }).click();
+    await field(page).fill('prayagraj');
+    await cards(page).first().waitFor();
     await context.close();
   });
 

@@ -52,7 +52,7 @@ export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy,
           <li
             key={service}
             class={`rounded-xl py-1.5 text-center text-xs font-black ${
-              branch[service] ? 'bg-emerald-50 text-emerald-700' : 'bg-slate-100 text-slate-400 line-through'
+              branch[service] ? 'bg-emerald-50 text-emerald-700' : 'bg-slate-100 text-slate-600 line-through'
             }`}
           >
             {service}
@@ -104,7 +104,7 @@ export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy,
         <button
           type="button"
           onClick={() => openInNewWindow(whatsappShareUrl(settings.WHATSAPP_URL, branchShareText(branch, settings.SITE_URL)))}
-          class="flex items-center justify-center gap-2 rounded-2xl bg-[#25D366] py-3 text-sm font-black text-white hover:bg-[#1ebe5b]"
+          class="flex items-center justify-center gap-2 rounded-2xl bg-[#25D366] py-3 text-sm font-black text-slate-950 hover:bg-[#1ebe5b]"
         >
           <WhatsAppLogo size={18} /> SHARE
         </button>
