@@ -362,6 +362,37 @@ describe('inside the app shell', () => {
   });
 });
 
+describe('a dialog whose code cannot be fetched', () => {
+  it('says so with Try again, and Close leaves the page scrollable', async () => {
+    const { context, page } = await open({ appShell: true });
+    await field(page).fill('prayagraj');
+    await cards(page).first().waitFor();
+    // Offline from here on: the branch dialog's chunk has not been fetched yet.
+    const offline = (route: import('playwright-core').Route) => route.abort('internetdisconnected');
+    await context.route('**/assets/**', offline);
+    const opener = cards(page)
+      .filter({ hasText: 'SBIN0000001' })
+      .getByRole('link', { name: 'STATE BANK OF INDIA' });
+    await opener.click();
+    const failed = page.getByRole('alertdialog', {
+      name: 'This window could not be opened. Check your connection and try again.',
+    });
+    await failed.waitFor();
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await failed.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+    expect(await failed.count()).toBe(0);
+
+    await opener.click();
+    await failed.waitFor();
+    await context.unroute('**/assets/**', offline);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('dialog', { name: 'STATE BANK OF INDIA' }).waitFor();
+    expect(await failed.count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('pull-to-refresh', () => {
   /** A real touch drag from the top of the page, through the browser's input pipeline. */
   async function pull(page: Page, distance: number, release = true) {
