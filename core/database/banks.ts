@@ -1,4 +1,4 @@
-import type { Branch } from '../branch.ts';
+import { BRANCH_COLUMNS, type Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { request, type DatabaseClient } from './client.ts';
 import { conditionList, containsText, ilikeContains, ilikeEquals, needsPostFilter } from './filters.ts';
@@ -7,6 +7,11 @@ export const IFSC_LIMIT = 10;
 export const PIN_LIMIT = 150;
 export const TEXT_LIMIT = 150;
 
+/**
+ * The branch columns a reply carries: the derived search columns stay in the database. Typed as
+ * `*` for the untyped client, which cannot read a column list built at run time.
+ */
+const SELECTED = BRANCH_COLUMNS.join(',') as '*';
 export type TextColumn = 'BANK' | 'CITY' | 'BRANCH' | 'ADDRESS' | 'STATE';
 
 /**
@@ -28,7 +33,7 @@ const rows = (data: Branch[] | null): Result<Branch[]> => ok(data ?? []);
 /** Branches whose IFSC equals the code, case-blind (at most 10). */
 export function findBranchesByIfsc(db: DatabaseClient, code: string): Promise<Result<Branch[]>> {
   return request(
-    () => db.rest.from('banks').select('*').ilike('IFSC', ilikeEquals(code)).limit(IFSC_LIMIT),
+    () => db.rest.from('banks').select(SELECTED).ilike('IFSC', ilikeEquals(code)).limit(IFSC_LIMIT),
     (data) =>
       ok(
         (data ?? []).filter(
@@ -40,7 +45,7 @@ export function findBranchesByIfsc(db: DatabaseClient, code: string): Promise<Re
 
 /** Branches of one PIN code (at most 150). */
 export function findBranchesByPin(db: DatabaseClient, pin: string): Promise<Result<Branch[]>> {
-  return request(() => db.rest.from('banks').select('*').eq('PINCODE', pin).limit(PIN_LIMIT), rows);
+  return request(() => db.rest.from('banks').select(SELECTED).eq('PINCODE', pin).limit(PIN_LIMIT), rows);
 }
 
 /** Rows of a bounded read, and whether the read stopped at its limit (more rows may match). */
@@ -66,17 +71,14 @@ export function findBranchPageByText(
   const groups = query.groups.filter((group) => group.columns.length > 0 && group.variants.length > 0);
   return request(
     () => {
-      let builder = db.rest.from('banks').select('*');
+      let builder = db.rest.from('banks').select(SELECTED);
       if (query.bankName) builder = builder.ilike('BANK', ilikeContains(query.bankName));
       for (const group of groups) {
-        const conditions = group.variants.flatMap((variant) =>
-          group.columns.map((column) => ({
-            column,
-            operator: 'ilike' as const,
-            value: ilikeContains(variant),
-          })),
-        );
-        builder = builder.or(conditionList(conditions));
+        const filter = groupFilter(group);
+        builder =
+          filter.kind === 'pairs'
+            ? builder.filter('search_pairs', 'ov', arrayLiteral(filter.pieces))
+            : builder.or(conditionList(filter.conditions));
       }
       return builder.order('BANK', { ascending: true }).limit(TEXT_LIMIT);
     },
@@ -86,6 +88,47 @@ export function findBranchPageByText(
         limitReached: (data ?? []).length >= TEXT_LIMIT,
       }),
   );
+}
+
+const PLACE_COLUMNS: readonly TextColumn[] = ['CITY', 'BRANCH', 'ADDRESS', 'STATE'];
+
+type GroupFilter =
+  | { kind: 'pairs'; pieces: string[] }
+  | { kind: 'or'; conditions: { column: string; operator: 'ilike'; value: string }[] };
+
+/**
+ * How one group is asked for. The four place columns are one column, `place_text` (their texts
+ * joined by commas, which no token holds); a group of two-character variants is looked up among
+ * the rows' character pairs, `search_pairs` (bank pairs carry a leading comma), which an index
+ * finds where trigrams cannot. Both give exactly the rows the columns' `ilike` would.
+ */
+function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
+  const withPlace = PLACE_COLUMNS.every((column) => group.columns.includes(column));
+  const withBank = group.columns.includes('BANK');
+  const onlyThese = group.columns.length === PLACE_COLUMNS.length + Number(withBank);
+  if (!withPlace || !onlyThese) {
+    const conditions = group.variants.flatMap((variant) =>
+      group.columns.map((column) => ({ column, operator: 'ilike' as const, value: ilikeContains(variant) })),
+    );
+    return { kind: 'or', conditions };
+  }
+  if (group.variants.every((variant) => Array.from(variant).length === 2)) {
+    // Lower case as the database stores the pairs; the typed case too, for a database whose lower()
+    // leaves letters outside ASCII as they are.
+    const forms = group.variants.flatMap((variant) => [variant.toLocaleLowerCase('en'), variant]);
+    const pieces = [...new Set(forms.flatMap((form) => (withBank ? [form, `,${form}`] : [form])))];
+    return { kind: 'pairs', pieces };
+  }
+  const conditions = group.variants.flatMap((variant) => [
+    ...(withBank ? [{ column: 'BANK', operator: 'ilike' as const, value: ilikeContains(variant) }] : []),
+    { column: 'place_text', operator: 'ilike' as const, value: ilikeContains(variant) },
+  ]);
+  return { kind: 'or', conditions };
+}
+
+/** A PostgreSQL array literal whose every element is quoted, so no typed character can end it. */
+export function arrayLiteral(elements: string[]): string {
+  return `{${elements.map((element) => `"${element.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}"`).join(',')}}`;
 }
 
 /**
@@ -98,7 +141,7 @@ export function findBranchesByIfscPrefix(db: DatabaseClient, prefix: string): Pr
   const after = codeSuccessor(code);
   return request(
     () => {
-      const builder = db.rest.from('banks').select('*').gte('IFSC', code);
+      const builder = db.rest.from('banks').select(SELECTED).gte('IFSC', code);
       return (after === null ? builder : builder.lt('IFSC', after))
         .order('IFSC', { ascending: true })
         .limit(TEXT_LIMIT);
@@ -114,7 +157,7 @@ export function findBranchesByIfscPrefix(db: DatabaseClient, prefix: string): Pr
 /** Branches whose MICR equals the nine digits, at most 150. */
 export function findBranchesByMicr(db: DatabaseClient, micr: string): Promise<Result<BranchPage>> {
   return request(
-    () => db.rest.from('banks').select('*').eq('MICR', micr).limit(TEXT_LIMIT),
+    () => db.rest.from('banks').select(SELECTED).eq('MICR', micr).limit(TEXT_LIMIT),
     (data) => ok({ branches: data ?? [], limitReached: (data ?? []).length >= TEXT_LIMIT }),
   );
 }
@@ -149,7 +192,7 @@ function matchesLiterally(
 /** The one branch of an IFSC; no row, or more than one, is an error. */
 export function readBranchByIfsc(db: DatabaseClient, code: string): Promise<Result<Branch>> {
   return request(
-    () => db.rest.from('banks').select('*').eq('IFSC', code).single(),
+    () => db.rest.from('banks').select(SELECTED).eq('IFSC', code).single(),
     (data) => (data ? ok(data as Branch) : fail({ code: 'PGRST116', message: 'No branch with this IFSC' })),
   );
 }
@@ -180,7 +223,7 @@ export async function* streamBranches(
   let after: string | undefined;
   for (;;) {
     const page = await request(() => {
-      const builder = db.rest.from('banks').select('*');
+      const builder = db.rest.from('banks').select(SELECTED);
       return (after === undefined ? builder : builder.gt('IFSC', after))
         .order('IFSC', { ascending: true })
         .limit(options.pageSize);

@@ -161,6 +161,13 @@ describe.each(testEngines())('searchBranches against the local database service 
     ['BOI', ['BKID0000001', 'CBIN0000001', 'SBIN0000001', 'SBIN0000002', 'SBIN0000003', 'UBIN0000001']],
     ['A SBI', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
     ['bangalore', ['CNRB0000002']],
+    // Two-character tokens: in any column without a bank name, in the place columns with one.
+    ['mg road', ['CNRB0000002']],
+    ['canara mg', ['CNRB0000002']],
+    ['hd pune', ['HDFC0000001', 'HDFC0000002']],
+    ['hdfc hd', []],
+    ['A" wing', ['HDFC0000001']],
+    ['\\T pune', ['HDFC0000001']],
     ['THE BANK OF INDIA', ALL],
   ])('%j finds %j', async (text, expected) => {
     const result = await search(text);
