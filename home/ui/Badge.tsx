@@ -6,7 +6,7 @@ export function Badge(props: { icon: ComponentChildren; active: boolean; childre
   return (
     <span
       class={`inline-flex items-center gap-1 rounded-lg px-2 py-1 font-mono text-[11px] font-bold ${
-        props.active ? on : 'bg-slate-100 text-slate-400'
+        props.active ? on : 'bg-slate-100 text-slate-600'
       }`}
     >
       <span class={props.active ? '' : 'opacity-40'}>{props.icon}</span>

@@ -39,15 +39,20 @@ export function PostOfficeCard(props: { office: PostOffice; opensDialog: boolean
         </div>
       </div>
       <div class="mt-3 flex flex-wrap gap-1.5">
-        <Badge tone="green" icon={<ShieldCheck size={12} aria-hidden="true" />} active={delivers}>
-          {delivers ? 'Active' : 'Non-Delivery'}
-        </Badge>
+        {/* A reply without the field says nothing about delivery: no badge rather than a wrong one. */}
+        {office.DeliveryStatus !== undefined && (
+          <Badge tone="green" icon={<ShieldCheck size={12} aria-hidden="true" />} active={delivers}>
+            {delivers ? 'Active' : 'Non-Delivery'}
+          </Badge>
+        )}
         <Badge icon={<Navigation size={12} aria-hidden="true" />} active={Boolean(office.Pincode)}>
           {office.Pincode}
         </Badge>
-        <Badge icon={<Building size={12} aria-hidden="true" />} active={Boolean(office.BranchType)}>
-          {branchTypeLabel(office.BranchType)}
-        </Badge>
+        {office.BranchType !== undefined && (
+          <Badge icon={<Building size={12} aria-hidden="true" />} active={Boolean(office.BranchType)}>
+            {branchTypeLabel(office.BranchType)}
+          </Badge>
+        )}
       </div>
     </li>
   );
