@@ -112,7 +112,8 @@ describe('sections on the home screen', () => {
   });
 
   it('the Information dialog opens from the keyboard on the first press, and Escape returns focus', async () => {
-    const { context, page } = await openHome();
+    // A phone: the panel is taller than the dialog.
+    const { context, page } = await openHome({ viewport: { width: 390, height: 600 } });
     const about = page
       .getByRole('navigation', { name: 'Information' })
       .getByRole('button', { name: 'About' });
@@ -121,6 +122,14 @@ describe('sections on the home screen', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    // The panel's text is reached by Tab and scrolled by the arrow keys.
+    const body = dialog.getByRole('region', { name: 'About Kovrana' });
+    for (let i = 0; i < 3 && !(await body.evaluate((b) => b === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await body.evaluate((b) => b === document.activeElement)).toBe(true);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(await about.evaluate((button) => button === document.activeElement)).toBe(true);

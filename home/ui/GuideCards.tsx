@@ -28,7 +28,7 @@ export function GuideCards(props: { databaseUrl: string }) {
       aria-label="Guides"
       class="mx-auto mt-8 grid w-full max-w-4xl grid-cols-1 gap-4 px-4 sm:grid-cols-2 sm:px-6"
     >
-      {GUIDES.map((guide) => (
+      {GUIDES.map((guide, index) => (
         <article
           key={guide.href}
           class="flex flex-col overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm"
@@ -37,7 +37,12 @@ export function GuideCards(props: { databaseUrl: string }) {
             <img
               src={publicObjectUrl(props.databaseUrl, 'bank-assets', guide.picture)}
               alt={guide.alt}
-              loading="lazy"
+              width={640}
+              height={360}
+              // The first picture is the largest paint on a phone: fetched at once, ahead of the rest.
+              loading={index === 0 ? 'eager' : 'lazy'}
+              fetchpriority={index === 0 ? 'high' : 'auto'}
+              decoding="async"
               class="h-full w-full object-cover text-transparent"
             />
             <span
