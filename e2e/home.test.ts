@@ -301,7 +301,8 @@ describe('inside the app shell', () => {
     await opener.click();
     const dialog = page.getByRole('dialog', { name: 'STATE BANK OF INDIA' });
     await dialog.waitFor();
-    expect(page.url()).toBe(site.url);
+    // The card stayed on the home screen (whose address carries the search).
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(await dialog.getByText('CIVIL LINES', { exact: true }).count()).toBe(1);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
 
