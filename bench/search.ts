@@ -48,8 +48,14 @@ export async function main(args: string[]): Promise<void> {
   const dataset = benchDataset(values.file);
   const serverUrl = values['database-url'] ?? process.env.KOVRANA_TEST_DATABASE_URL;
   let missed = 0;
-  for (const serverDatabase of [undefined, ...(serverUrl ? [serverUrl] : [])]) {
-    missed += await benchEngine(dataset, serverDatabase, runs, samples);
+  for (const serverDatabase of [...(serverUrl ? [serverUrl] : []), undefined]) {
+    try {
+      missed += await benchEngine(dataset, serverDatabase, runs, samples);
+    } catch (error) {
+      // One engine failing still leaves the other's figures; the run fails all the same.
+      console.log(`FAILED: ${error instanceof Error ? error.message : String(error)}`);
+      missed += 1;
+    }
   }
   if (missed > 0) {
     console.log(`\n${missed} shape(s) above p95 ${TARGET_P95_MS} ms`);
@@ -92,6 +98,7 @@ async function benchEngine(
     console.log(`rows:   ${total.rows[0]?.rows}\n`);
 
     const db = createDatabaseClient({ url: service.url, anonKey });
+    await serviceAnswers(service.url, anonKey);
     const shapes = await searchShapes(engine);
     const perSample: Timing[][] = [];
     for (let sample = 0; sample < samples; sample++) {
@@ -107,6 +114,21 @@ async function benchEngine(
     await service.close();
     await engine.close();
     await scratch?.drop();
+  }
+}
+
+/** One plain request first, so a service that cannot answer is reported with its cause. */
+async function serviceAnswers(url: string, anonKey: string): Promise<void> {
+  try {
+    const response = await fetch(`${url}/rest/v1/banks?select=IFSC&limit=1`, {
+      headers: { apikey: anonKey },
+    });
+    if (!response.ok) throw new Error(`status ${response.status}: ${await response.text()}`);
+  } catch (error) {
+    const cause = (error as { cause?: unknown }).cause;
+    throw new Error(
+      `the database service did not answer: ${String(error)}${cause ? ` (${String(cause)})` : ''}`,
+    );
   }
 }
 
