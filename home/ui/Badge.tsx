@@ -1,7 +1,12 @@
 import type { ComponentChildren } from 'preact';
 
 /** A small icon-and-label chip; an inactive one is greyed with a faded icon. */
-export function Badge(props: { icon: ComponentChildren; active: boolean; children: ComponentChildren; tone?: 'blue' | 'green' }) {
+export function Badge(props: {
+  icon: ComponentChildren;
+  active: boolean;
+  children: ComponentChildren;
+  tone?: 'blue' | 'green';
+}) {
   const on = props.tone === 'green' ? 'bg-emerald-50 text-emerald-700' : 'bg-blue-50 text-blue-700';
   return (
     <span

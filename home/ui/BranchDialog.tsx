@@ -1,10 +1,24 @@
 import {
-  Building, BuildingComplex, Check, ChevronRight, Copy, Globe, Landmark, MapPin, Navigation, Target,
+  Building,
+  BuildingComplex,
+  Check,
+  ChevronRight,
+  Copy,
+  Globe,
+  Landmark,
+  MapPin,
+  Navigation,
+  Target,
   TriangleExclamationPoint,
 } from 'lucide-preact';
 import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
 import {
-  bankProfilePath, branchMapUrl, branchShareText, openInNewWindow, unknownBankProfileUrl, whatsappShareUrl,
+  bankProfilePath,
+  branchMapUrl,
+  branchShareText,
+  openInNewWindow,
+  unknownBankProfileUrl,
+  whatsappShareUrl,
 } from '../links.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
@@ -23,7 +37,13 @@ export interface BranchDialogProps {
   navigate?: (path: string) => void;
 }
 
-export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy, copiedText, navigate }: BranchDialogProps) {
+export function BranchDialog({
+  selectedBank: branch,
+  closeAllModals,
+  handleCopy,
+  copiedText,
+  navigate,
+}: BranchDialogProps) {
   const { settings, banks } = useHome();
   const copied = copiedText === branch.IFSC;
 
@@ -40,11 +60,19 @@ export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy,
   return (
     <Dialog titleId="branch-dialog-title" title={branch.BANK} onClose={closeAllModals}>
       <dl class="mt-4 grid grid-cols-2 gap-2">
-        <Detail icon={<Building {...icon} />} label="Branch">{branch.BRANCH}</Detail>
+        <Detail icon={<Building {...icon} />} label="Branch">
+          {branch.BRANCH}
+        </Detail>
         <Detail icon={<MapPin {...icon} />} label="Location">{`${branch.CITY}, ${branch.STATE}`}</Detail>
-        <Detail icon={<BuildingComplex {...icon} />} label="MICR Code">{branch.MICR || 'NOT AVAILABLE'}</Detail>
-        <Detail icon={<Target {...icon} />} label="District">{branch.DISTRICT}</Detail>
-        <Detail icon={<Globe {...icon} />} label="Full Address" wide>{branch.ADDRESS}</Detail>
+        <Detail icon={<BuildingComplex {...icon} />} label="MICR Code">
+          {branch.MICR || 'NOT AVAILABLE'}
+        </Detail>
+        <Detail icon={<Target {...icon} />} label="District">
+          {branch.DISTRICT}
+        </Detail>
+        <Detail icon={<Globe {...icon} />} label="Full Address" wide>
+          {branch.ADDRESS}
+        </Detail>
       </dl>
 
       <ul class="mt-3 grid grid-cols-4 gap-2" aria-label="Payment services">
@@ -103,7 +131,11 @@ export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy,
         </button>
         <button
           type="button"
-          onClick={() => openInNewWindow(whatsappShareUrl(settings.WHATSAPP_URL, branchShareText(branch, settings.SITE_URL)))}
+          onClick={() =>
+            openInNewWindow(
+              whatsappShareUrl(settings.WHATSAPP_URL, branchShareText(branch, settings.SITE_URL)),
+            )
+          }
           class="flex items-center justify-center gap-2 rounded-2xl bg-[#25D366] py-3 text-sm font-black text-slate-950 hover:bg-[#1ebe5b]"
         >
           <WhatsAppLogo size={18} /> SHARE

@@ -12,7 +12,11 @@ export function branchTypeLabel(branchType: string | undefined): string {
 export const postOfficePath = (office: PostOffice) =>
   `/postoffice/${encodeURIComponent(office.Pincode)}/${encodeURIComponent(slugify(office.Name))}/`;
 
-export function PostOfficeCard(props: { office: PostOffice; opensDialog: boolean; onOpen: (office: PostOffice) => void }) {
+export function PostOfficeCard(props: {
+  office: PostOffice;
+  opensDialog: boolean;
+  onOpen: (office: PostOffice) => void;
+}) {
   const { office } = props;
   const delivers = office.DeliveryStatus === 'Delivery';
   return (
