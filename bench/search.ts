@@ -13,7 +13,7 @@ import { createDatabaseClient, type DatabaseClient } from '../core/database/clie
 import { importBranches } from '../core/import/import-branches.ts';
 import { findBranches } from '../core/search/searchBranches.ts';
 import { classifyQuery } from '../core/search/classify.ts';
-import { openEngine, type Engine } from '../local/database/engine.ts';
+import { openEngine, type Engine } from '../core/engine/engine.ts';
 import { startDatabaseService } from '../local/database/service.ts';
 import { benchDataset, type BenchDataset } from './search/dataset.ts';
 

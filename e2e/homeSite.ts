@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './browser.ts';
-import { createDatabaseClient } from '../core/database/client.ts';
-import { loadLocalSettings, type Settings } from '../core/settings.ts';
-import { generateSite } from '../generator/generate.ts';
+import { generateTestSite } from './generateTestSite.ts';
+import type { Settings } from '../core/settings.ts';
 import { routesWith, type Route } from '../info/routes.ts';
 import { insertBranches, startTestDatabase } from '../local/database/testing.ts';
 import { startPostalService } from '../local/postal/server.ts';
@@ -38,23 +37,12 @@ export async function startHomeSite(): Promise<HomeSite> {
   const db = await startTestDatabase({ allowedOrigins: [server.url] });
   await insertBranches(db.engine, HOME_BRANCHES);
   const postal = await startPostalService({ port: 0 });
-  const local = loadLocalSettings();
-  if (!local.ok) throw new Error(local.problems.join('\n'));
-  const settings: Settings = {
-    ...local.settings,
-    SUPABASE_URL: db.url,
-    SUPABASE_ANON_KEY: db.anonKey,
-    POSTAL_API_URL: postal.url,
-    SITE_URL: server.url,
-  };
-  const built = await generateSite({
+  const settings = await generateTestSite({
     outDir,
-    settings,
-    db: createDatabaseClient({ url: db.url, anonKey: db.anonKey }),
+    db,
     routes: HOME_ROUTES,
-    workers: 1,
+    settings: { POSTAL_API_URL: postal.url, SITE_URL: server.url },
   });
-  if (!built.ok) throw new Error(`the home page was not generated:\n${built.error.join('\n')}`);
   const browser = await launchChromium();
   const measurements: [string, number][] = [];
   return {

@@ -94,6 +94,8 @@ export async function startSectionsSite(news: readonly NewsFixture[]): Promise<S
     db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     routes: siteRoutes(),
     workers: 2,
+    // A day with holidays still ahead, so the holiday notice is on the page whatever today's date.
+    now: new Date(2026, 7, 1),
   });
   if (!built.ok) throw new Error(`site generation failed: ${built.error.join('; ')}`);
 

@@ -106,7 +106,8 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
   useEffect(() => {
     setHoliday(upcomingHoliday(new Date()));
     history.load();
-    // An address such as /?q=prayagraj&mode=banks (shared, bookmarked, or come back to) runs its search.
+    // An address such as /?q=prayagraj&mode=banks (shared, bookmarked, come back to, or linked from a
+    // page with a search typed in) runs its search.
     const asked = searchOfAddress(window.location.search);
     if (asked) flow.restore(asked.text, asked.mode);
     void detectAppShell(capacitorBridge).then((shell) => {

@@ -58,3 +58,6 @@ export function unknownBankProfileUrl(siteUrl: string, bankName: string): string
 
 export const branchPagePath = (branch: Branch) => `/ifsc/${encodeURIComponent(branch.IFSC)}/`;
 export const bankProfilePath = (slug: string) => `/bank/${encodeURIComponent(slug)}/`;
+
+/** The home screen with a search already typed in: `/?q={text}` (the screen runs it on start, see `searchOfAddress`). */
+export const homeSearchPath = (text: string) => `/?q=${encodeURIComponent(text.trim())}`;

@@ -11,7 +11,8 @@ export const TEXT_LIMIT = 150;
  * The branch columns a reply carries: the derived search columns stay in the database. Typed as
  * `*` for the untyped client, which cannot read a column list built at run time.
  */
-const SELECTED = BRANCH_COLUMNS.join(',') as '*';
+export const BRANCH_SELECTION = BRANCH_COLUMNS.join(',') as '*';
+const SELECTED = BRANCH_SELECTION;
 export type TextColumn = 'BANK' | 'CITY' | 'BRANCH' | 'ADDRESS' | 'STATE';
 
 /**
@@ -232,4 +233,12 @@ export async function* streamBranches(
     if (!page.ok || page.value.length < options.pageSize) return;
     after = page.value[page.value.length - 1]?.IFSC;
   }
+}
+
+/** The branch of an IFSC, or null when there is none: one request for at most one row. */
+export function findBranch(db: DatabaseClient, code: string): Promise<Result<Branch | null>> {
+  return request(
+    () => db.rest.from('banks').select(SELECTED).eq('IFSC', code).limit(1),
+    (data) => ok(((data ?? []) as Branch[])[0] ?? null),
+  );
 }

@@ -3,9 +3,9 @@
 // (the folder `npm start` uses) or of a PostgreSQL server. --replace also deletes the rows the file
 // does not name, such as the sample branches of a first start.
 import { parseArgs } from 'node:util';
-import { openEngine, type Engine } from '../../local/database/engine.ts';
-import { DEFAULT_DATA_DIR } from '../../local/database/paths.ts';
-import { lockDataDir } from '../../local/database/data-dir-lock.ts';
+import { openEngine, type Engine } from '../engine/engine.ts';
+import { DEFAULT_DATA_DIR } from '../engine/paths.ts';
+import { lockDataDir } from '../engine/data-dir-lock.ts';
 import { importBranches, type ImportSummary } from './import-branches.ts';
 import { progressReporter } from './progress.ts';
 

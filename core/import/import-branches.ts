@@ -1,6 +1,6 @@
 import type { Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
-import type { Engine, Queryable } from '../../local/database/engine.ts';
+import type { Engine, Queryable } from '../engine/engine.ts';
 import { toBranch } from './branch-row.ts';
 import { FileProblem, openCsvFile, type CsvFile, type ImportSource } from './csv-records.ts';
 import {

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
-import type { Engine } from './engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
 import {
   findAccountByEmail,
   findAccountById,

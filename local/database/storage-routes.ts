@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import type { Engine } from './engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
 import { asCaller, identifyCaller, isApiError, type Credentials } from './request-context.ts';
 import {
   objectMetadata,
