@@ -42,8 +42,9 @@ describe('outside links', () => {
   });
 
   it('shares seven lines ending with the IFSC page', () => {
-    const url = new URL(whatsappShareUrl('https://wa.me', branchShareText(sbi, 'https://kovrana.in/')));
-    expect(url.pathname).toBe('/send');
+    const url = new URL(whatsappShareUrl('https://wa.me/', branchShareText(sbi, 'https://kovrana.in/')));
+    // The share link the reader opens too: wa.me refuses /send as a phone number.
+    expect(`${url.origin}${url.pathname}`).toBe('https://wa.me/');
     expect(url.search).not.toContain('+');
     expect(url.search).toContain('Verified%20Bank%20Info%3A%20STATE%20BANK%20OF%20INDIA%0A%0A');
     expect(url.searchParams.get('text')!.split('\n')).toEqual([
