@@ -268,7 +268,15 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
 
             {search.text.trim() === '' && <GuideCards databaseUrl={settings.SUPABASE_URL} />}
 
-            <section aria-label="Search results" class="mt-8" {...preloadOn(preloadResultDialogs)}>
+            <section
+              aria-labelledby="search-results-heading"
+              class="mt-8"
+              {...preloadOn(preloadResultDialogs)}
+            >
+              {/* The cards' titles are third-level headings under this one. */}
+              <h2 id="search-results-heading" class="sr-only">
+                Search results
+              </h2>
               <p class="sr-only" aria-live="polite">
                 {search.loading ? '' : announcement(count)}
               </p>
