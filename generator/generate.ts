@@ -84,6 +84,7 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
       iconHref: iconHref(iconHash),
       stylesheets: bundle ? [bundle.stylesheet, ...((entry && bundle.entryStylesheets[entry]) || [])] : [],
       scripts: (entry && bundle?.scripts[entry]) || [],
+      preloads: (entry && bundle?.preloads[entry]) || [],
     };
   }
 
