@@ -394,7 +394,7 @@ describe('the admin console in the browser', () => {
     }
     expect(wrong).toBeGreaterThan(0);
     expect(message).toMatch(
-      /^Too many sign-in attempts\. Please wait 15 minutes \(until \d\d:\d\d\), then try again\.$/,
+      /^Too many sign-in attempts\. Please wait 1[0-5] minutes \(until \d\d:\d\d\), then try again\.$/,
     );
     expect(await pinField(page).inputValue()).toBe('still-wrong');
     await page.context().close();

@@ -6,8 +6,8 @@ import {
   branchShareText,
   postOfficeMapUrl,
   unknownBankProfileUrl,
-  whatsappShareUrl,
 } from './links.ts';
+import { whatsappShareUrl } from '../info/share/shareMessage.ts';
 import type { PostOffice } from './search/types.ts';
 
 const sbi = {

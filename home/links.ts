@@ -43,15 +43,6 @@ export function branchShareText(branch: Branch, siteUrl: string): string {
   ].join('\n');
 }
 
-/**
- * WhatsApp's share link for a text: the configured address's own root with `?text=`, encoded as a
- * URI component (a blank is %20, never "+"). The configured address is a share-link host such as
- * wa.me, whose `/send` path is read as a phone number and refused; its root works, as the reader's does.
- */
-export function whatsappShareUrl(whatsappUrl: string, text: string): string {
-  return `${whatsappUrl.replace(/\/+$/, '')}/?text=${encodeURIComponent(text)}`;
-}
-
 /** Profile address for a bank the catalogue does not know; the name is one encoded path segment. */
 export function unknownBankProfileUrl(siteUrl: string, bankName: string): string {
   const name = bankName.toLowerCase().replace(/ /g, '-');

@@ -6,8 +6,8 @@ import {
   branchShareText,
   openInNewWindow,
   unknownBankProfileUrl,
-  whatsappShareUrl,
 } from '../links.ts';
+import { whatsappShareUrl } from '../../info/share/shareMessage.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
 import { BranchFacts } from './BranchFacts.tsx';
