@@ -8,12 +8,14 @@ import { matchRoute, routesWith, type Route, type RoutePattern } from '../info/r
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { generateSite, type GenerateSummary } from './generate.ts';
 import { internalLinks } from './links.ts';
+import { DELHI_PINCODE_FAMILIES } from './testFamilies/pincode/routes.ts';
 
 const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/bank/{slug}/': 'generator/testFamilies/bank.tsx',
   '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
+  ...DELHI_PINCODE_FAMILIES,
 };
 /** The real table, with small fixture families in place of the data-driven routes. */
 const routes: Route[] = routesWith(FIXTURES);

@@ -20,7 +20,10 @@ export function branchMapUrl(mapsUrl: string, branch: Branch): string {
 
 /** Map search for a post office: `{Name}+{Pincode}` as one path segment. */
 export function postOfficeMapUrl(mapsUrl: string, office: PostOffice): string {
-  return withPath(mapsUrl, `${encodeURIComponent(office.Name)}+${encodeURIComponent(office.Pincode)}`).toString();
+  return withPath(
+    mapsUrl,
+    `${encodeURIComponent(office.Name)}+${encodeURIComponent(office.Pincode)}`,
+  ).toString();
 }
 
 /** The same address for every user: the map service locates the user itself. */
@@ -53,5 +56,5 @@ export function unknownBankProfileUrl(siteUrl: string, bankName: string): string
   return withPath(siteUrl, `bank/${encodeURIComponent(`${name}-ifsc-code`)}`).toString();
 }
 
-export const branchPagePath = (branch: Branch) => `/ifsc/${encodeURIComponent(branch.IFSC)}/`;
+export const branchPagePath = (branch: Pick<Branch, 'IFSC'>) => `/ifsc/${encodeURIComponent(branch.IFSC)}/`;
 export const bankProfilePath = (slug: string) => `/bank/${encodeURIComponent(slug)}/`;

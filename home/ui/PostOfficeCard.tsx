@@ -1,5 +1,5 @@
 import { Building, MapPin, Navigation, ShieldCheck } from 'lucide-preact';
-import { slugify } from '../../banks/catalogue/slugify.ts';
+import { postOfficePath } from '../../info/pincode/paths.ts';
 import type { PostOffice } from '../search/types.ts';
 import { Badge } from './Badge.tsx';
 
@@ -9,10 +9,11 @@ export function branchTypeLabel(branchType: string | undefined): string {
   return 'B.O';
 }
 
-export const postOfficePath = (office: PostOffice) =>
-  `/postoffice/${encodeURIComponent(office.Pincode)}/${encodeURIComponent(slugify(office.Name))}/`;
-
-export function PostOfficeCard(props: { office: PostOffice; opensDialog: boolean; onOpen: (office: PostOffice) => void }) {
+export function PostOfficeCard(props: {
+  office: PostOffice;
+  opensDialog: boolean;
+  onOpen: (office: PostOffice) => void;
+}) {
   const { office } = props;
   const delivers = office.DeliveryStatus === 'Delivery';
   return (

@@ -2,7 +2,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
-import { loadPostalDataset, type DatasetOffice, type PostalDataset } from './dataset.ts';
+import { loadPostalDataset, type DatasetOffice, type PostalDataset } from '../../core/postal/dataset.ts';
 
 export interface PostalServiceOptions {
   port: number;
