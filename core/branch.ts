@@ -16,19 +16,8 @@ export interface Branch {
 }
 
 export const BRANCH_COLUMNS = [
-  'IFSC',
-  'BANK',
-  'BRANCH',
-  'ADDRESS',
-  'CITY',
-  'DISTRICT',
-  'STATE',
-  'PINCODE',
-  'MICR',
-  'NEFT',
-  'RTGS',
-  'IMPS',
-  'UPI',
+  'IFSC', 'BANK', 'BRANCH', 'ADDRESS', 'CITY', 'DISTRICT', 'STATE', 'PINCODE', 'MICR',
+  'NEFT', 'RTGS', 'IMPS', 'UPI',
 ] as const satisfies readonly (keyof Branch)[];
 
 /** How a typed text is searched. */

@@ -71,13 +71,7 @@ describe('the committed local settings', () => {
     const result = loadLocalSettings();
     expect(result.ok).toBe(true);
     if (!result.ok) return;
-    for (const name of [
-      'SUPABASE_URL',
-      'POSTAL_API_URL',
-      'QUOTE_API_URL',
-      'FX_API_URL',
-      'NEWS_FEED_URL',
-    ] as const) {
+    for (const name of ['SUPABASE_URL', 'POSTAL_API_URL', 'QUOTE_API_URL', 'FX_API_URL', 'NEWS_FEED_URL'] as const) {
       expect(new URL(result.settings[name]).hostname).toBe('127.0.0.1');
     }
   });

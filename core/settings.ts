@@ -15,10 +15,7 @@ const httpUrl = (what: string) =>
     .transform((value) => value.replace(/\/+$/, ''));
 
 const text = (what: string) =>
-  z
-    .string({ required_error: `is missing (${what})` })
-    .trim()
-    .min(1, `is empty (${what})`);
+  z.string({ required_error: `is missing (${what})` }).trim().min(1, `is empty (${what})`);
 
 export const settingsSchema = z.object({
   SUPABASE_URL: httpUrl('base address of the hosted database service'),

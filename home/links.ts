@@ -20,10 +20,7 @@ export function branchMapUrl(mapsUrl: string, branch: Branch): string {
 
 /** Map search for a post office: `{Name}+{Pincode}` as one path segment. */
 export function postOfficeMapUrl(mapsUrl: string, office: PostOffice): string {
-  return withPath(
-    mapsUrl,
-    `${encodeURIComponent(office.Name)}+${encodeURIComponent(office.Pincode)}`,
-  ).toString();
+  return withPath(mapsUrl, `${encodeURIComponent(office.Name)}+${encodeURIComponent(office.Pincode)}`).toString();
 }
 
 /** The same address for every user: the map service locates the user itself. */

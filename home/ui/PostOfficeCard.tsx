@@ -9,11 +9,7 @@ export function branchTypeLabel(branchType: string | undefined): string {
   return 'B.O';
 }
 
-export function PostOfficeCard(props: {
-  office: PostOffice;
-  opensDialog: boolean;
-  onOpen: (office: PostOffice) => void;
-}) {
+export function PostOfficeCard(props: { office: PostOffice; opensDialog: boolean; onOpen: (office: PostOffice) => void }) {
   const { office } = props;
   const delivers = office.DeliveryStatus === 'Delivery';
   return (
