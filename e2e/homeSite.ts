@@ -25,8 +25,11 @@ export interface HomeSite {
 /** Only the home page is built; links into the other routes count as "not built yet". */
 const HOME_ROUTES: Route[] = routesWith({ '/': 'home/page.tsx' }, { only: true });
 
-/** The generated home page on a static server, over a fresh local database and postal stand-in. */
-export async function startHomeSite(): Promise<HomeSite> {
+/**
+ * The generated home page on a static server, over a fresh local database and postal stand-in; `routes`
+ * builds more of the site beside it.
+ */
+export async function startHomeSite({ routes = HOME_ROUTES }: { routes?: Route[] } = {}): Promise<HomeSite> {
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-home-'));
   const server = await startStaticServer({ root: outDir, port: 0 });
   const db = await startTestDatabase({ allowedOrigins: [server.url] });
@@ -45,8 +48,8 @@ export async function startHomeSite(): Promise<HomeSite> {
     outDir,
     settings,
     db: createDatabaseClient({ url: db.url, anonKey: db.anonKey }),
-    routes: HOME_ROUTES,
-    workers: 1,
+    routes,
+    workers: routes === HOME_ROUTES ? 1 : 2,
   });
   if (!built.ok) throw new Error(`the home page was not generated:\n${built.error.join('\n')}`);
   const browser = await launchChromium();
