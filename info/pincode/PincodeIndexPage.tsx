@@ -25,9 +25,15 @@ export function PincodeIndexPage({ row, search }: { row: PincodeIndexRow; search
               <details class="group rounded-2xl border border-slate-200 bg-white">
                 <summary class="flex cursor-pointer items-center justify-between gap-3 rounded-2xl px-4 py-3 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-blue-600">
                   <span class="font-black text-slate-900">{state.state}</span>
-                  <span class="text-xs font-semibold text-slate-600">
+                  <span class="flex items-center gap-2 text-xs font-semibold text-slate-600">
                     {state.districts.length} {state.districts.length === 1 ? 'district' : 'districts'} ·{' '}
                     {formatIndianNumber(state.pincodeCount)} PIN codes
+                    <span
+                      aria-hidden="true"
+                      class="text-base text-slate-500 transition group-open:rotate-180"
+                    >
+                      ▾
+                    </span>
                   </span>
                 </summary>
                 <ul class="grid grid-cols-1 gap-1 border-t border-slate-100 px-4 py-3 sm:grid-cols-2 lg:grid-cols-3">

@@ -73,7 +73,7 @@ export function Section(props: { id?: string; heading: string; children: Compone
 /** Label and value pairs of a place or an office. */
 export function Facts(props: { facts: { label: string; value: ComponentChildren }[] }) {
   return (
-    <dl class="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
+    <dl class="grid grid-cols-2 gap-3 lg:grid-cols-3">
       {props.facts.map((fact) => (
         <div key={fact.label} class="rounded-2xl border border-slate-200 bg-white p-4">
           <dt class="text-xs font-bold uppercase tracking-wide text-slate-500">{fact.label}</dt>
