@@ -14,11 +14,19 @@ const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/bank/{slug}/': 'generator/testFamilies/bank.tsx',
   '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
+  '/news/page/{page}/': 'generator/testFamilies/newsPages.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
   ...DELHI_PINCODE_FAMILIES,
 };
-/** The real table, with small fixture families in place of the data-driven routes. */
-const routes: Route[] = routesWith(FIXTURES);
+/**
+ * The real table, with small fixture families in place of the data-driven routes; the holiday list is
+ * left unbuilt, so that the bank fixture's link to it is a link into a route not built, and so is the
+ * directory, whose cards lead to the real catalogue's profiles.
+ */
+const UNBUILT = new Set(['/guides/bank-holidays-2026/', '/bank/']);
+const routes: Route[] = routesWith(FIXTURES).map(({ module, ...route }) =>
+  UNBUILT.has(route.pattern) ? route : { ...route, module },
+);
 
 let database: TestDatabase;
 let settings: Settings;

@@ -32,6 +32,8 @@ export interface GenerateOptions {
   /** Bundle the stylesheet and islands with Vite (on by default; off makes fixture builds quick). */
   bundle?: boolean;
   progress?: Progress;
+  /** The moment the pages freeze (the holiday notice, dates); now by default. */
+  now?: Date;
 }
 
 export interface GenerateSummary extends LinkReport {
@@ -87,7 +89,7 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
 
   const context: BuildContext = {
     settings: options.settings,
-    generatedAt: new Date().toISOString(),
+    generatedAt: (options.now ?? new Date()).toISOString(),
     db: options.db,
     catalogue: TOP_BANKS,
   };

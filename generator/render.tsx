@@ -26,6 +26,15 @@ export function renderDocument(spec: PageSpec, settings: Settings, assets: Frame
   return `<!DOCTYPE html>${renderToString(document)}`;
 }
 
+/** Where a file beside a page goes inside the output folder: its folder and name checked like a page's. */
+export function outputFileOfFile(path: string): string {
+  const slash = path.lastIndexOf('/');
+  const name = path.slice(slash + 1);
+  if (slash < 0 || name === '') throw new Error(`file path must end in a file name: ${JSON.stringify(path)}`);
+  const folder = outputFileOf(path.slice(0, slash + 1)).replace(/index\.html$/, '');
+  return `${folder}${outputFileOf(`/${name}/`).replace(/\/index\.html$/, '')}`;
+}
+
 /**
  * Where a page's file goes inside the output folder: `{path}index.html`, with the segments decoded the
  * way a host decodes the address (`/postoffice/110001/Connaught%20Place/` → `Connaught Place/`).

@@ -4,7 +4,7 @@ import type { PageFamily } from '../info/frame/page.ts';
 import { matchRoute } from '../info/routes.ts';
 import { internalLinks } from './links.ts';
 import type { RenderTask, WorkerSetup } from './protocol.ts';
-import { outputFileOf, renderDocument } from './render.tsx';
+import { outputFileOf, outputFileOfFile, renderDocument } from './render.tsx';
 
 /** Renders and writes the pages of one batch; returns their paths and the links they hold. */
 export function renderBatch(setup: WorkerSetup, family: PageFamily, task: RenderTask) {
@@ -24,6 +24,12 @@ export function renderBatch(setup: WorkerSetup, family: PageFamily, task: Render
     const file = join(setup.outDir, outputFileOf(spec.path));
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, html);
+    for (const extra of spec.files ?? []) {
+      const folder = extra.path.slice(0, extra.path.lastIndexOf('/') + 1);
+      if (folder !== spec.path && folder !== spec.path.replace(/[^/]+\/$/, ''))
+        throw new Error(`${family.name}: file ${extra.path} does not lie beside its page ${spec.path}`);
+      writeFileSync(join(setup.outDir, outputFileOfFile(extra.path)), extra.content);
+    }
     paths.push(spec.path);
     for (const link of internalLinks(html)) links.add(link);
   }

@@ -2,7 +2,7 @@ import { CircleCheck, ShieldCheck, UserCheck } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { capacitorLocation, findNearbyAtms } from './atm/findNearbyAtms.ts';
-import { atmMapUrl, openInNewWindow } from './links.ts';
+import { atmMapUrl, openInNewWindow, searchTextOf } from './links.ts';
 import { displayedResults, showsNoResults } from './search/display.ts';
 import { createSearchFlow } from './search/flow.ts';
 import { createHistory } from './search/history.ts';
@@ -103,6 +103,9 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
   useEffect(() => {
     setHoliday(upcomingHoliday(new Date()));
     history.load();
+    // Pages link here with a search typed in (`/?q=`), e.g. for a bank that has no profile page.
+    const asked = searchTextOf(window.location.search);
+    if (asked) flow.setText(asked);
     void detectAppShell(capacitorBridge).then((shell) => {
       setInShell(shell);
       setLive(true);

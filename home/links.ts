@@ -55,3 +55,9 @@ export function unknownBankProfileUrl(siteUrl: string, bankName: string): string
 
 export const branchPagePath = (branch: Pick<Branch, 'IFSC'>) => `/ifsc/${encodeURIComponent(branch.IFSC)}/`;
 export const bankProfilePath = (slug: string) => `/bank/${encodeURIComponent(slug)}/`;
+
+/** The home screen with a search already typed in: `/?q={text}` (the screen runs it on start). */
+export const homeSearchPath = (text: string) => `/?q=${encodeURIComponent(text.trim())}`;
+
+/** The search a home screen address asks for (`?q=`), or the empty text. */
+export const searchTextOf = (search: string) => new URLSearchParams(search).get('q')?.trim() ?? '';

@@ -1,18 +1,13 @@
-import {
-  Building, BuildingComplex, Check, ChevronRight, Copy, Globe, Landmark, MapPin, Navigation, Target,
-  TriangleExclamationPoint,
-} from 'lucide-preact';
+import { Check, ChevronRight, Copy, Landmark, Navigation, TriangleExclamationPoint } from 'lucide-preact';
 import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
 import {
   bankProfilePath, branchMapUrl, branchShareText, openInNewWindow, unknownBankProfileUrl, whatsappShareUrl,
 } from '../links.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
-import { Detail, Dialog, Warning } from './Dialog.tsx';
+import { BranchFacts } from './BranchFacts.tsx';
+import { Dialog, Warning } from './Dialog.tsx';
 import { WhatsAppLogo } from '../../info/frame/WhatsAppLogo.tsx';
-
-const SERVICES = ['NEFT', 'RTGS', 'IMPS', 'UPI'] as const;
-const icon = { size: 14, 'aria-hidden': true } as const;
 
 export interface BranchDialogProps {
   selectedBank: Branch;
@@ -39,27 +34,7 @@ export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy,
 
   return (
     <Dialog titleId="branch-dialog-title" title={branch.BANK} onClose={closeAllModals}>
-      <dl class="mt-4 grid grid-cols-2 gap-2">
-        <Detail icon={<Building {...icon} />} label="Branch">{branch.BRANCH}</Detail>
-        <Detail icon={<MapPin {...icon} />} label="Location">{`${branch.CITY}, ${branch.STATE}`}</Detail>
-        <Detail icon={<BuildingComplex {...icon} />} label="MICR Code">{branch.MICR || 'NOT AVAILABLE'}</Detail>
-        <Detail icon={<Target {...icon} />} label="District">{branch.DISTRICT}</Detail>
-        <Detail icon={<Globe {...icon} />} label="Full Address" wide>{branch.ADDRESS}</Detail>
-      </dl>
-
-      <ul class="mt-3 grid grid-cols-4 gap-2" aria-label="Payment services">
-        {SERVICES.map((service) => (
-          <li
-            key={service}
-            class={`rounded-xl py-1.5 text-center text-xs font-black ${
-              branch[service] ? 'bg-emerald-50 text-emerald-700' : 'bg-slate-100 text-slate-400 line-through'
-            }`}
-          >
-            {service}
-            <span class="sr-only">{branch[service] ? ' offered' : ' not offered'}</span>
-          </li>
-        ))}
-      </ul>
+      <BranchFacts branch={branch} />
 
       <Warning icon={<TriangleExclamationPoint size={16} class="mt-px shrink-0" aria-hidden="true" />}>
         Verify details with bank before transfer. Use at your own risk.

@@ -1,10 +1,32 @@
-import type { PageFamily } from './page.ts';
+import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
+import { Island } from './island.tsx';
+import { LATE_PAGE_ISLAND, type LatePageContext } from './latePage.ts';
 import { NOT_FOUND_METADATA } from './metadata.ts';
 import { NotFoundPage } from './NotFoundPage.tsx';
+import { publicSettingsOf, type PageFamily } from './page.ts';
 
-/** The not-found page, at both of its own addresses; the generator also copies it to /404.html. */
+/**
+ * The not-found page, at both of its own addresses; the generator also copies it to /404.html. Its
+ * script draws a page newer than the build when the address names one (see latePage.ts).
+ */
 export const family: PageFamily<'/404/' | '/_not-found/'> = {
   name: 'not-found',
   rows: () => ['/404/', '/_not-found/'],
-  page: (path) => ({ path, metadata: NOT_FOUND_METADATA, canonical: false, body: <NotFoundPage /> }),
+  page: (path, ctx) => {
+    const context: LatePageContext = {
+      settings: publicSettingsOf(ctx.settings),
+      banks: TOP_BANKS.map(({ name, slug }) => ({ name, slug })),
+    };
+    return {
+      path,
+      metadata: NOT_FOUND_METADATA,
+      canonical: false,
+      body: (
+        <Island name={LATE_PAGE_ISLAND} props={context}>
+          <NotFoundPage />
+        </Island>
+      ),
+    };
+  },
+  island: { entry: 'info/frame/notFound.client.tsx' },
 };

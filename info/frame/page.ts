@@ -47,6 +47,14 @@ export interface PageSpec {
   body: VNode;
   /** The admin console alone lives outside the Page frame: a bare document with its own title. */
   outsideFrame?: boolean;
+  /** Files written beside the page, such as its data as JSON: address paths ending in a file name. */
+  files?: readonly PageFile[];
+}
+
+export interface PageFile {
+  /** The file's address, e.g. "/ifsc/SBIN0000001.json". */
+  path: string;
+  content: string;
 }
 
 /** What every worker has when rendering: settings and plain data only. */

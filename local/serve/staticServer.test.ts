@@ -26,6 +26,8 @@ beforeAll(async () => {
   await put('assets/home-abc123.js', 'export {}');
   await put('icon.png', 'png');
   await put('sitemap.xml', '<urlset/>');
+  await put('ifsc/SBIN0000001/index.html', 'branch');
+  await put('ifsc/SBIN0000001.json', '{"IFSC":"SBIN0000001"}');
   await put('.env', 'SECRET=1');
   await writeFile(join(base, 'outside.txt'), 'outside the site');
   server = await startStaticServer({ root: site, port: 0 });
@@ -69,6 +71,8 @@ describe('static host', () => {
     ['/assets/home-abc123.js', 'export {}', 'text/javascript; charset=utf-8'],
     ['/icon.png?v=123', 'png', 'image/png'],
     ['/sitemap.xml', '<urlset/>', 'application/xml; charset=utf-8'],
+    ['/ifsc/SBIN0000001.json', '{"IFSC":"SBIN0000001"}', 'application/json; charset=utf-8'],
+    ['/ifsc/SBIN0000001/', 'branch', 'text/html; charset=utf-8'],
   ])('serves %s with its content type', async (path, body, type) => {
     const response = await get(path);
     expect(response).toMatchObject({ status: 200, body, type });
@@ -82,6 +86,8 @@ describe('static host', () => {
   it.each([
     ['/about', '/about/'],
     ['/about?state=Goa', '/about/?state=Goa'],
+    ['/%2Fabout', '/about/'],
+    ['//about', '/about/'],
   ])('redirects the folder address %s to %s', async (path, location) => {
     expect(await get(path)).toMatchObject({ status: 301, location });
   });
@@ -102,6 +108,10 @@ describe('static host', () => {
     '/%00',
     '/%E0%A4%A',
     '/about%5c..%5c..%5coutside.txt',
+    '/icon.png/x',
+    '/icon.png/x/',
+    `/${'a'.repeat(256)}`,
+    `/about/${'%E0%A4%95'.repeat(100)}/`,
   ])('gives the not-found page with status 404 for %s', async (path) => {
     const response = await get(path);
     expect(response).toMatchObject({ status: 404, type: 'text/html; charset=utf-8', body: NOT_FOUND_PAGE });

@@ -1,0 +1,15 @@
+import { insertBranches } from '../local/database/testing.ts';
+import { onlyRoutes, startGeneratedSite, type GeneratedSite } from './generatedSite.ts';
+import { HOME_BRANCHES } from './homeFixture.ts';
+
+export type IfscSite = GeneratedSite;
+
+/** The generated home and IFSC pages of the home screen's fixture branches on a static server. */
+export function startIfscSite(): Promise<IfscSite> {
+  return startGeneratedSite({
+    name: 'ifsc',
+    // The home screen, the IFSC pages and the not-found page; the other routes count as not built yet.
+    routes: onlyRoutes(['/', '/ifsc/{IFSC}/', '/404/', '/_not-found/']),
+    seed: (database) => insertBranches(database.engine, HOME_BRANCHES),
+  });
+}

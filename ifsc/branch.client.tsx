@@ -1,0 +1,4 @@
+import { hydrateIsland } from '../info/frame/hydrate.ts';
+import { BranchPage } from './page/BranchPage.tsx';
+
+hydrateIsland('ifsc-branch', BranchPage);

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import type { Branch } from '../core/branch.ts';
+import { loadLocalSettings, type Settings } from '../core/settings.ts';
+import { internalLinks } from '../generator/links.ts';
+import { renderDocument } from '../generator/render.tsx';
+import { family } from './page.tsx';
+
+const local = loadLocalSettings();
+if (!local.ok) throw new Error(local.problems.join('\n'));
+const settings: Settings = {
+  ...local.settings,
+  SITE_URL: 'https://kovrana.example',
+  MAPS_URL: 'https://www.google.com/maps/search/',
+};
+const assets = { iconHref: '/icon.png', stylesheets: [], scripts: [] };
+
+const SBI: Branch = {
+  IFSC: 'SBIN0000001',
+  BANK: 'State Bank of India',
+  BRANCH: 'KOLKATA MAIN',
+  ADDRESS: 'Samriddhi Bhawan, 1 Strand Road, Kolkata 700001',
+  CITY: 'KOLKATA',
+  DISTRICT: 'Kolkata',
+  STATE: 'WEST BENGAL',
+  PINCODE: '700001',
+  MICR: '700002021',
+  NEFT: true,
+  RTGS: true,
+  IMPS: true,
+  UPI: false,
+};
+const NO_PROFILE: Branch = {
+  ...SBI,
+  IFSC: 'TCOB0000007',
+  BANK: 'Tiny Co-op Bank & Trust',
+  BRANCH: 'MAIN',
+  CITY: 'PUNE',
+  MICR: '',
+  NEFT: false,
+  RTGS: false,
+  IMPS: false,
+  UPI: false,
+};
+
+function build(branch: Branch) {
+  const spec = family.page(branch, { settings, generatedAt: '2026-12-24T10:00:00.000Z' });
+  return { spec, html: renderDocument(spec, settings, assets) };
+}
+
+const titleOf = (html: string) => html.match(/<title>([^<]*)<\/title>/)?.[1];
+const descriptionOf = (html: string) => html.match(/<meta name="description" content="([^"]*)"/)?.[1];
+/** The visible text of the page body, tags dropped and entities of the fixtures decoded. */
+const textOf = (html: string) =>
+  (html.match(/<main[\s\S]*<\/main>/)?.[0] ?? '')
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ');
+const badges = (html: string) =>
+  [...html.matchAll(/<li class="([^"]*)">(NEFT|RTGS|IMPS|UPI)<span class="sr-only"> ([a-z ]+)<\/span>/g)].map(
+    (match) => [match[2], match[3], match[1]?.includes('line-through')],
+  );
+const hrefsOf = (html: string, text: string) =>
+  [...html.matchAll(/<a href="([^"]*)"[^>]*>(?:(?!<\/a>)[\s\S])*?<\/a>/g)]
+    .filter((match) => textOf(`<main>${match[0]}</main>`).includes(text))
+    .map((match) => match[1]?.replace(/&amp;/g, '&'));
+
+describe('IFSC branch page', () => {
+  it('titles and describes the page from the row, at its own address', () => {
+    const { spec, html } = build(SBI);
+    expect(spec.path).toBe('/ifsc/SBIN0000001/');
+    expect(titleOf(html)).toBe('State Bank of India KOLKATA MAIN Branch IFSC Code SBIN0000001 - Kovrana');
+    expect(descriptionOf(html)).toBe(
+      'Find IFSC code, MICR code, and full address details for State Bank of India KOLKATA MAIN branch located in KOLKATA. Instant and verified data.',
+    );
+    expect(html).toContain('<link rel="canonical" href="https://kovrana.example/ifsc/SBIN0000001/"/>');
+    expect(html).not.toContain('og:title');
+  });
+
+  it('draws the card: bank as stored, the four values, the address, the warning and the code', () => {
+    const text = textOf(build(SBI).html);
+    for (const part of [
+      '← Back to Search',
+      'Verified',
+      'State Bank of India',
+      'Branch KOLKATA MAIN',
+      'Location KOLKATA, WEST BENGAL',
+      'MICR Code 700002021',
+      'District Kolkata',
+      'Full Address Samriddhi Bhawan, 1 Strand Road, Kolkata 700001',
+      'Verify details with bank before transfer. Use at your own risk.',
+      'Explore Bank Details & Offers',
+      'IFSC Code SBIN0000001',
+      'COPY',
+      'Map',
+      'Share Info',
+    ])
+      expect(text).toContain(part);
+    expect(build(SBI).html).toMatch(/<dd class="[^"]*uppercase[^"]*">Samriddhi Bhawan/);
+    expect(badges(build(SBI).html)).toEqual([
+      ['NEFT', 'offered', false],
+      ['RTGS', 'offered', false],
+      ['IMPS', 'offered', false],
+      ['UPI', 'not offered', true],
+    ]);
+  });
+
+  it('leads the heading and the explore button to the matched profile, and back to the search', () => {
+    const { html } = build(SBI);
+    expect(hrefsOf(html, 'State Bank of India')).toEqual(['/bank/sbi-ifsc-code/']);
+    expect(hrefsOf(html, 'Explore Bank Details & Offers')).toEqual(['/bank/sbi-ifsc-code/']);
+    expect(hrefsOf(html, 'Back to Search')).toEqual(['/']);
+  });
+
+  it('opens the map search for bank, branch and city, blanks encoded as %20, in a new window', () => {
+    const { html } = build(SBI);
+    expect(hrefsOf(html, 'Map')).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=State%20Bank%20of%20India%20KOLKATA%20MAIN%20KOLKATA',
+    ]);
+    expect(html).toMatch(
+      /<a href="https:\/\/www\.google\.com\/maps[^"]*" target="_blank" rel="noopener noreferrer"/,
+    );
+  });
+
+  it('shows every service as unavailable when all four flags are false, the rest unchanged', () => {
+    const { html } = build(NO_PROFILE);
+    expect(badges(html)).toEqual([
+      ['NEFT', 'not offered', true],
+      ['RTGS', 'not offered', true],
+      ['IMPS', 'not offered', true],
+      ['UPI', 'not offered', true],
+    ]);
+    expect(textOf(html)).toContain('Verify details with bank before transfer. Use at your own risk.');
+    expect(textOf(html)).toContain('MICR Code NOT AVAILABLE');
+  });
+
+  it('leads a bank without a profile to the home screen searching for that bank', () => {
+    const { html } = build(NO_PROFILE);
+    const search = '/?q=Tiny%20Co-op%20Bank%20%26%20Trust';
+    expect(hrefsOf(html, 'Tiny Co-op Bank & Trust')).toEqual([search]);
+    expect(hrefsOf(html, 'Explore Bank Details & Offers')).toEqual([search]);
+    expect(internalLinks(html).filter((link) => link.startsWith('/bank/'))).toEqual([]);
+  });
+
+  it('describes the branch as one JSON-LD bank branch with its address, code and parent bank', () => {
+    const hostile = { ...SBI, BRANCH: '</script><script>alert(1)</script>' };
+    const { html } = build(hostile);
+    const blocks = [...html.matchAll(/<script type="application\/ld\+json">([\s\S]*?)<\/script>/g)];
+    expect(blocks).toHaveLength(1);
+    expect(JSON.parse(blocks[0]![1]!)).toEqual({
+      '@context': 'https://schema.org',
+      '@type': 'BankOrCreditUnion',
+      name: 'State Bank of India - </script><script>alert(1)</script>',
+      url: 'https://kovrana.example/ifsc/SBIN0000001/',
+      identifier: { '@type': 'PropertyValue', propertyID: 'IFSC', value: 'SBIN0000001' },
+      parentOrganization: { '@type': 'BankOrCreditUnion', name: 'State Bank of India' },
+      address: {
+        '@type': 'PostalAddress',
+        streetAddress: SBI.ADDRESS,
+        addressLocality: 'KOLKATA',
+        addressRegion: 'WEST BENGAL',
+        postalCode: '700001',
+        addressCountry: 'IN',
+      },
+    });
+    expect(html).not.toContain('<script>alert(1)');
+  });
+
+  it.each([
+    [SBI, 'sbi-ifsc-code'],
+    [NO_PROFILE, null],
+  ])('writes the row as stored, with the profile slug, beside the page (%#)', (branch, profileSlug) => {
+    const { spec } = build(branch);
+    expect(spec.files?.map((file) => file.path)).toEqual([`/ifsc/${branch.IFSC}.json`]);
+    expect(JSON.parse(spec.files![0]!.content)).toEqual({ ...branch, profileSlug });
+  });
+});

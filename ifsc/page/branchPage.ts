@@ -1,0 +1,77 @@
+import type { Branch } from '../../core/branch.ts';
+import { homeSearchPath } from '../../home/links.ts';
+import { pageAddress } from '../../info/frame/metadata.ts';
+
+/** What the branch card needs beyond the row: where its links go and what the share button sends. */
+export interface BranchPageProps {
+  branch: Branch;
+  /** The matched profile's page, or the home screen's search for the bank when no profile matches. */
+  bankHref: string;
+  mapHref: string;
+  share: { siteUrl: string; whatsappUrl: string; title: string; text: string; url: string };
+}
+
+/** The data twin beside each page: the row as stored plus the matched profile's slug. */
+export type BranchRecord = Branch & { profileSlug: string | null };
+
+export const branchPagePath = (ifsc: string) => `/ifsc/${encodeURIComponent(ifsc)}/`;
+export const branchRecordPath = (ifsc: string) => `/ifsc/${encodeURIComponent(ifsc)}.json`;
+
+/** Where the bank heading and the explore button lead: the profile page, else a search for the bank. */
+export function bankHrefOf(bankName: string, profileSlug: string | null): string {
+  if (profileSlug) return `/bank/${encodeURIComponent(profileSlug)}/`;
+  return homeSearchPath(bankName);
+}
+
+/** Map search for "{BANK} {BRANCH} {CITY}", the query encoded as a URI component (blanks as %20). */
+export function branchMapHref(mapsUrl: string, branch: Pick<Branch, 'BANK' | 'BRANCH' | 'CITY'>): string {
+  const base = mapsUrl.endsWith('/') ? mapsUrl : `${mapsUrl}/`;
+  const query = encodeURIComponent(`${branch.BANK} ${branch.BRANCH} ${branch.CITY}`);
+  return `${base}?api=1&query=${query}`;
+}
+
+export const branchTitle = (branch: Branch) =>
+  `${branch.BANK} ${branch.BRANCH} Branch IFSC Code ${branch.IFSC} - Kovrana`;
+
+export const branchDescription = (branch: Branch) =>
+  `Find IFSC code, MICR code, and full address details for ${branch.BANK} ${branch.BRANCH} branch located in ${branch.CITY}. Instant and verified data.`;
+
+/** The props of the card, computed once (at build time, or on the device for a late page). */
+export function branchPageProps(
+  branch: Branch,
+  profileSlug: string | null,
+  settings: { SITE_URL: string; MAPS_URL: string; WHATSAPP_URL: string },
+): BranchPageProps {
+  return {
+    branch,
+    bankHref: bankHrefOf(branch.BANK, profileSlug),
+    mapHref: branchMapHref(settings.MAPS_URL, branch),
+    share: {
+      siteUrl: settings.SITE_URL,
+      whatsappUrl: settings.WHATSAPP_URL,
+      title: `${branch.BANK} - ${branch.BRANCH}`,
+      text: `IFSC: ${branch.IFSC}\nAddress: ${branch.ADDRESS}`,
+      url: pageAddress(settings.SITE_URL, branchPagePath(branch.IFSC)),
+    },
+  };
+}
+
+/** One Schema.org block for the branch: a bank branch with its address, code and parent bank. */
+export function branchStructuredData(branch: Branch, siteUrl: string): object {
+  return {
+    '@context': 'https://schema.org',
+    '@type': 'BankOrCreditUnion',
+    name: `${branch.BANK} - ${branch.BRANCH}`,
+    url: pageAddress(siteUrl, branchPagePath(branch.IFSC)),
+    identifier: { '@type': 'PropertyValue', propertyID: 'IFSC', value: branch.IFSC },
+    parentOrganization: { '@type': 'BankOrCreditUnion', name: branch.BANK },
+    address: {
+      '@type': 'PostalAddress',
+      streetAddress: branch.ADDRESS,
+      addressLocality: branch.CITY,
+      addressRegion: branch.STATE,
+      ...(branch.PINCODE ? { postalCode: branch.PINCODE } : {}),
+      addressCountry: 'IN',
+    },
+  };
+}
