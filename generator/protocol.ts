@@ -4,8 +4,9 @@ import type { Route } from '../info/routes.ts';
 
 /** What every render worker starts with. */
 export interface WorkerSetup {
-  root: string;
   outDir: string;
+  /** The bundled file of each family module. */
+  families: Record<string, string>;
   context: RenderContext;
   routes: readonly Route[];
   /** Assets per family module (stylesheet for all, scripts for families with islands). */
