@@ -8,7 +8,7 @@ import type { Settings } from '../core/settings.ts';
 import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
 import type { DatabaseClient } from '../core/database/client.ts';
 import type { BuildContext, PageFamily } from '../info/frame/page.ts';
-import { ROUTES, matchRoute, type Route } from '../info/routes.ts';
+import { ROUTES, type Route } from '../info/routes.ts';
 import { bundleAssetsApart, type Bundle } from './bundle.ts';
 import { checkLinks, type LinkReport } from './checkLinks.ts';
 import { loadFamily } from './loadFamily.ts';
@@ -154,8 +154,8 @@ async function generateWith(
     for (const path of batch.paths) {
       if (written.has(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
       written.add(path);
-      if (matchRoute(path, routes)?.sitemap) sitemap.add(path);
     }
+    for (const path of batch.listed) sitemap.add(path);
     for (const link of batch.links) if (!links.has(link)) links.set(link, batch.paths[0] ?? '');
     progress.add(batch.paths.length);
   };

@@ -10,6 +10,8 @@ const WORKER_LIMITS = { maxYoungGenerationSizeMb: 16 };
 export interface BatchDone {
   module: string;
   paths: string[];
+  /** The paths the sitemap lists. */
+  listed: string[];
   links: string[];
 }
 
@@ -94,7 +96,8 @@ export class RenderPool {
     const job = this.inFlight.get(reply.id);
     this.inFlight.delete(reply.id);
     if (!reply.ok) return this.fail(new Error(reply.error));
-    if (job) this.onDone({ module: job.module, paths: reply.paths, links: reply.links });
+    if (job)
+      this.onDone({ module: job.module, paths: reply.paths, listed: reply.listed, links: reply.links });
     const next = this.waiting.shift();
     if (next) next(worker);
     else this.idle.push(worker);
