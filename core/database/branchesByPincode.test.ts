@@ -43,6 +43,18 @@ describe.each(testEngines())('reading the branches by PIN code (%s)', (engine) =
     },
   );
 
+  it.each([
+    [3, { '110001': ['HDFC0000003'], '400001': ['KKBK0000181'] }],
+    [1, { '110001': ['HDFC0000003'] }],
+  ])('with a limit of %i reads only the first codes in IFSC order', async (limit, expected) => {
+    const read = await readBranchesByPincode(db, { pageSize: 2, limit });
+    if (!read.ok) throw new Error(read.error.message);
+    const ifscs = Object.fromEntries(
+      [...read.value].map(([pin, rows]) => [pin, rows.map((row) => row.IFSC)]),
+    );
+    expect(ifscs).toEqual(expected);
+  });
+
   it('reads pages in full even when the service caps replies below the page size', async () => {
     // A hosted project's row cap: every reply holds at most two rows, whatever the request asks.
     const capped = createDatabaseClient({ url: database.url, anonKey: database.anonKey });

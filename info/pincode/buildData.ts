@@ -1,6 +1,7 @@
 import { readBranchesByPincode, type BranchesByPincode } from '../../core/database/branchesByPincode.ts';
 import type { DatabaseClient } from '../../core/database/client.ts';
 import { loadPostalDataset, type DatasetOffice } from '../../core/postal/dataset.ts';
+import { IFSC_PAGE_LIMIT_VARIABLE, parsePageLimit } from '../../ifsc/pageLimit.ts';
 import type { BuildContext } from '../frame/page.ts';
 import { indexPostalDirectory, type PostalDirectory } from './directory.ts';
 
@@ -32,7 +33,13 @@ export function createPincodeData(loadOffices: () => Promise<readonly DatasetOff
     ));
 
   async function read(db: DatabaseClient): Promise<PincodeBuildData> {
-    const [place, branches] = await Promise.all([directory(), readBranchesByPincode(db)]);
+    // A build capped to fewer IFSC pages lists only the branches that have one, so no link leads nowhere.
+    const limit = parsePageLimit(process.env[IFSC_PAGE_LIMIT_VARIABLE]);
+    if (!limit.ok) throw new Error(limit.message);
+    const [place, branches] = await Promise.all([
+      directory(),
+      readBranchesByPincode(db, { limit: limit.limit }),
+    ]);
     if (!branches.ok)
       throw new Error(`the branches by PIN code could not be read: ${branches.error.message}`);
     return { ...place, branches: branches.value };
