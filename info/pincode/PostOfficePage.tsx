@@ -70,7 +70,7 @@ export function PostOfficePage({ row, mapsUrl }: { row: PostOfficeRow; mapsUrl: 
       {several && (
         <p class="text-sm text-slate-700">
           The PIN code {row.pincode} has {row.offices.length} post offices whose names differ only in marks or
-          spacing. Both are listed here.
+          spacing. {row.offices.length === 2 ? 'Both are' : 'All are'} listed here.
         </p>
       )}
       {row.offices.map((office, index) =>

@@ -75,6 +75,11 @@ const ifscLinks = (html: string) =>
     .map((link) => link.slice('/ifsc/'.length, -1))
     .sort();
 
+const jsonLd = (html: string): Record<string, unknown>[] =>
+  [...html.matchAll(/<script type="application\/ld\+json">([^<]*)<\/script>/g)].map(
+    (match) => JSON.parse(match[1] ?? '{}') as Record<string, unknown>,
+  );
+
 describe.skipIf(!existsSync(SHARED_FILE))('branches of the shared dataset on the PIN code pages', () => {
   it.each(PINCODES)(
     'the page of %s lists exactly the table’s branches with that PIN code',
@@ -98,5 +103,10 @@ describe.skipIf(!existsSync(SHARED_FILE))('branches of the shared dataset on the
     if (!row) throw new Error('no page for Connaught Place');
     const html = renderDocument(family.page(row, ctx), ctx.settings, ASSETS);
     expect(ifscLinks(html)).toEqual(tableBranches.get('110001'));
+    expect(jsonLd(html).find((block) => block['@type'] === 'PostOffice')).toMatchObject({
+      name: 'Connaught Place',
+      url: `${ctx.settings.SITE_URL.replace(/\/+$/, '')}/postoffice/110001/connaught-place/`,
+      address: { postalCode: '110001', addressLocality: 'Central Delhi', addressRegion: 'Delhi' },
+    });
   });
 });
