@@ -5,17 +5,26 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createDatabaseClient } from '../core/database/client.ts';
-import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
+import { loadLocalSettings, settingsOrExit, type Settings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import type { Route } from '../info/routes.ts';
 import { BENCH_PAGES_VARIABLE } from './syntheticIfsc.tsx';
+import { doubleBranches, ifscPageBytes, importedDatabase, runBuild } from './generate/realSite.ts';
+import { benchDataset } from './search/dataset.ts';
 
-// `npm run bench -- generate [--pages 10000,100000] [--workers 8]`: synthetic IFSC pages through the
-// whole generator (rows streamed to worker threads, rendered, written, links checked, sitemap written).
+// `npm run bench -- generate [--pages 10000,100000] [--workers 8] [--real-only | --synthetic-only] [--file PATH]`
+// 1. Synthetic IFSC pages through the whole generator (rows streamed to worker threads, rendered,
+//    written, links checked, sitemap written), in this process.
+// 2. The real site: the IFSC dataset imported into a scratch database, then `generator/build.ts` run
+//    as `npm run build` runs it (every family, bundling included) in a process of its own; then again
+//    with the rows doubled by synthetic rows of the same shape.
 const { values } = parseArgs({
   options: {
     pages: { type: 'string', default: '10000,100000' },
     workers: { type: 'string', default: String(Math.min(8, availableParallelism())) },
+    'real-only': { type: 'boolean', default: false },
+    'synthetic-only': { type: 'boolean', default: false },
+    file: { type: 'string' },
   },
 });
 const sizes = values.pages.split(',').map(Number);
@@ -31,30 +40,69 @@ const peakRssMb = () =>
   Number(/VmHWM:\s+(\d+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? 0) / 1024;
 const rssMb = () => process.memoryUsage.rss() / 1024 / 1024;
 
-console.log(`Generating synthetic IFSC pages with ${workers} workers (${availableParallelism()} cores)`);
-for (const pages of sizes) {
-  process.env[BENCH_PAGES_VARIABLE] = String(pages);
-  const outDir = await mkdtemp(join(tmpdir(), 'kovrana-bench-'));
-  let sampledPeak = 0;
-  const sampler = setInterval(() => (sampledPeak = Math.max(sampledPeak, rssMb())), 20);
-  const result = await generateSite({
-    outDir,
-    settings,
-    db: createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
-    routes,
-    workers,
-    bundle: false,
-  });
-  clearInterval(sampler);
-  // Removed by rm(1): Node's own recursive removal of 100,000 folders would count in the peak.
-  execFileSync('rm', ['-rf', outDir]);
-  if (!result.ok) {
-    console.error(result.error.join('\n'));
-    process.exit(1);
+if (!values['real-only']) await syntheticRuns();
+if (!values['synthetic-only']) await realRuns();
+
+async function syntheticRuns() {
+  console.log(`Generating synthetic IFSC pages with ${workers} workers (${availableParallelism()} cores)`);
+  for (const pages of sizes) {
+    process.env[BENCH_PAGES_VARIABLE] = String(pages);
+    const outDir = await mkdtemp(join(tmpdir(), 'kovrana-bench-'));
+    let sampledPeak = 0;
+    const sampler = setInterval(() => (sampledPeak = Math.max(sampledPeak, rssMb())), 20);
+    const result = await generateSite({
+      outDir,
+      settings,
+      db: createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
+      routes,
+      workers,
+      bundle: false,
+    });
+    clearInterval(sampler);
+    // Removed by rm(1): Node's own recursive removal of 100,000 folders would count in the peak.
+    execFileSync('rm', ['-rf', outDir]);
+    if (!result.ok) {
+      console.error(result.error.join('\n'));
+      process.exit(1);
+    }
+    const { seconds, pagesPerSecond } = result.value;
+    console.log(
+      `${String(pages).padStart(7)} pages: ${seconds.toFixed(2)} s, ${Math.round(pagesPerSecond)} pages/s, ` +
+        `peak memory ${Math.round(sampledPeak)} MB sampled (process high-water mark so far ${Math.round(peakRssMb())} MB)`,
+    );
   }
-  const { seconds, pagesPerSecond } = result.value;
-  console.log(
-    `${String(pages).padStart(7)} pages: ${seconds.toFixed(2)} s, ${Math.round(pagesPerSecond)} pages/s, ` +
-      `peak memory ${Math.round(sampledPeak)} MB sampled (process high-water mark so far ${Math.round(peakRssMb())} MB)`,
-  );
+}
+
+async function realRuns() {
+  const dataset = benchDataset(values.file);
+  console.log(`\nThe whole site as npm run build makes it, over ${dataset.label}`);
+  const database = await importedDatabase(dataset);
+  try {
+    const real = { ...settings, SUPABASE_URL: database.url, SUPABASE_ANON_KEY: database.anonKey };
+    const rows = Number(
+      (await database.engine.query<{ n: string }>('select count(*) as n from public.banks')).rows[0]?.n,
+    );
+    await measureBuild(`${rows} rows`, real);
+    const doubled = await doubleBranches(database.engine);
+    await measureBuild(`${doubled} rows (doubled)`, real);
+  } finally {
+    await database.close();
+  }
+}
+
+async function measureBuild(label: string, buildSettings: Settings) {
+  const outDir = await mkdtemp(join(tmpdir(), 'kovrana-bench-site-'));
+  try {
+    const run = await runBuild(outDir, buildSettings);
+    const size = await ifscPageBytes(outDir);
+    const generated = /Generated (\d+) pages in ([\d.]+) s \((\d+) pages\/s\)/.exec(run.output);
+    console.log(
+      `${label}: ${generated?.[1]} pages (${size.pages} IFSC pages) generated in ${generated?.[2]} s ` +
+        `(${generated?.[3]} pages/s), whole command ${run.seconds.toFixed(1)} s, peak memory ${Math.round(run.peakMb)} MB ` +
+        `(main and workers), IFSC page HTML ${Math.round(size.bytes / Math.max(size.pages, 1))} bytes on average, ` +
+        `${size.largest} at most`,
+    );
+  } finally {
+    execFileSync('rm', ['-rf', outDir]);
+  }
 }

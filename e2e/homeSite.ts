@@ -30,8 +30,11 @@ const HOME_ROUTES: Route[] = routesWith(
   { only: true },
 );
 
-/** The generated home page on a static server, over a fresh local database and postal stand-in. */
-export async function startHomeSite(): Promise<HomeSite> {
+/**
+ * The generated home page on a static server, over a fresh local database and postal stand-in; `routes`
+ * builds more of the site beside it.
+ */
+export async function startHomeSite({ routes = HOME_ROUTES }: { routes?: Route[] } = {}): Promise<HomeSite> {
   // The browser first: when it cannot start, no folder, server or database has been made yet.
   const browser = await launchChromium();
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-home-'));
@@ -42,7 +45,7 @@ export async function startHomeSite(): Promise<HomeSite> {
   const settings = await generateTestSite({
     outDir,
     db,
-    routes: HOME_ROUTES,
+    routes,
     settings: { POSTAL_API_URL: postal.url, SITE_URL: server.url },
   });
   const measurements: [string, number][] = [];

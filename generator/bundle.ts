@@ -1,6 +1,7 @@
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
+import { Worker } from 'node:worker_threads';
 import { build } from 'vite';
 
 export const STYLESHEET_ENTRY = 'generator/site.css';
@@ -84,3 +85,22 @@ function staticImports(manifest: Record<string, ManifestChunk>, entry: string): 
 
 const entryName = (entry: string) =>
   entry.replace(/\.client\.tsx?$|\.tsx?$/, '').replace(/[^a-z0-9]+/gi, '-');
+
+/** `bundleAssets` on a thread of its own (the `bundler` entry of the render modules), ended afterwards. */
+export function bundleAssetsApart(
+  bundler: URL,
+  root: string,
+  outDir: string,
+  islandEntries: readonly string[],
+): Promise<Bundle> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(bundler, { workerData: { root, outDir, islandEntries: [...islandEntries] } });
+    worker.once('message', (reply: { ok: true; bundle: Bundle } | { ok: false; error: string }) => {
+      void worker.terminate();
+      if (reply.ok) resolve(reply.bundle);
+      else reject(new Error(reply.error));
+    });
+    worker.once('error', reject);
+    worker.once('exit', (code) => reject(new Error(`the bundler stopped (exit code ${code})`)));
+  });
+}

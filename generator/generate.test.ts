@@ -8,6 +8,8 @@ import { matchRoute, routesWith, type Route, type RoutePattern } from '../info/r
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { generateSite, type GenerateSummary } from './generate.ts';
 import { internalLinks } from './links.ts';
+import { DELHI_PINCODE_FAMILIES } from './testFamilies/pincode/routes.ts';
+import { BENCH_PAGES_VARIABLE } from '../bench/syntheticIfsc.tsx';
 
 const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/bank/{slug}/': 'generator/testFamilies/bank.tsx',
@@ -15,6 +17,7 @@ const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
   '/news/page/{page}/': 'generator/testFamilies/newsPages.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
+  ...DELHI_PINCODE_FAMILIES,
 };
 /**
  * The real table, with small fixture families in place of the data-driven routes; the holiday list is
@@ -269,6 +272,32 @@ describe('generateSite refuses a faulty page', () => {
       if (!result.ok) expect(result.error.join('\n')).toMatch(message);
     } finally {
       delete process.env.KOVRANA_FAULT;
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('generateSite starts the workers the work needs', () => {
+  it.each([
+    ['single pages only', { '/about/': 'info/pages/about.tsx', '/contact/': 'info/pages/contact.tsx' }, 1],
+    ['a family of many batches', { '/ifsc/{IFSC}/': 'bench/syntheticIfsc.tsx' }, 3],
+  ])('%s', async (_what, modules: Partial<Record<RoutePattern, string>>, workers) => {
+    process.env[BENCH_PAGES_VARIABLE] = '600';
+    const dir = await mkdtemp(join(tmpdir(), 'kovrana-workers-'));
+    try {
+      const result = await generateSite({
+        outDir: dir,
+        settings,
+        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+        routes: routesWith(modules, { only: true }),
+        workers: 3,
+        batchSize: 50,
+        bundle: false,
+      });
+      if (!result.ok) throw new Error(result.error.join('\n'));
+      expect(result.value.workers).toBe(workers);
+    } finally {
+      delete process.env[BENCH_PAGES_VARIABLE];
       await rm(dir, { recursive: true, force: true });
     }
   });

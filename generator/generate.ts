@@ -8,16 +8,17 @@ import type { Settings } from '../core/settings.ts';
 import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
 import type { DatabaseClient } from '../core/database/client.ts';
 import type { BuildContext, PageFamily } from '../info/frame/page.ts';
-import { ROUTES, matchRoute, type Route } from '../info/routes.ts';
-import { bundleAssets, type Bundle } from './bundle.ts';
+import { ROUTES, type Route } from '../info/routes.ts';
+import { bundleAssetsApart, type Bundle } from './bundle.ts';
 import { checkLinks, type LinkReport } from './checkLinks.ts';
 import { loadFamily } from './loadFamily.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
+import { bundleRenderModules, type RenderModules } from './renderModules.ts';
 import { silentProgress, type Progress } from './progress.ts';
 import { robotsTxt, SitemapWriter } from './sitemap.ts';
 import { copyPublicAssets } from './staticAssets.ts';
 
-/** Each worker holds its own copy of the page modules (~60 MB); eight keep a build well under 1 GB. */
+/** Workers start as the work needs them; past eight, the main thread's streaming and checks keep up no better. */
 const MAX_DEFAULT_WORKERS = 8;
 
 export interface GenerateOptions {
@@ -42,6 +43,12 @@ export interface GenerateSummary extends LinkReport {
   pages: number;
   seconds: number;
   pagesPerSecond: number;
+  /** Time spent building the stylesheet and island scripts. */
+  bundleSeconds: number;
+  /** Time from the first row to the last page written. */
+  renderSeconds: number;
+  /** Render workers started. */
+  workers: number;
   /** Routes of the table whose pages no family builds yet. */
   routesNotBuilt: Route[];
 }
@@ -60,8 +67,46 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
 
   const modules = [...new Set(routes.flatMap((route) => (route.module ? [route.module] : [])))];
   const families = new Map<string, PageFamily>();
+  let renderModules: RenderModules;
   try {
-    for (const module of modules) families.set(module, await loadFamily(root, module));
+    renderModules = await bundleRenderModules(root, modules);
+  } catch (error) {
+    return fail([`a page family could not be loaded: ${messageOf(error)}`]);
+  }
+  try {
+    return await generateWith(options, {
+      root,
+      outDir,
+      routes,
+      progress,
+      started,
+      modules,
+      families,
+      renderModules,
+    });
+  } finally {
+    await renderModules.dispose();
+  }
+}
+
+interface Preparation {
+  root: string;
+  outDir: string;
+  routes: readonly Route[];
+  progress: Progress;
+  started: number;
+  modules: string[];
+  families: Map<string, PageFamily>;
+  renderModules: RenderModules;
+}
+
+async function generateWith(
+  options: GenerateOptions,
+  { root, outDir, routes, progress, started, modules, families, renderModules }: Preparation,
+): Promise<Result<GenerateSummary, string[]>> {
+  try {
+    for (const module of modules)
+      families.set(module, await loadFamily(renderModules.families[module] ?? module, module));
   } catch (error) {
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
@@ -71,12 +116,15 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   );
   let iconHash: string;
   let bundle: Bundle | null = null;
+  const bundling = performance.now();
   try {
     ({ iconHash } = await copyPublicAssets(root, outDir));
-    if (options.bundle !== false) bundle = await bundleAssets(root, outDir, islandEntries);
+    if (options.bundle !== false)
+      bundle = await bundleAssetsApart(renderModules.bundler, root, outDir, islandEntries);
   } catch (error) {
     return fail([`the static assets could not be built: ${messageOf(error)}`]);
   }
+  const bundleSeconds = (performance.now() - bundling) / 1000;
   const assets: Record<string, FrameAssets> = {};
   for (const [module, family] of families) {
     const entry = family.island?.entry;
@@ -109,29 +157,34 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     for (const path of batch.paths) {
       if (written.has(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
       written.add(path);
-      if (matchRoute(path, routes)?.sitemap) sitemap.add(path);
     }
+    for (const path of batch.listed) sitemap.add(path);
     for (const link of batch.links) if (!links.has(link)) links.set(link, batch.paths[0] ?? '');
     progress.add(batch.paths.length);
   };
   const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
   const pool = new RenderPool(
     workerCount,
-    { root, outDir, context: pickRenderContext(context), routes, assets },
+    renderModules.worker,
+    { outDir, families: renderModules.families, context: pickRenderContext(context), routes, assets },
     onDone,
   );
   const batchSize = options.batchSize ?? 200;
+  const rendering = performance.now();
   try {
     for (const [module, family] of families) {
       progress.family(family.name);
       let batch: unknown[] = [];
+      let full = 0;
       for await (const row of family.rows(context)) {
         batch.push(row);
         if (batch.length < batchSize) continue;
-        await pool.submit(module, batch);
+        await pool.submit(module, batch, { wide: true });
+        full += 1;
         batch = [];
       }
-      if (batch.length > 0) await pool.submit(module, batch);
+      // A family whose rows fit one batch is rendered by a worker already running.
+      if (batch.length > 0) await pool.submit(module, batch, { wide: full > 0 });
     }
     await pool.drain();
   } catch (error) {
@@ -140,6 +193,7 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     progress.stop();
     await pool.close();
   }
+  const renderSeconds = (performance.now() - rendering) / 1000;
 
   const notFound = join(outDir, '404', 'index.html');
   if (existsSync(notFound)) await copyFile(notFound, join(outDir, '404.html'));
@@ -157,6 +211,9 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     pages,
     seconds,
     pagesPerSecond: pages / seconds,
+    bundleSeconds,
+    renderSeconds,
+    workers: pool.size,
     routesNotBuilt: routes.filter((route) => !route.module),
   });
 }

@@ -1,19 +1,35 @@
 import { Worker } from 'node:worker_threads';
 import type { RenderReply, RenderTask, WorkerSetup } from './protocol.ts';
 
+/**
+ * A render worker's young generation: a page's garbage dies young, so 16 MB keeps the collections cheap
+ * while eight workers hold about 100 MB less than with the default.
+ */
+const WORKER_LIMITS = { maxYoungGenerationSizeMb: 16 };
+
 export interface BatchDone {
   module: string;
   paths: string[];
+  /** The paths the sitemap lists. */
+  listed: string[];
   links: string[];
 }
 
+export interface SubmitOptions {
+  /** A family with many batches may start more workers; a small one waits for one that is running. */
+  wide: boolean;
+}
+
 /**
- * Render workers with one batch in flight each. `submit` waits only until a worker is free, so the
- * caller streams rows at the pace the workers render them and never holds more than one batch per worker.
+ * Render workers with one batch in flight each, started only as the work needs them (up to `maxSize`).
+ * A batch goes to an idle worker that already loaded its family when there is one, so a worker loads
+ * only the families it renders. `submit` waits only until a worker is free, so the caller streams rows
+ * at the pace the workers render them and never holds more than one batch per worker.
  */
 export class RenderPool {
   private readonly workers: Worker[] = [];
   private readonly idle: Worker[] = [];
+  private readonly loaded = new Map<Worker, Set<string>>();
   private readonly waiting: ((worker: Worker) => void)[] = [];
   private readonly inFlight = new Map<number, { worker: Worker; module: string }>();
   private nextId = 0;
@@ -22,32 +38,24 @@ export class RenderPool {
   private closing = false;
 
   constructor(
-    size: number,
-    setup: WorkerSetup,
+    private readonly maxSize: number,
+    private readonly workerFile: URL,
+    private readonly setup: WorkerSetup,
     private readonly onDone: (batch: BatchDone) => void,
-  ) {
-    for (let index = 0; index < size; index += 1) {
-      const worker = new Worker(new URL('./worker-boot.mjs', import.meta.url), { workerData: setup });
-      worker.on('message', (reply: RenderReply) => this.settle(worker, reply));
-      worker.on('error', (error) => this.fail(error));
-      worker.on('exit', (code) => {
-        if (!this.closing) this.fail(new Error(`a render worker stopped (exit code ${code})`));
-      });
-      this.workers.push(worker);
-      this.idle.push(worker);
-    }
+  ) {}
+
+  /** How many workers were started. */
+  get size(): number {
+    return this.workers.length;
   }
 
-  get threads(): readonly Worker[] {
-    return this.workers;
-  }
-
-  async submit(module: string, rows: unknown[]): Promise<void> {
+  async submit(module: string, rows: unknown[], options: SubmitOptions = { wide: true }): Promise<void> {
     this.throwIfFailed();
-    const worker = this.idle.pop() ?? (await new Promise<Worker>((resolve) => this.waiting.push(resolve)));
+    const worker = await this.acquire(module, options.wide);
     this.throwIfFailed();
     const task: RenderTask = { id: this.nextId++, module, rows };
     this.inFlight.set(task.id, { worker, module });
+    this.loaded.get(worker)?.add(module);
     worker.postMessage(task);
   }
 
@@ -63,11 +71,33 @@ export class RenderPool {
     await Promise.all(this.workers.map((worker) => worker.terminate()));
   }
 
+  private acquire(module: string, wide: boolean): Promise<Worker> | Worker {
+    const warm = this.idle.findIndex((worker) => this.loaded.get(worker)?.has(module));
+    if (warm >= 0) return this.idle.splice(warm, 1)[0] as Worker;
+    if (this.workers.length === 0 || (wide && this.workers.length < this.maxSize)) return this.spawn();
+    const any = this.idle.pop();
+    if (any) return any;
+    return new Promise<Worker>((resolve) => this.waiting.push(resolve));
+  }
+
+  private spawn(): Worker {
+    const worker = new Worker(this.workerFile, { workerData: this.setup, resourceLimits: WORKER_LIMITS });
+    worker.on('message', (reply: RenderReply) => this.settle(worker, reply));
+    worker.on('error', (error) => this.fail(error));
+    worker.on('exit', (code) => {
+      if (!this.closing) this.fail(new Error(`a render worker stopped (exit code ${code})`));
+    });
+    this.workers.push(worker);
+    this.loaded.set(worker, new Set());
+    return worker;
+  }
+
   private settle(worker: Worker, reply: RenderReply) {
     const job = this.inFlight.get(reply.id);
     this.inFlight.delete(reply.id);
     if (!reply.ok) return this.fail(new Error(reply.error));
-    if (job) this.onDone({ module: job.module, paths: reply.paths, links: reply.links });
+    if (job)
+      this.onDone({ module: job.module, paths: reply.paths, listed: reply.listed, links: reply.links });
     const next = this.waiting.shift();
     if (next) next(worker);
     else this.idle.push(worker);

@@ -4,8 +4,9 @@ import type { Route } from '../info/routes.ts';
 
 /** What every render worker starts with. */
 export interface WorkerSetup {
-  root: string;
   outDir: string;
+  /** The bundled file of each family module. */
+  families: Record<string, string>;
   context: RenderContext;
   routes: readonly Route[];
   /** Assets per family module (stylesheet for all, scripts for families with islands). */
@@ -20,4 +21,5 @@ export interface RenderTask {
 }
 
 export type RenderReply =
-  { id: number; ok: true; paths: string[]; links: string[] } | { id: number; ok: false; error: string };
+  | { id: number; ok: true; paths: string[]; listed: string[]; links: string[] }
+  | { id: number; ok: false; error: string };

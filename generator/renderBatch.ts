@@ -6,11 +6,12 @@ import { internalLinks } from './links.ts';
 import type { RenderTask, WorkerSetup } from './protocol.ts';
 import { outputFileOf, outputFileOfFile, renderDocument } from './render.tsx';
 
-/** Renders and writes the pages of one batch; returns their paths and the links they hold. */
+/** Renders and writes the pages of one batch; returns their paths, those the sitemap lists, and their links. */
 export function renderBatch(setup: WorkerSetup, family: PageFamily, task: RenderTask) {
   const assets = setup.assets[task.module];
   if (!assets) throw new Error(`no assets for ${task.module}`);
   const paths: string[] = [];
+  const listed: string[] = [];
   const links = new Set<string>();
   for (const row of task.rows) {
     const spec = family.page(row, setup.context);
@@ -31,7 +32,8 @@ export function renderBatch(setup: WorkerSetup, family: PageFamily, task: Render
       writeFileSync(join(setup.outDir, outputFileOfFile(extra.path)), extra.content);
     }
     paths.push(spec.path);
+    if (route.sitemap) listed.push(spec.path);
     for (const link of internalLinks(html)) links.add(link);
   }
-  return { paths, links: [...links] };
+  return { paths, listed, links: [...links] };
 }

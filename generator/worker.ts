@@ -9,7 +9,7 @@ const families = new Map<string, Promise<PageFamily>>();
 
 function familyOf(module: string): Promise<PageFamily> {
   let family = families.get(module);
-  if (!family) families.set(module, (family = loadFamily(setup.root, module)));
+  if (!family) families.set(module, (family = loadFamily(setup.families[module] ?? module, module)));
   return family;
 }
 

@@ -49,7 +49,7 @@ export function unknownBankProfileUrl(siteUrl: string, bankName: string): string
   return withPath(siteUrl, `bank/${encodeURIComponent(`${name}-ifsc-code`)}`).toString();
 }
 
-export const branchPagePath = (branch: Branch) => `/ifsc/${encodeURIComponent(branch.IFSC)}/`;
+export const branchPagePath = (branch: Pick<Branch, 'IFSC'>) => `/ifsc/${encodeURIComponent(branch.IFSC)}/`;
 export const bankProfilePath = (slug: string) => `/bank/${encodeURIComponent(slug)}/`;
 
 /** The home screen with a search already typed in: `/?q={text}` (the screen runs it on start, see `searchOfAddress`). */

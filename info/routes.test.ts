@@ -22,6 +22,7 @@ describe('route table', () => {
       '/news/{slug}-{id}/',
       '/guides/{slug}/',
       '/pincode/{code}/',
+      '/pincode/{state}/{district}/',
       '/postoffice/{pincode}/{name}/',
     ]);
     for (const route of placeholders) expect(route.rows, route.pattern).toBeTruthy();

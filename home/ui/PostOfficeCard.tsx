@@ -1,5 +1,5 @@
 import { Building, MapPin, Navigation, ShieldCheck } from 'lucide-preact';
-import { slugify } from '../../banks/catalogue/slugify.ts';
+import { postOfficePath } from '../../info/pincode/paths.ts';
 import type { PostOffice } from '../search/types.ts';
 import { Badge } from './Badge.tsx';
 
@@ -8,9 +8,6 @@ export function branchTypeLabel(branchType: string | undefined): string {
   if (branchType === 'Head Post Office') return 'H.O';
   return 'B.O';
 }
-
-export const postOfficePath = (office: PostOffice) =>
-  `/postoffice/${encodeURIComponent(office.Pincode)}/${encodeURIComponent(slugify(office.Name))}/`;
 
 export function PostOfficeCard(props: {
   office: PostOffice;

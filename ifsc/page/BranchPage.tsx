@@ -72,7 +72,7 @@ export function BranchPage({ branch, bankHref, mapHref, share }: BranchPageProps
         </a>
 
         <div class="mt-3 flex flex-wrap items-center gap-2 rounded-2xl border-2 border-dashed border-blue-200 bg-blue-50 p-4">
-          <div class="mr-auto min-w-0">
+          <div class="mb-1 min-w-0 basis-full">
             <p class="text-[11px] font-bold uppercase tracking-wide text-blue-800">IFSC Code</p>
             <p class="font-mono text-2xl font-black tracking-wider text-slate-900">{branch.IFSC}</p>
           </div>

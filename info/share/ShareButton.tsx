@@ -15,17 +15,18 @@ export interface ShareButtonProps {
   whatsappUrl: string;
 }
 
-const GREEN = 'bg-[#25D366] text-white hover:bg-[#1ebe5b]';
+// WhatsApp's own green (#25D366) under white lettering gives 2:1; this darker green gives 5:1.
+const GREEN = 'bg-[#15803d] text-white hover:bg-[#166534]';
 const LOOKS: Record<ShareVariant, string> = {
   compact: `h-11 w-11 justify-center ${GREEN}`,
   primary: `gap-2 px-4 py-2.5 ${GREEN}`,
   outline:
-    'gap-2 px-4 py-2.5 border-2 border-[#25D366] bg-white text-[#128C4A] hover:bg-[#25D366] hover:text-white',
+    'gap-2 px-4 py-2.5 border-2 border-[#15803d] bg-white text-[#15803d] hover:bg-[#15803d] hover:text-white',
 };
 const COMPACT_ON_NARROW: Record<ShareVariant, string> = {
   compact: LOOKS.compact,
   primary: `h-11 w-11 justify-center sm:w-auto sm:gap-2 sm:px-4 ${GREEN}`,
-  outline: `h-11 w-11 justify-center sm:w-auto sm:gap-2 sm:px-4 ${GREEN} sm:border-2 sm:border-[#25D366] sm:bg-white sm:text-[#128C4A]`,
+  outline: `h-11 w-11 justify-center sm:w-auto sm:gap-2 sm:px-4 ${GREEN} sm:border-2 sm:border-[#15803d] sm:bg-white sm:text-[#15803d]`,
 };
 
 /** Sends a page to a WhatsApp contact: title, text and link, in a new window. */

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { serveApp, type RunningServer } from '../http/server.ts';
-import { loadPostalDataset, type DatasetOffice, type PostalDataset } from './dataset.ts';
+import { loadPostalDataset, type DatasetOffice, type PostalDataset } from '../../core/postal/dataset.ts';
 
 export interface PostalServiceOptions {
   port: number;

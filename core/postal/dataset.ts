@@ -16,6 +16,8 @@ export interface DatasetOffice {
 
 export interface PostalDataset {
   size: number;
+  /** Every office, in dataset order. */
+  offices: readonly DatasetOffice[];
   /** Offices of one PIN code, in dataset order. */
   byPincode(pin: string): DatasetOffice[];
   /**
@@ -55,7 +57,6 @@ export async function loadPostalDataset(file = DATASET_FILE): Promise<PostalData
   };
 
   const offices: DatasetOffice[] = [];
-  const lowerNames: string[] = [];
   const byPin = new Map<string, DatasetOffice[]>();
   for (const raw of entries) {
     const entry = entrySchema.safeParse(raw);
@@ -72,16 +73,19 @@ export async function loadPostalDataset(file = DATASET_FILE): Promise<PostalData
       Pincode: share(String(pincode)),
     };
     offices.push(office);
-    lowerNames.push(office.Name.toLowerCase());
     const ofPin = byPin.get(office.Pincode);
     if (ofPin === undefined) byPin.set(office.Pincode, [office]);
     else ofPin.push(office);
   }
 
+  let lowerNames: string[] | undefined;
   return {
     size: offices.length,
+    offices,
     byPincode: (pin) => [...(byPin.get(pin) ?? [])],
     byName(text) {
+      // Built on the first name search: the page generator reads the offices but never searches them.
+      lowerNames ??= offices.map((office) => office.Name.toLowerCase());
       const needle = text.toLowerCase();
       const equal: DatasetOffice[] = [];
       const starting: DatasetOffice[] = [];

@@ -1,0 +1,4 @@
+import { pincodeIndexFamily } from '../../../info/pincode/pincodeIndex.tsx';
+import { delhiPincodeData } from './data.ts';
+
+export const family = pincodeIndexFamily(delhiPincodeData);

@@ -1,0 +1,35 @@
+import { PincodeLayout, Section, type Crumb } from './PincodeLayout.tsx';
+import { PINCODE_INDEX_PATH, pincodePath } from './paths.ts';
+import type { DistrictRow } from './rows.ts';
+
+export const districtTrail = (row: DistrictRow): Crumb[] => [
+  { label: 'PIN Codes', href: PINCODE_INDEX_PATH },
+  { label: `${row.district}, ${row.state}` },
+];
+
+/** Every PIN code of one district, each with the names of its offices in this district. */
+export function DistrictPage({ row }: { row: DistrictRow }) {
+  return (
+    <PincodeLayout
+      trail={districtTrail(row)}
+      eyebrow={`${row.state} · ${row.pincodes.length} PIN codes`}
+      heading={`PIN Codes of ${row.district}`}
+    >
+      <Section id="pincodes" heading={`PIN codes and post offices of ${row.district}, ${row.state}`}>
+        <ul class="grid grid-cols-1 gap-2 sm:grid-cols-2">
+          {row.pincodes.map(({ pincode, offices }) => (
+            <li key={pincode} class="rounded-2xl border border-slate-200 bg-white p-3">
+              <a
+                href={pincodePath(pincode)}
+                class="font-mono text-base font-black text-blue-700 underline-offset-2 hover:underline"
+              >
+                {pincode}
+              </a>
+              <p class="mt-1 text-xs leading-relaxed text-slate-600">{offices.join(', ')}</p>
+            </li>
+          ))}
+        </ul>
+      </Section>
+    </PincodeLayout>
+  );
+}

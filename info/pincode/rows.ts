@@ -1,0 +1,158 @@
+import type { BranchesByPincode, BranchOfPincode } from '../../core/database/branchesByPincode.ts';
+import type { DatasetOffice } from '../../core/postal/dataset.ts';
+import { distinctValues, slugGroups, type DistrictPincodes, type PostalDirectory } from './directory.ts';
+import { districtPath, postOfficePath } from './paths.ts';
+
+/*
+ * The rows of the PIN code, district and post office pages. Each row carries what its page shows and nothing
+ * more: rows are cloned to the render workers, so a page never needs the whole dataset.
+ */
+
+/** A link to a post office page, with a short line under it. */
+export interface OfficeLink {
+  name: string;
+  path: string;
+  detail: string;
+}
+
+/** A district with a link to its page and the PIN codes to list. */
+export interface DistrictLink {
+  state: string;
+  district: string;
+  path: string;
+  pincodes: string[];
+}
+
+export interface PincodeRow {
+  pincode: string;
+  districts: string[];
+  states: string[];
+  circles: string[];
+  divisions: string[];
+  regions: string[];
+  offices: OfficeLink[];
+  branches: readonly BranchOfPincode[];
+  /** The PIN code's districts, each with its other PIN codes. */
+  neighbours: DistrictLink[];
+}
+
+export interface PostOfficeRow {
+  pincode: string;
+  slug: string;
+  /** The offices of this PIN code whose names give this slug (two when two names differ only in marks). */
+  offices: DatasetOffice[];
+  /** The other offices of the same PIN code. */
+  siblings: OfficeLink[];
+  branches: readonly BranchOfPincode[];
+}
+
+export interface DistrictRow {
+  state: string;
+  district: string;
+  path: string;
+  pincodes: { pincode: string; offices: string[] }[];
+}
+
+/** A state of the index, opening its districts. */
+export interface StateEntry {
+  state: string;
+  pincodeCount: number;
+  districts: { district: string; path: string; pincodeCount: number }[];
+}
+
+export interface PincodeIndexRow {
+  pincodeCount: number;
+  officeCount: number;
+  states: StateEntry[];
+}
+
+const districtLink = (place: DistrictPincodes): Omit<DistrictLink, 'pincodes'> => ({
+  state: place.state,
+  district: place.district,
+  path: districtPath(place),
+});
+
+const officeLink = (office: DatasetOffice): OfficeLink => ({
+  name: office.Name,
+  path: postOfficePath(office),
+  detail: office.Division,
+});
+
+export function* pincodeRows(directory: PostalDirectory, branches: BranchesByPincode): Generator<PincodeRow> {
+  for (const pincode of directory.pincodes) {
+    const offices = directory.officesOf(pincode);
+    yield {
+      pincode,
+      districts: distinctValues(offices, 'District'),
+      states: distinctValues(offices, 'State'),
+      circles: distinctValues(offices, 'Circle'),
+      divisions: distinctValues(offices, 'Division'),
+      regions: distinctValues(offices, 'Region'),
+      offices: offices.map(officeLink),
+      branches: branches.get(pincode) ?? [],
+      neighbours: directory.districtsOf(pincode).map((place) => ({
+        ...districtLink(place),
+        pincodes: place.pincodes.filter((other) => other !== pincode),
+      })),
+    };
+  }
+}
+
+export function* postOfficeRows(
+  directory: PostalDirectory,
+  branches: BranchesByPincode,
+): Generator<PostOfficeRow> {
+  for (const pincode of directory.pincodes) {
+    const groups = slugGroups(directory.officesOf(pincode));
+    for (const group of groups) {
+      // A name of marks alone gives no slug and so no address; none in the bundled dataset.
+      if (group.slug === '') continue;
+      yield {
+        pincode,
+        slug: group.slug,
+        offices: group.offices,
+        siblings: groups
+          .filter((other) => other !== group && other.slug !== '')
+          .map((other) => officeLink(other.offices[0] as DatasetOffice)),
+        branches: branches.get(pincode) ?? [],
+      };
+    }
+  }
+}
+
+export function* districtRows(directory: PostalDirectory): Generator<DistrictRow> {
+  for (const place of directory.districts) {
+    yield {
+      ...districtLink(place),
+      pincodes: place.pincodes.map((pincode) => ({
+        pincode,
+        offices: directory
+          .officesOf(pincode)
+          .filter((office) => office.District === place.district && office.State === place.state)
+          .map((office) => office.Name),
+      })),
+    };
+  }
+}
+
+export function pincodeIndexRow(directory: PostalDirectory, officeCount: number): PincodeIndexRow {
+  const states = new Map<string, StateEntry & { pincodes: Set<string> }>();
+  for (const place of directory.districts) {
+    let entry = states.get(place.state);
+    if (entry === undefined) {
+      entry = { state: place.state, pincodeCount: 0, districts: [], pincodes: new Set() };
+      states.set(place.state, entry);
+    }
+    for (const pincode of place.pincodes) entry.pincodes.add(pincode);
+    entry.districts.push({
+      district: place.district,
+      path: districtPath(place),
+      pincodeCount: place.pincodes.length,
+    });
+  }
+  return {
+    pincodeCount: directory.pincodes.length,
+    officeCount,
+    states: [...states.values()].map(({ pincodes, ...entry }) => ({ ...entry, pincodeCount: pincodes.size })),
+  };
+}
