@@ -1,4 +1,4 @@
-import { readFile, readdir, rm, mkdtemp } from 'node:fs/promises';
+import { readFile, rm, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -6,6 +6,7 @@ import { createDatabaseClient } from '../core/database/client.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import { routesWith } from '../info/routes.ts';
+import { gzippedSize, kb, pageScripts } from './scripts/pageScripts.ts';
 
 // `npm run bench -- home-script`: builds only the home page and prints the gzipped script it loads
 // before any interaction (entry and its static imports) and the chunks it loads on demand.
@@ -24,33 +25,12 @@ try {
   });
   if (!built.ok) throw new Error(built.error.join('\n'));
   const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error('the home page loads no script');
-  const assets = join(outDir, 'assets');
-  const gzipped = async (file: string) => gzipSync(await readFile(join(assets, file)), { level: 9 }).length;
+  const { initial, onDemand } = await pageScripts(outDir, 'index.html');
 
-  const initial = new Set<string>();
-  const onDemand = new Set<string>();
-  const visit = async (file: string) => {
-    if (initial.has(file)) return;
-    initial.add(file);
-    const source = await readFile(join(assets, file), 'utf8');
-    for (const [, dep] of source.matchAll(
-      /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g,
-    ))
-      await visit(dep!);
-    for (const [, dep] of source.matchAll(/import\(\s*["']\.\/([^"']+\.js)["']\s*\)/g)) onDemand.add(dep!);
-  };
-  await visit(entry);
-  // Vite's preload helper lists the on-demand chunks in a dependency map instead of import() literals.
-  for (const file of await readdir(assets))
-    if (file.endsWith('.js') && !initial.has(file)) onDemand.add(file);
-
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   let total = 0;
   console.log(`Initial script of / (gzip -9):`);
   for (const file of initial) {
-    const size = await gzipped(file);
+    const size = await gzippedSize(outDir, file);
     total += size;
     console.log(`  ${kb(size).padStart(9)}  ${file}`);
   }
@@ -58,8 +38,7 @@ try {
     `  ${kb(total).padStart(9)}  total (limit ${kb(LIMIT)}: ${total <= LIMIT ? 'within' : 'OVER'})`,
   );
   console.log(`On demand:`);
-  for (const file of [...onDemand].filter((file) => !initial.has(file)).sort())
-    console.log(`  ${kb(await gzipped(file)).padStart(9)}  ${file}`);
+  for (const file of onDemand) console.log(`  ${kb(await gzippedSize(outDir, file)).padStart(9)}  ${file}`);
   const props = /data-island-props="home"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
   console.log(
     `Page: index.html ${kb(gzipSync(html, { level: 9 }).length)} gzipped, island props ${kb(props.length)} raw`,

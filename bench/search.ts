@@ -13,7 +13,7 @@ import { boundTextQuery } from '../core/search/bounds.ts';
 import { classifyQuery } from '../core/search/classify.ts';
 import { rowMatchesTextQuery } from '../core/search/match.ts';
 import { planBranchSearch } from '../core/search/plan.ts';
-import { openEngine, type Engine } from '../local/database/engine.ts';
+import { openEngine, type Engine } from '../core/engine/engine.ts';
 import { startDatabaseService } from '../local/database/service.ts';
 import { benchDataset } from './search/dataset.ts';
 
@@ -132,7 +132,7 @@ async function timeShapes(db: DatabaseClient, shapes: Shape[], runs: number): Pr
 }
 
 /** Nearest-rank percentile of sorted samples. */
-const percentile = (sorted: number[], share: number) =>
+export const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
 
 /** Drops every index of `banks` but its primary key; gives back a function that restores them. */
@@ -175,7 +175,7 @@ function printTable(
 }
 
 /** A database of its own on the given server, dropped afterwards, so the benchmark touches nothing else. */
-async function scratchDatabase(
+export async function scratchDatabase(
   serverUrl: string,
 ): Promise<{ name: string; url: string; drop(): Promise<void> }> {
   const name = `kovrana_bench_${randomBytes(6).toString('hex')}`;

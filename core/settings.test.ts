@@ -16,6 +16,7 @@ const complete = (): Record<string, string> => ({
   STOCK_PHOTO_URL: 'https://photos.example',
   SITE_URL: 'https://kovrana.example',
   SUPPORT_EMAIL: 'help@kovrana.example',
+  ADMIN_EMAIL: 'admin@kovrana.example',
   TAG_MANAGER_URL: 'https://tags.example',
   TAG_MANAGER_ID: 'GTM-1',
   APK_URL: 'https://abc.supabase.co/storage/v1/object/public/download/kovrana.apk',
@@ -71,7 +72,13 @@ describe('the committed local settings', () => {
     const result = loadLocalSettings();
     expect(result.ok).toBe(true);
     if (!result.ok) return;
-    for (const name of ['SUPABASE_URL', 'POSTAL_API_URL', 'QUOTE_API_URL', 'FX_API_URL', 'NEWS_FEED_URL'] as const) {
+    for (const name of [
+      'SUPABASE_URL',
+      'POSTAL_API_URL',
+      'QUOTE_API_URL',
+      'FX_API_URL',
+      'NEWS_FEED_URL',
+    ] as const) {
       expect(new URL(result.settings[name]).hostname).toBe('127.0.0.1');
     }
   });

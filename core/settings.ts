@@ -15,7 +15,16 @@ const httpUrl = (what: string) =>
     .transform((value) => value.replace(/\/+$/, ''));
 
 const text = (what: string) =>
-  z.string({ required_error: `is missing (${what})` }).trim().min(1, `is empty (${what})`);
+  z
+    .string({ required_error: `is missing (${what})` })
+    .trim()
+    .min(1, `is empty (${what})`);
+
+const email = (what: string) =>
+  z
+    .string({ required_error: `is missing (${what})` })
+    .trim()
+    .email(`must be an e-mail address (${what})`);
 
 export const settingsSchema = z.object({
   SUPABASE_URL: httpUrl('base address of the hosted database service'),
@@ -28,10 +37,8 @@ export const settingsSchema = z.object({
   RSS_TO_JSON_URL: httpUrl('base address of the RSS-to-JSON converter'),
   STOCK_PHOTO_URL: httpUrl('base address of the stock-photo service'),
   SITE_URL: httpUrl('public root address of the web site'),
-  SUPPORT_EMAIL: z
-    .string({ required_error: 'is missing (support e-mail address)' })
-    .trim()
-    .email('must be an e-mail address (support e-mail address)'),
+  SUPPORT_EMAIL: email('support e-mail address'),
+  ADMIN_EMAIL: email("the administrator's sign-in e-mail address at the database service"),
   TAG_MANAGER_URL: httpUrl('base address of the tag manager'),
   TAG_MANAGER_ID: text('tag-manager container identifier'),
   APK_URL: httpUrl('address of the app package'),

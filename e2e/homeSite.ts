@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './browser.ts';
-import { createDatabaseClient } from '../core/database/client.ts';
-import { loadLocalSettings, type Settings } from '../core/settings.ts';
-import { generateSite } from '../generator/generate.ts';
+import { generateTestSite } from './generateTestSite.ts';
+import type { Settings } from '../core/settings.ts';
 import { routesWith, type Route } from '../info/routes.ts';
 import { insertBranches, startTestDatabase } from '../local/database/testing.ts';
 import { startPostalService } from '../local/postal/server.ts';
@@ -27,29 +26,19 @@ const HOME_ROUTES: Route[] = routesWith({ '/': 'home/page.tsx' }, { only: true }
 
 /** The generated home page on a static server, over a fresh local database and postal stand-in. */
 export async function startHomeSite(): Promise<HomeSite> {
+  // The browser first: when it cannot start, no folder, server or database has been made yet.
+  const browser = await launchChromium();
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-home-'));
   const server = await startStaticServer({ root: outDir, port: 0 });
   const db = await startTestDatabase({ allowedOrigins: [server.url] });
   await insertBranches(db.engine, HOME_BRANCHES);
   const postal = await startPostalService({ port: 0 });
-  const local = loadLocalSettings();
-  if (!local.ok) throw new Error(local.problems.join('\n'));
-  const settings: Settings = {
-    ...local.settings,
-    SUPABASE_URL: db.url,
-    SUPABASE_ANON_KEY: db.anonKey,
-    POSTAL_API_URL: postal.url,
-    SITE_URL: server.url,
-  };
-  const built = await generateSite({
+  const settings = await generateTestSite({
     outDir,
-    settings,
-    db: createDatabaseClient({ url: db.url, anonKey: db.anonKey }),
+    db,
     routes: HOME_ROUTES,
-    workers: 1,
+    settings: { POSTAL_API_URL: postal.url, SITE_URL: server.url },
   });
-  if (!built.ok) throw new Error(`the home page was not generated:\n${built.error.join('\n')}`);
-  const browser = await launchChromium();
   const measurements: [string, number][] = [];
   return {
     url: `${server.url}/`,

@@ -53,6 +53,8 @@ function siteRoutes(): Route[] {
  * (seeded with `news`) and the quote stand-in on ephemeral ports, and a Chromium to drive it.
  */
 export async function startSectionsSite(news: readonly NewsFixture[]): Promise<SectionsSite> {
+  // The browser first: when it cannot start, no folder, server or database has been made yet.
+  const browser = await launchChromium();
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-sections-'));
   const server: StaticServer = await startStaticServer({ root: outDir, port: 0 });
   const database = await startTestDatabase({ allowedOrigins: [server.url] });
@@ -94,10 +96,11 @@ export async function startSectionsSite(news: readonly NewsFixture[]): Promise<S
     db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     routes: siteRoutes(),
     workers: 2,
+    // A day with holidays still ahead, so the holiday notice is on the page whatever today's date.
+    now: new Date(2026, 7, 1),
   });
   if (!built.ok) throw new Error(`site generation failed: ${built.error.join('; ')}`);
 
-  const browser = await launchChromium();
   return {
     url: server.url,
     settings,

@@ -14,10 +14,18 @@ const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/bank/{slug}/': 'generator/testFamilies/bank.tsx',
   '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
+  '/news/page/{page}/': 'generator/testFamilies/newsPages.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
 };
-/** The real table, with small fixture families in place of the data-driven routes. */
-const routes: Route[] = routesWith(FIXTURES);
+/**
+ * The real table, with small fixture families in place of the data-driven routes; the holiday list is
+ * left unbuilt, so that the bank fixture's link to it is a link into a route not built, and so is the
+ * directory, whose cards lead to the real catalogue's profiles.
+ */
+const UNBUILT = new Set(['/guides/bank-holidays-2026/', '/bank/']);
+const routes: Route[] = routesWith(FIXTURES).map(({ module, ...route }) =>
+  UNBUILT.has(route.pattern) ? route : { ...route, module },
+);
 
 let database: TestDatabase;
 let settings: Settings;
@@ -146,8 +154,10 @@ describe('generateSite', () => {
       expect(html).toContain('This page could not be found.');
       expect(internalLinks(html)).toEqual([]);
     }
+    // The admin console, outside the frame, is never indexed either.
+    expect(metaOf(await page('/admin/'), 'robots')).toBe('noindex, nofollow');
     const others = (await htmlFiles(outDir)).filter(
-      (file) => !/(^|\/)(404|_not-found)(\/index)?\.html$/.test(relative(outDir, file)),
+      (file) => !/(^|\/)(404|_not-found|admin)(\/index)?\.html$/.test(relative(outDir, file)),
     );
     for (const file of others)
       expect(metaOf(await readFile(file, 'utf8'), 'robots'), file).toBe('index, follow');
@@ -176,12 +186,15 @@ describe('generateSite', () => {
     expect(summary.linksMissingByDesign).toEqual(['/news/alpha-opens-branch-7/']);
   });
 
-  it('writes the sitemap from the built routes, without the not-found page, and robots.txt', async () => {
+  it('writes the sitemap from the built routes, without the not-found page and the console, and robots.txt', async () => {
     const sitemap = await readFile(join(outDir, 'sitemap.xml'), 'utf8');
     expect(sitemap).toContain('<loc>https://kovrana.example/</loc>');
     expect(sitemap).toContain('<loc>https://kovrana.example/ifsc/BETA0000001/</loc>');
     expect(sitemap).not.toMatch(/404|_not-found/);
-    expect(sitemap.match(/<url>/g)).toHaveLength(summary.pages - summary.pagesByFamily['not-found']!);
+    expect(sitemap).not.toContain('/admin/');
+    expect(sitemap.match(/<url>/g)).toHaveLength(
+      summary.pages - summary.pagesByFamily['not-found']! - summary.pagesByFamily['admin-console']!,
+    );
     const robots = await readFile(join(outDir, 'robots.txt'), 'utf8');
     expect(robots).toContain('Sitemap: https://kovrana.example/sitemap.xml');
   });

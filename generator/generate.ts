@@ -33,6 +33,8 @@ export interface GenerateOptions {
   /** Bundle the stylesheet and islands with Vite (on by default; off makes fixture builds quick). */
   bundle?: boolean;
   progress?: Progress;
+  /** The moment the pages freeze (the holiday notice, dates); now by default. */
+  now?: Date;
 }
 
 export interface GenerateSummary extends LinkReport {
@@ -135,7 +137,7 @@ async function generateWith(
 
   const context: BuildContext = {
     settings: options.settings,
-    generatedAt: new Date().toISOString(),
+    generatedAt: (options.now ?? new Date()).toISOString(),
     db: options.db,
     catalogue: TOP_BANKS,
   };

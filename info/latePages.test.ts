@@ -20,6 +20,20 @@ describe('late page registry', () => {
     if (key) expect(found?.kind.pattern).toBe('/ifsc/{IFSC}/');
   });
 
+  const id = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  it.each([
+    [`/news/graduation-ke-baad-emi-${id}/`, id],
+    [`/news/-upi-limit-${id}/`, id],
+    [`/news/story-${id.toUpperCase()}`, id],
+    [`/news/${id}/`, null],
+    ['/news/page/2/', null],
+    ['/news/', null],
+  ])('%s names the news item %s', (path, key) => {
+    const found = matchLatePage(path, LATE_PAGES);
+    expect(found?.key ?? null).toBe(key);
+    if (key) expect(found?.kind.pattern).toBe('/news/{slug}-{id}/');
+  });
+
   it('takes the first kind that accepts the address', () => {
     const first = { pattern: '/a/{x}/', match: () => 'one', load: () => Promise.reject(new Error()) };
     const second = { ...first, match: () => 'two' };

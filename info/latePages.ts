@@ -1,3 +1,4 @@
+import { articleIdOfPath } from '../news/article/address.ts';
 import type { LatePageKind } from './frame/latePage.ts';
 
 const IFSC_ADDRESS = /^\/ifsc\/([A-Za-z]{4}0[A-Za-z0-9]{6})\/?$/;
@@ -8,5 +9,10 @@ export const LATE_PAGES: readonly LatePageKind[] = [
     pattern: '/ifsc/{IFSC}/',
     match: (path) => IFSC_ADDRESS.exec(path)?.[1]?.toUpperCase() ?? null,
     load: () => import('../ifsc/latePage.tsx'),
+  },
+  {
+    pattern: '/news/{slug}-{id}/',
+    match: articleIdOfPath,
+    load: () => import('../news/article/latePage.tsx'),
   },
 ];

@@ -18,6 +18,7 @@ describe('route table', () => {
     expect(placeholders.map((route) => route.pattern)).toEqual([
       '/bank/{slug}/',
       '/ifsc/{IFSC}/',
+      '/news/page/{page}/',
       '/news/{slug}-{id}/',
       '/guides/{slug}/',
       '/pincode/{code}/',

@@ -1,8 +1,9 @@
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
-import { DATA_FOLDER } from './database/paths.ts';
+import { DATA_FOLDER } from '../core/engine/paths.ts';
 import { portOf, startLocalServices } from './serve/localServices.ts';
+import { watchPublishedNews } from './serve/publishedNewsWatch.ts';
 import { createSiteBuilds, watchSources } from './serve/siteBuilds.ts';
 import { startStaticServer } from './serve/staticServer.ts';
 
@@ -28,6 +29,11 @@ function generateInto(outDir: string): Promise<boolean> {
 try {
   const services = await startLocalServices(settings, log);
   const builds = createSiteBuilds(siteFolder, generateInto);
+  // Publishing, editing or withdrawing a live news item regenerates the site, as a deployment's hook would.
+  const newsWatch = watchPublishedNews(services.engine, () => {
+    log('Published news changed; generating again…');
+    void builds.request();
+  });
   await builds.request();
   const server = await startStaticServer({ root: siteFolder, port: portOf(settings.SITE_URL) }).catch(
     async (error) => {
@@ -47,6 +53,7 @@ try {
     if (stopping) return;
     stopping = true;
     for (const watcher of watchers) watcher.close();
+    await newsWatch.stop();
     await server.close();
     await services.close();
     process.exit(0);

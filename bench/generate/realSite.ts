@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { importBranches } from '../../core/import/import-branches.ts';
 import type { Settings } from '../../core/settings.ts';
-import { openEngine, type Engine } from '../../local/database/engine.ts';
+import { openEngine, type Engine } from '../../core/engine/engine.ts';
 import { startDatabaseService } from '../../local/database/service.ts';
 import type { BenchDataset } from '../search/dataset.ts';
 

@@ -239,3 +239,22 @@ describe.each(testEngines())('branch calls on %s', (engine) => {
     expect(pages[0]?.ok).toBe(false);
   });
 });
+
+describe.each(testEngines())('streaming past the service row cap on %s', (engine) => {
+  let service: TestDatabase;
+  afterAll(() => service?.close());
+
+  it('streams every row when a page asks for more rows than one reply may hold', async () => {
+    service = await startTestDatabase({ engine });
+    const rows = Array.from({ length: 2_345 }, (_, i) => ({ IFSC: `YESB0${String(i).padStart(6, '0')}` }));
+    await insertBranches(service.engine, rows);
+    const db = createDatabaseClient({ url: service.url, anonKey: service.anonKey });
+    let count = 0;
+    for await (const page of streamBranches(db, { pageSize: 5_000 })) {
+      if (!page.ok) throw new Error(page.error.message);
+      count += page.value.length;
+    }
+    expect(count).toBe(rows.length);
+  });
+});
+

@@ -105,7 +105,8 @@ export function readBankStateCounts(db: DatabaseClient, bankName: string): Promi
 /**
  * Every branch, page by page in IFSC order (keyset paging: each page starts after the last IFSC
  * of the one before), so a caller never holds more than one page. A failed page ends the stream
- * with its error.
+ * with its error. Only an empty page ends it otherwise: the service may cap a reply below the page
+ * size asked for (Supabase gives at most 1,000 rows), so a short page is not the last one.
  */
 export async function* streamBranches(
   db: DatabaseClient,
@@ -119,8 +120,9 @@ export async function* streamBranches(
         .order('IFSC', { ascending: true })
         .limit(options.pageSize);
     }, rows);
+    if (page.ok && page.value.length === 0) return;
     yield page;
-    if (!page.ok || page.value.length < options.pageSize) return;
+    if (!page.ok) return;
     after = page.value[page.value.length - 1]?.IFSC;
   }
 }

@@ -13,12 +13,19 @@ export function createDatabaseClient(options: {
   url: string;
   anonKey: string;
   accessToken?: string;
+  /** Each request gives up after this many milliseconds and fails like a transport error. */
+  timeoutMs?: number;
 }): DatabaseClient {
   const url = options.url.replace(/\/+$/, '');
   const headers: Record<string, string> = { apikey: options.anonKey };
   if (options.accessToken) headers.Authorization = `Bearer ${options.accessToken}`;
   // Every call is a single request: the client's own retries are switched off.
-  const rest = new PostgrestClient(`${url}/rest/v1`, { headers, schema: 'public', retry: false });
+  const rest = new PostgrestClient(`${url}/rest/v1`, {
+    headers,
+    schema: 'public',
+    retry: false,
+    ...(options.timeoutMs !== undefined ? { timeout: options.timeoutMs } : {}),
+  });
   return {
     rest,
     url,

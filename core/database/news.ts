@@ -53,6 +53,14 @@ export function readLatestPublishedNews(db: DatabaseClient, limit: number): Prom
   );
 }
 
+/** The published item with this id, or null when there is none (or it is a draft). */
+export function findPublishedNews(db: DatabaseClient, id: string): Promise<Result<NewsItem | null>> {
+  return request(
+    () => db.rest.from('news').select('*').eq('id', id).eq('is_published', true).limit(1),
+    (data) => ok((data ?? [])[0] ?? null),
+  );
+}
+
 /** Every published item, newest first, read in pages. */
 export async function readPublishedNews(db: DatabaseClient): Promise<Result<NewsItem[]>> {
   return readAllPages(db, true);

@@ -49,6 +49,21 @@ const parseMicr = (text: string): string => {
   return micr.toUpperCase() === 'NA' ? '' : micr;
 };
 
+/** Longest field a row may have: the dataset's longest addresses are a few hundred characters. */
+export const MAX_FIELD_LENGTH = 2000;
+
+/** Why a record cannot be stored as it is (PostgreSQL text cannot hold NUL), or null when it can. */
+export function fieldProblem(record: CsvRecord): string | null {
+  for (const column of CSV_COLUMNS) {
+    const value = record[column];
+    if (value.includes('\0')) return `field ${column} holds a NUL byte`;
+    if (value.length > MAX_FIELD_LENGTH) {
+      return `field ${column} is longer than ${MAX_FIELD_LENGTH.toLocaleString('en-IN')} characters`;
+    }
+  }
+  return null;
+}
+
 /** One CSV record as a Branch record, or `null` when its IFSC is malformed. */
 export function toBranch(record: CsvRecord): Branch | null {
   const ifsc = normaliseIfsc(record.IFSC);

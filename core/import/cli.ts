@@ -1,30 +1,41 @@
-// npm run import -- FILE [--database-url URL] [--replace]
+// npm run import -- FILE [--database-url URL] [--replace] [--encoding latin1]
 // Loads the IFSC dataset's CSV file (plain or gzip) into `banks` of the embedded default database
 // (the folder `npm start` uses) or of a PostgreSQL server. --replace also deletes the rows the file
-// does not name, such as the sample branches of a first start.
+// does not name, such as the sample branches of a first start. The file is read as UTF-8 unless
+// --encoding latin1 says otherwise.
 import { parseArgs } from 'node:util';
-import { openEngine, type Engine } from '../../local/database/engine.ts';
-import { DEFAULT_DATA_DIR } from '../../local/database/paths.ts';
-import { lockDataDir } from '../../local/database/data-dir-lock.ts';
+import { openEngine, type Engine } from '../engine/engine.ts';
+import { DEFAULT_DATA_DIR } from '../engine/paths.ts';
+import { lockDataDir } from '../engine/data-dir-lock.ts';
 import { importBranches, type ImportSummary } from './import-branches.ts';
+import type { ImportEncoding } from './csv-records.ts';
 import { progressReporter } from './progress.ts';
 
-const USAGE = 'usage: npm run import -- FILE [--database-url URL] [--replace]';
+const USAGE = 'usage: npm run import -- FILE [--database-url URL] [--replace] [--encoding utf8|latin1]';
 
 async function main(argv: string[]): Promise<number> {
   let file: string | undefined;
   let databaseUrl: string | undefined;
   let replace = false;
+  let encoding: ImportEncoding = 'utf8';
   try {
     const { positionals, values } = parseArgs({
       args: argv,
       allowPositionals: true,
-      options: { 'database-url': { type: 'string' }, replace: { type: 'boolean', default: false } },
+      options: {
+        'database-url': { type: 'string' },
+        replace: { type: 'boolean', default: false },
+        encoding: { type: 'string', default: 'utf8' },
+      },
     });
     if (positionals.length !== 1) throw new Error('expected exactly one FILE');
     file = positionals[0];
     databaseUrl = values['database-url'];
     replace = values.replace === true;
+    if (values.encoding !== 'utf8' && values.encoding !== 'latin1') {
+      throw new Error(`unknown encoding ${JSON.stringify(values.encoding)}`);
+    }
+    encoding = values.encoding;
   } catch (error) {
     console.error(`${(error as Error).message}\n${USAGE}`);
     return 2;
@@ -54,6 +65,7 @@ async function main(argv: string[]): Promise<number> {
       const progress = progressReporter();
       const result = await importBranches(engine, file, {
         replace,
+        encoding,
         onProgress: (p) => progress.update(p),
       });
       progress.stop();

@@ -8,6 +8,15 @@ import { CSV_COLUMNS, type CsvColumn, type CsvRecord } from './branch-row.ts';
 /** A CSV file by path, or its bytes as a stream; either may be gzip-compressed. */
 export type ImportSource = string | Readable;
 
+/** How the file's bytes are read as text: UTF-8 (checked) unless told it is Latin-1. */
+export type ImportEncoding = 'utf8' | 'latin1';
+
+/**
+ * No field of the dataset comes near this; past it the file is refused rather than held in memory
+ * (a field up to it is read and then rejected as over-long, and the import goes on).
+ */
+export const MAX_FIELD_BYTES = 64 * 1024 * 1024;
+
 /** Why a file could not be read as the IFSC dataset. */
 export class FileProblem extends Error {
   constructor(
@@ -36,7 +45,7 @@ const GZIP_MAGIC = [0x1f, 0x8b];
 const EXPECTED_HEADER = CSV_COLUMNS.join(',');
 
 /** Opens a source for reading; a missing file is reported here, before anything else runs. */
-export async function openCsvFile(source: ImportSource): Promise<CsvFile> {
+export async function openCsvFile(source: ImportSource, encoding: ImportEncoding = 'utf8'): Promise<CsvFile> {
   let totalBytes: number | null = null;
   let bytes: Readable;
   if (typeof source === 'string') {
@@ -57,28 +66,43 @@ export async function openCsvFile(source: ImportSource): Promise<CsvFile> {
   return {
     bytesRead: () => read,
     totalBytes,
-    records: numberedRecords(pipeline(bytes, counter, () => undefined)),
+    records: numberedRecords(
+      pipeline(bytes, counter, () => undefined),
+      encoding,
+    ),
   };
 }
 
-async function* numberedRecords(bytes: Readable): AsyncGenerator<NumberedRecord> {
+async function* numberedRecords(bytes: Readable, encoding: ImportEncoding): AsyncGenerator<NumberedRecord> {
   const text = await decompressed(bytes);
-  const parser = parse({ bom: true, info: true, relax_column_count: true, skip_empty_lines: true });
+  // Fields come back as bytes (encoding null) so that each is decoded here, where a byte sequence
+  // that is not UTF-8 can be refused with its line instead of turning into U+FFFD unseen.
+  const parser = parse({
+    bom: false,
+    encoding: null as unknown as undefined, // documented, though its type leaves null out
+    info: true,
+    relax_column_count: true,
+    skip_empty_lines: true,
+    max_record_size: MAX_FIELD_BYTES,
+  });
   pipeline(text, parser, () => undefined); // errors surface through the parser's iterator
+  const decoder = new TextDecoder(encoding === 'utf8' ? 'utf-8' : 'latin1', { fatal: true });
   let columns: Map<CsvColumn, number> | null = null;
   let headerLength = 0;
   try {
-    for await (const { record, info } of parser as AsyncIterable<{
-      record: string[];
+    for await (const { record: raw, info } of parser as AsyncIterable<{
+      record: Uint8Array[];
       info: { lines: number };
     }>) {
+      // The parser counts lines up to the record's end; a quoted field may span several lines.
+      const line = info.lines - raw.reduce((sum, field) => sum + newlines(field), 0);
+      const record = decodeFields(raw, decoder, encoding, line);
       if (columns === null) {
+        if (record[0] !== undefined) record[0] = record[0].replace(/^\uFEFF/, '');
         columns = headerColumns(record);
         headerLength = record.length;
         continue;
       }
-      // The parser counts lines up to the record's end; a quoted field may span several lines.
-      const line = info.lines - record.reduce((sum, field) => sum + newlines(field), 0);
       yield {
         line,
         fieldCount: record.length,
@@ -90,6 +114,23 @@ async function* numberedRecords(bytes: Readable): AsyncGenerator<NumberedRecord>
     throw new FileProblem('unreadable-file', `cannot read the file: ${(error as Error).message}`);
   }
   if (columns === null) throw badHeader();
+}
+
+function decodeFields(
+  fields: Uint8Array[],
+  decoder: TextDecoder,
+  encoding: ImportEncoding,
+  line: number,
+): string[] {
+  try {
+    return fields.map((field) => decoder.decode(field));
+  } catch {
+    throw new FileProblem(
+      'unreadable-file',
+      `line ${line}: not valid ${encoding === 'utf8' ? 'UTF-8' : 'Latin-1'} text` +
+        (encoding === 'utf8' ? ' (give --encoding latin1 for a Latin-1 file)' : ''),
+    );
+  }
 }
 
 /** The stream as text, gunzipped when it starts with the gzip magic bytes. */
@@ -140,8 +181,10 @@ function recordOf(fields: string[], columns: Map<CsvColumn, number>): CsvRecord 
   return record;
 }
 
-function newlines(field: string): number {
+const LINE_FEED = 0x0a;
+
+function newlines(field: Uint8Array): number {
   let count = 0;
-  for (let at = field.indexOf('\n'); at >= 0; at = field.indexOf('\n', at + 1)) count++;
+  for (let at = field.indexOf(LINE_FEED); at >= 0; at = field.indexOf(LINE_FEED, at + 1)) count++;
   return count;
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Engine } from '../../local/database/engine.ts';
+import type { Engine } from '../engine/engine.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
 import { importBranches, type ImportSummary } from './import-branches.ts';
 import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
@@ -131,9 +131,51 @@ describe.each(testEngines())('importBranches on %s', (kind) => {
       'a plain stream in one-byte chunks',
       () => Readable.from([...readFileSync(FIXTURE)].map((byte) => Buffer.from([byte]))),
     ],
+    [
+      'a file that starts with a byte order mark',
+      () => writeFile('bom.csv', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), readFileSync(FIXTURE)])),
+    ],
   ])('reads %s like the plain file', async (_name, source) => {
     expectOk(await importBranches(engine, source()));
     expect(await tableRows()).toEqual(FIXTURE_BRANCHES);
+  });
+
+  it('rejects rows with a NUL byte or an over-long field by their line, and loads the rest', async () => {
+    const file = writeFile(
+      'fields.csv',
+      csvFile([
+        csvRow('TEST0000001', 'GOOD'),
+        csvRow('TEST0000002', 'NUL\0BYTE'),
+        csvRow('TEST0000003', 'x'.repeat(2000)),
+        csvRow('TEST0000004', 'x'.repeat(2001)),
+        csvRow('TEST0000005', 'x'.repeat(5 * 1024 * 1024)),
+        csvRow('TEST0000006', 'ALSO GOOD'),
+      ]),
+    );
+    const summary = expectOk(await importBranches(engine, file));
+    expect(summary).toMatchObject({ rowsRead: 6, imported: 3, rejected: 3 });
+    expect(summary.issues.map(({ line, kind, message }) => ({ line, kind, message }))).toEqual([
+      { line: 3, kind: 'invalid-field', message: 'line 3: field BRANCH holds a NUL byte' },
+      { line: 5, kind: 'invalid-field', message: 'line 5: field BRANCH is longer than 2,000 characters' },
+      { line: 6, kind: 'invalid-field', message: 'line 6: field BRANCH is longer than 2,000 characters' },
+    ]);
+    const ifscs = (await tableRows()).map((row) => row.IFSC);
+    expect(ifscs).toEqual(['TEST0000001', 'TEST0000003', 'TEST0000006']);
+  });
+
+  it('refuses bytes that are not UTF-8 with their line, and reads them as Latin-1 when told', async () => {
+    const latin1 = Buffer.from(
+      csvFile([csvRow('TEST0000001', 'GOOD'), csvRow('TEST0000002', 'CAFÉ')]),
+      'latin1',
+    );
+    const file = writeFile('latin1.csv', latin1);
+    const refused = await importBranches(engine, file);
+    expect(refused).toMatchObject({ ok: false, error: { kind: 'unreadable-file' } });
+    if (!refused.ok) expect(refused.error.message).toMatch(/^line 3: not valid UTF-8/);
+    expect(await tableRows()).toEqual([]);
+
+    expectOk(await importBranches(engine, file, { encoding: 'latin1' }));
+    expect((await tableRows()).map((row) => row.BRANCH)).toEqual(['GOOD', 'CAFÉ']);
   });
 
   it('changes nothing when the same file is imported again', async () => {

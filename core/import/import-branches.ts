@@ -1,8 +1,14 @@
 import type { Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
-import type { Engine, Queryable } from '../../local/database/engine.ts';
-import { toBranch } from './branch-row.ts';
-import { FileProblem, openCsvFile, type CsvFile, type ImportSource } from './csv-records.ts';
+import type { Engine, Queryable } from '../engine/engine.ts';
+import { fieldProblem, toBranch } from './branch-row.ts';
+import {
+  FileProblem,
+  openCsvFile,
+  type CsvFile,
+  type ImportEncoding,
+  type ImportSource,
+} from './csv-records.ts';
 import {
   deleteBranchesExcept,
   refreshStatistics,
@@ -32,12 +38,14 @@ export interface ImportOptions {
   rebuildIndexes?: boolean;
   /** Make the table hold exactly the file's rows: delete the rows of IFSCs the file does not name. */
   replace?: boolean;
+  /** The file's text encoding; UTF-8 by default, where bytes that are not UTF-8 refuse the file. */
+  encoding?: ImportEncoding;
 }
 
 /** A row left out, with the physical line of the CSV record. */
 export interface ImportIssue {
   line: number;
-  kind: 'malformed-ifsc' | 'duplicate' | 'malformed-record';
+  kind: 'malformed-ifsc' | 'duplicate' | 'malformed-record' | 'invalid-field';
   message: string;
 }
 
@@ -78,7 +86,7 @@ export async function importBranches(
 ): Promise<Result<ImportSummary, ImportError>> {
   const started = performance.now();
   try {
-    const file = await openCsvFile(source);
+    const file = await openCsvFile(source, options.encoding);
     const summary = await engine.transaction((tx) => load(tx, file, options, engine.kind));
     if (summary.inserted + summary.updated + summary.deleted > 0) {
       const refreshed = await refreshStatistics(engine);
@@ -144,6 +152,12 @@ async function load(
         kind: 'malformed-record',
         message: `line ${line}: ${fieldCount} fields, expected 16`,
       });
+      continue;
+    }
+    const problem = fieldProblem(record);
+    if (problem !== null) {
+      summary.rejected++;
+      summary.issues.push({ line, kind: 'invalid-field', message: `line ${line}: ${problem}` });
       continue;
     }
     const branch = toBranch(record);

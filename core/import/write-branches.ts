@@ -1,7 +1,7 @@
 import type { Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
-import type { Queryable } from '../../local/database/engine.ts';
+import type { Queryable } from '../engine/engine.ts';
 
 const FLAG_COLUMNS = new Set<string>(['NEFT', 'RTGS', 'IMPS', 'UPI']);
 const quoted = (column: string) => `"${column}"`;

@@ -24,6 +24,9 @@ export function PageFrame({ metadata, assets, tagManager, children }: PageFrameP
         {metadata.social && <SocialTags social={metadata.social} url={metadata.canonical} />}
         {metadata.canonical !== undefined && <link rel="canonical" href={metadata.canonical} />}
         <link rel="icon" href={assets.iconHref} sizes="192x192" type="image/png" />
+        {metadata.preloadImages?.map((href) => (
+          <link key={href} rel="preload" as="image" href={href} fetchPriority="high" />
+        ))}
         <Assets assets={assets} />
         {metadata.structuredData?.map((block, index) => (
           <JsonLd key={index} data={block} />

@@ -36,7 +36,7 @@ export function SiteFooter() {
         </div>
         <div class="flex flex-col items-center gap-1">
           <p class="text-lg font-black tracking-tight text-slate-900">Kovrana</p>
-          <p class="text-[11px] font-bold uppercase tracking-widest text-slate-400">
+          <p class="text-[11px] font-bold uppercase tracking-widest text-slate-500">
             Digital Banking Directory • India • 2026
           </p>
         </div>

@@ -7,6 +7,8 @@ export interface PageMetadata {
   canonical?: string;
   keywords?: string;
   social?: SocialPreview;
+  /** Pictures the browser should start loading at once (a page's main picture). */
+  preloadImages?: readonly string[];
   /** Schema.org blocks, each written as one JSON-LD script with "<" escaped. */
   structuredData?: readonly object[];
 }
@@ -60,12 +62,13 @@ export function resolveMetadata(
   options: { canonical?: boolean } = {},
 ): PageMetadata {
   const resolved: PageMetadata = defaultMetadata(siteUrl, path, options);
-  const { title, description, robots, keywords, social, structuredData } = own;
+  const { title, description, robots, keywords, social, preloadImages, structuredData } = own;
   if (title !== undefined) resolved.title = title;
   if (description !== undefined) resolved.description = description;
   if (robots !== undefined) resolved.robots = robots;
   if (keywords !== undefined) resolved.keywords = keywords;
   if (social !== undefined) resolved.social = social;
+  if (preloadImages !== undefined) resolved.preloadImages = preloadImages;
   if (structuredData !== undefined) resolved.structuredData = structuredData;
   return resolved;
 }

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Queryable } from './engine.ts';
+import type { Queryable } from '../../core/engine/engine.ts';
 
 /** Accounts and refresh tokens in `auth`, read and written as the table owner. */
 export interface Account {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Queryable } from './engine.ts';
+import type { Queryable } from '../../core/engine/engine.ts';
 import { normaliseEmail, revokeRefreshTokens } from './accounts.ts';
 import { hashPassword } from './passwords.ts';
 

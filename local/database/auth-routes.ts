@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
-import type { Engine } from './engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
 import {
   findAccountByEmail,
   findAccountById,
@@ -12,16 +12,13 @@ import {
   type Account,
 } from './accounts.ts';
 import { verifyPassword } from './passwords.ts';
-import { AttemptLimiter } from './rate-limit.ts';
+import { SignInLimit } from './sign-in-limit.ts';
 import { ACCESS_TOKEN_SECONDS, signAccessToken, verifyAccessToken } from './tokens.ts';
 import type { Credentials } from './request-context.ts';
 
-const FIFTEEN_MINUTES = 15 * 60 * 1000;
-
 /** The sign-in part of Supabase's auth interface under `/auth/v1`, as supabase-js calls it. */
 export function authRoutes(engine: Engine, credentials: Credentials): Hono {
-  const perEmail = new AttemptLimiter(5, FIFTEEN_MINUTES);
-  const perAddress = new AttemptLimiter(20, FIFTEEN_MINUTES);
+  const limit = new SignInLimit();
   const app = new Hono();
 
   app.use('*', async (c, next) => {
@@ -37,17 +34,19 @@ export function authRoutes(engine: Engine, credentials: Credentials): Hono {
       const email = typeof body?.email === 'string' ? normaliseEmail(body.email) : '';
       const password = typeof body?.password === 'string' ? body.password : '';
       if (!email || !password) return authError(c, 400, 'validation_failed', 'Missing email or password');
+      // Counted before the slow check, so guesses sent at once are held to the limit too.
       const address = clientAddress(c);
-      if (perEmail.blocked(email) || perAddress.blocked(address)) {
+      const attempt = limit.begin(email, address);
+      if (!attempt) {
+        const waitMs = limit.retryAfterMs(email, address);
+        c.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
         return authError(c, 429, 'over_request_rate_limit', 'Too many sign-in attempts; try again later');
       }
       const account = await findAccountByEmail(engine, email);
       if (!(await verifyPassword(password, account?.encrypted_password)) || !account) {
-        perEmail.fail(email);
-        perAddress.fail(address);
         return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
       }
-      perEmail.clear(email);
+      attempt.succeeded();
       await markSignIn(engine, account.id);
       return c.json(await session(engine, credentials.secret, account));
     }

@@ -4,10 +4,10 @@
  * (or KOVRANA_DATABASE_URL=postgres://... for a PostgreSQL server).
  */
 import { parseArgs } from 'node:util';
-import { lockDataDir } from './data-dir-lock.ts';
-import { openEngine } from './engine.ts';
+import { lockDataDir } from '../../core/engine/data-dir-lock.ts';
+import { openEngine } from '../../core/engine/engine.ts';
 import { DEFAULT_ADMIN_EMAIL, resetAdminPassword } from './admin.ts';
-import { DEFAULT_DATA_DIR } from './paths.ts';
+import { DEFAULT_DATA_DIR } from '../../core/engine/paths.ts';
 
 const { values } = parseArgs({
   options: {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Queryable } from './engine.ts';
+import type { Queryable } from '../../core/engine/engine.ts';
 
 /** Objects of the storage buckets: metadata rows in storage.objects, bytes in storage.local_object_data. */
 export interface StoredObject {

@@ -1,4 +1,4 @@
-import type { Engine, Queryable } from './engine.ts';
+import type { Engine, Queryable } from '../../core/engine/engine.ts';
 import { apiError, type ApiError } from './postgrest/errors.ts';
 import { verifyAccessToken } from './tokens.ts';
 
@@ -57,11 +57,20 @@ export function isApiError(value: Caller | ApiError): value is ApiError {
   return 'status' in value;
 }
 
+/**
+ * How long one statement of a request may run, per role, as a Supabase project sets them. PGlite
+ * cannot interrupt a running statement, so there only the row cap and the filter bounds hold.
+ */
+export const STATEMENT_TIMEOUT = { anon: '3s', authenticated: '8s' } as const;
+
 /** Runs `fn` in one transaction as the caller, so that the table policies decide what it may do. */
 export function asCaller<T>(engine: Engine, caller: Caller, fn: (tx: Queryable) => Promise<T>): Promise<T> {
   return engine.transaction(async (tx) => {
-    await tx.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(caller.claims)]);
-    await tx.query(caller.role === 'anon' ? 'set local role anon' : 'set local role authenticated');
+    // One round trip: setting `role` like this is `set local role`, as PostgREST does it.
+    await tx.query(
+      "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), set_config('role', $3, true)",
+      [JSON.stringify(caller.claims), STATEMENT_TIMEOUT[caller.role], caller.role],
+    );
     return fn(tx);
   });
 }

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import type { Engine, Queryable } from './engine.ts';
+import type { Engine, Queryable } from '../../core/engine/engine.ts';
 import { asCaller, identifyCaller, isApiError, type Credentials } from './request-context.ts';
 import type { SchemaCache } from './schema-cache.ts';
 import {
@@ -7,6 +7,7 @@ import {
   apiError,
   fromDatabaseError,
   invalidBody,
+  isDatabaseError,
   singleObjectFailure,
   unknownBodyColumn,
   unknownTable,
@@ -27,6 +28,8 @@ export interface RestDeps {
   engine: Engine;
   credentials: Credentials;
   schema: () => Promise<SchemaCache>;
+  /** Most rows one read gives back, whatever limit it asks for (PostgREST's `db-max-rows`). */
+  maxRows: number;
 }
 
 interface Outcome {
@@ -39,7 +42,7 @@ interface Outcome {
 export function restRoutes(deps: RestDeps): Hono {
   const app = new Hono();
   app.post('/rpc/:name', (c) => handle(c, deps, (schema) => callFunction(c, schema)));
-  app.get('/:table', (c) => handle(c, deps, async (schema) => read(c, tableOf(c, schema))));
+  app.get('/:table', (c) => handle(c, deps, async (schema) => read(c, tableOf(c, schema), deps.maxRows)));
   app.post('/:table', (c) => handle(c, deps, (schema) => insert(c, tableOf(c, schema))));
   app.patch('/:table', (c) => handle(c, deps, (schema) => update(c, tableOf(c, schema))));
   app.delete('/:table', (c) => handle(c, deps, async (schema) => remove(c, tableOf(c, schema))));
@@ -71,6 +74,7 @@ async function handle(
     return await asCaller(deps.engine, caller, work);
   } catch (error) {
     if (error instanceof ApiFailure) return reply(c, error.failure);
+    if (!isDatabaseError(error)) console.error('Database service error:', error);
     return reply(c, fromDatabaseError(error, caller.role === 'authenticated'));
   }
 }
@@ -104,10 +108,11 @@ function payload(c: Context, outcome: Outcome): { text: string; type: string } {
   return { text: JSON.stringify(row), type: 'application/vnd.pgrst.object+json; charset=utf-8' };
 }
 
-function read(c: Context, table: TableRef): Work {
+function read(c: Context, table: TableRef, maxRows: number): Work {
   const q = query(c);
   const statement = selectStatement(table, {
     ...q,
+    limit: Math.min(q.limit ?? maxRows, maxRows),
     countExact: parsePrefer(c.req.header('prefer')).countExact,
   });
   return async (tx) => {
@@ -177,7 +182,10 @@ async function insert(c: Context, table: TableRef): Promise<Work> {
   if (!rows.every(isRecord)) throw new ApiFailure(invalidBody('expected an object or an array of objects'));
   const columns = checkedColumns(table, q.columns ?? rows.flatMap((row) => Object.keys(row)));
   const { representation, ...plan } = returning(c, q);
-  return write(c, insertStatement(table, columns, rows, { filters: [], ...plan }), representation, true);
+  // An empty array inserts nothing (not one row of defaults), as in PostgREST.
+  const statement =
+    rows.length > 0 ? insertStatement(table, columns, rows, { filters: [], ...plan }) : undefined;
+  return write(c, statement, representation, true);
 }
 
 async function update(c: Context, table: TableRef): Promise<Work> {

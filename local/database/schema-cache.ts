@@ -1,4 +1,4 @@
-import type { Queryable } from './engine.ts';
+import type { Queryable } from '../../core/engine/engine.ts';
 
 /** What the service knows of the public schema: the only names a request may use. */
 export interface SchemaCache {

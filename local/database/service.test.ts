@@ -120,7 +120,11 @@ describe.each(testEngines())('database service on %s', (engine) => {
         expect(response.status).toBe(400);
         expect(await response.json()).toMatchObject({ error_code: 'invalid_credentials' });
       }
-      expect((await password(account.email, account.password)).status).toBe(429);
+      const limited = await password(account.email, account.password);
+      expect(limited.status).toBe(429);
+      // Five failures in the last moments: the first of them ages out of the 15-minute window.
+      expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(890);
+      expect(Number(limited.headers.get('retry-after'))).toBeLessThanOrEqual(900);
       expect((await password('nobody@kovrana.local', 'wrong')).status).toBe(400);
     });
   });

@@ -1,12 +1,11 @@
-import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
-import { serve } from '@hono/node-server';
-import type { Engine } from './engine.ts';
+import { serveApp, type RunningServer } from '../http/server.ts';
+import type { Engine } from '../../core/engine/engine.ts';
 import { loadSchemaCache, type SchemaCache } from './schema-cache.ts';
 import { restRoutes } from './rest-routes.ts';
-import { storageRoutes, MAX_UPLOAD_BYTES } from './storage-routes.ts';
+import { storageRoutes } from './storage-routes.ts';
 import { authRoutes } from './auth-routes.ts';
 import { secretKey } from './tokens.ts';
 
@@ -18,7 +17,11 @@ export interface DatabaseServiceOptions {
   anonKey: string;
   jwtSecret: Uint8Array | string;
   allowedOrigins: string[];
+  /** Most rows one read gives back; Supabase's default is 1000. */
+  maxRows?: number;
 }
+
+export const DEFAULT_MAX_ROWS = 1000;
 
 const ALLOWED_HEADERS = [
   'apikey',
@@ -38,9 +41,7 @@ const ALLOWED_HEADERS = [
 const JSON_BODY_LIMIT = 1024 * 1024;
 
 /** The local stand-in for the hosted database service: tables, storage and sign-in over HTTP. */
-export async function startDatabaseService(
-  options: DatabaseServiceOptions,
-): Promise<{ url: string; close(): Promise<void> }> {
+export async function startDatabaseService(options: DatabaseServiceOptions): Promise<RunningServer> {
   const credentials = { anonKey: options.anonKey, secret: secretKey(options.jwtSecret) };
   let schema: Promise<SchemaCache> | undefined;
   const schemaCache = () => {
@@ -58,7 +59,7 @@ export async function startDatabaseService(
       origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
       allowHeaders: ALLOWED_HEADERS,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['Content-Range', 'Content-Location', 'ETag', 'X-Supabase-Api-Version'],
+      exposeHeaders: ['Content-Range', 'Content-Location', 'ETag', 'X-Supabase-Api-Version', 'Retry-After'],
       maxAge: 600,
     }),
   );
@@ -66,9 +67,18 @@ export async function startDatabaseService(
     c.json({ code: 'PGRST413', message: 'Payload too large', details: null, hint: null }, 413);
   app.use('/rest/*', bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge }));
   app.use('/auth/*', bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge }));
-  app.use('/storage/*', bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: tooLarge }));
+  // Storage enforces each bucket's limit itself while it streams a body; this middleware would
+  // buffer a chunked upload whole before any access check.
 
-  app.route('/rest/v1', restRoutes({ engine: options.engine, credentials, schema: schemaCache }));
+  app.route(
+    '/rest/v1',
+    restRoutes({
+      engine: options.engine,
+      credentials,
+      schema: schemaCache,
+      maxRows: options.maxRows ?? DEFAULT_MAX_ROWS,
+    }),
+  );
   app.route('/storage/v1', storageRoutes(options.engine, credentials));
   app.route('/auth/v1', authRoutes(options.engine, credentials));
   app.notFound((c) => c.json({ code: 'PGRST000', message: 'Not found', details: null, hint: null }, 404));
@@ -77,19 +87,5 @@ export async function startDatabaseService(
     return c.json({ code: 'PGRST000', message: 'Internal error', details: null, hint: null }, 500);
   });
 
-  const host = options.host ?? '127.0.0.1';
-  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const started = serve({ fetch: app.fetch, port: options.port, hostname: host }, () => resolve(started));
-    started.once('error', reject);
-  });
-  const { port } = server.address() as AddressInfo;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
-  return {
-    url: `http://${shownHost}:${port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        if ('closeAllConnections' in server) server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
-  };
+  return serveApp('Database service', app, { port: options.port, host: options.host });
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import type { Engine } from './engine.ts';
+import type { Engine, Queryable } from '../../core/engine/engine.ts';
+import { readLimitedBody } from './limited-body.ts';
 import { asCaller, identifyCaller, isApiError, type Credentials } from './request-context.ts';
 import {
   objectMetadata,
@@ -64,26 +65,44 @@ interface Upload {
   cacheControl: string;
 }
 
-async function readUpload(c: Context): Promise<Upload | undefined> {
+/** Room for the multipart framing around the file itself. */
+const MULTIPART_SLACK = 64 * 1024;
+
+/** The uploaded file, read with the size limit enforced as the bytes arrive. */
+async function readUpload(c: Context, limit: number): Promise<Upload | 'too-large' | undefined> {
   const type = c.req.header('content-type') ?? '';
   if (type.toLowerCase().startsWith('multipart/form-data')) {
-    const form = await c.req.parseBody();
-    const file = Object.values(form).find((value): value is File => value instanceof File);
-    if (!file) return undefined;
-    const seconds = typeof form.cacheControl === 'string' ? form.cacheControl : '3600';
+    const bytes = await readLimitedBody(c.req.raw.body, limit + MULTIPART_SLACK);
+    if (bytes === 'too-large') return bytes;
+    const form = await new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': type } })
+      .formData()
+      .catch(() => undefined);
+    const file = [...(form?.values() ?? [])].find((value): value is File => value instanceof File);
+    if (!form || !file) return undefined;
+    if (file.size > limit) return 'too-large';
+    const seconds = form.get('cacheControl');
+    const cacheSeconds = typeof seconds === 'string' && /^\d{1,9}$/.test(seconds) ? seconds : '3600';
     return {
       body: new Uint8Array(await file.arrayBuffer()),
       contentType: file.type || 'application/octet-stream',
-      cacheControl: `max-age=${/^\d{1,9}$/.test(seconds) ? seconds : '3600'}`,
+      cacheControl: `max-age=${cacheSeconds}`,
     };
   }
+  const body = await readLimitedBody(c.req.raw.body, limit);
+  if (body === 'too-large') return body;
   const cacheControl = c.req.header('cache-control') ?? 'max-age=3600';
   return {
-    body: new Uint8Array(await c.req.arrayBuffer()),
-    contentType: type.split(';')[0]?.trim() || 'application/octet-stream',
+    body,
+    contentType: rawContentType(c),
     cacheControl: /^max-age=\d{1,9}$/.test(cacheControl) ? cacheControl : 'max-age=3600',
   };
 }
+
+const rawContentType = (c: Context) =>
+  (c.req.header('content-type') ?? '').split(';')[0]?.trim() || 'application/octet-stream';
+
+const isMultipart = (c: Context) =>
+  (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
 
 function mimeAllowed(bucket: BucketLimits, contentType: string): boolean {
   if (!bucket.allowedMimeTypes || bucket.allowedMimeTypes.length === 0) return true;
@@ -107,33 +126,56 @@ async function upload(
   if (!address) return storageError(c, 400, 'invalid_key', 'Invalid object name');
   const bucket = await readBucket(engine, address.bucket);
   if (!bucket) return storageError(c, 404, 'Bucket not found', 'Bucket not found');
-  const declared = Number(c.req.header('content-length') ?? '0');
-  const limit = Math.min(bucket.fileSizeLimit ?? MAX_UPLOAD_BYTES, MAX_UPLOAD_BYTES);
-  if (declared > limit + 64 * 1024) return tooLarge(c);
-  const file = await readUpload(c);
-  if (!file) return storageError(c, 400, 'invalid_request', 'No file in the upload');
-  if (file.body.byteLength > limit) return tooLarge(c);
-  if (!mimeAllowed(bucket, file.contentType)) {
-    return storageError(c, 415, 'invalid_mime_type', `mime type ${file.contentType} is not supported`);
-  }
-  const metadata = JSON.stringify(objectMetadata(file.body, file.contentType, file.cacheControl));
   // Like Supabase: a plain upload needs an insert policy; an upsert also select and update ones.
   const conflict = upsert
     ? 'on conflict (bucket_id, name) do update set metadata = excluded.metadata, owner = excluded.owner, updated_at = now()'
     : '';
   const id = randomUUID();
-  try {
-    await asCaller(engine, caller, async (tx) => {
+  const writeRow = (tx: Queryable, metadata: string) =>
+    tx.query(
+      `insert into storage.objects (id, bucket_id, name, owner, metadata)
+       values ($1::text::uuid, $2, $3, auth.uid(), $4::text::jsonb) ${conflict}`,
+      [id, address.bucket, address.name, metadata],
+    );
+  // Whether the caller may write here is settled before a byte of the body is read.
+  const refused = await refusal(c, () =>
+    asCaller(engine, caller, async (tx) => {
+      await writeRow(tx, '{}');
+      throw new DryRunDone();
+    }).catch((error: unknown) => {
+      if (!(error instanceof DryRunDone)) throw error;
+    }),
+  );
+  if (refused) return refused;
+  const declared = Number(c.req.header('content-length') ?? '0');
+  const limit = Math.min(bucket.fileSizeLimit ?? MAX_UPLOAD_BYTES, MAX_UPLOAD_BYTES);
+  if (declared > limit + MULTIPART_SLACK) return tooLarge(c);
+  if (!isMultipart(c) && !mimeAllowed(bucket, rawContentType(c)))
+    return unsupportedType(c, rawContentType(c));
+  const file = await readUpload(c, limit);
+  if (file === 'too-large') return tooLarge(c);
+  if (!file) return storageError(c, 400, 'invalid_request', 'No file in the upload');
+  if (!mimeAllowed(bucket, file.contentType)) return unsupportedType(c, file.contentType);
+  const metadata = JSON.stringify(objectMetadata(file.body, file.contentType, file.cacheControl));
+  const failed = await refusal(c, () =>
+    asCaller(engine, caller, async (tx) => {
       // The metadata row is written as the caller, so the storage policies decide.
-      await tx.query(
-        `insert into storage.objects (id, bucket_id, name, owner, metadata)
-         values ($1::text::uuid, $2, $3, auth.uid(), $4::text::jsonb) ${conflict}`,
-        [id, address.bucket, address.name, metadata],
-      );
+      await writeRow(tx, metadata);
       await tx.query('reset role');
       await writeObjectBytes(tx, address.bucket, address.name, file.body);
-    });
-    return c.json({ Id: id, Key: `${address.bucket}/${address.name}` });
+    }),
+  );
+  return failed ?? c.json({ Id: id, Key: `${address.bucket}/${address.name}` });
+}
+
+/** Ends a trial write, which is rolled back like any failed transaction. */
+class DryRunDone extends Error {}
+
+/** Runs a write as the caller; a refusal by the policies or a taken name becomes its reply. */
+async function refusal(c: Context, write: () => Promise<unknown>): Promise<Response | undefined> {
+  try {
+    await write();
+    return undefined;
   } catch (error) {
     const code = (error as { code?: unknown }).code;
     if (code === '42501')
@@ -141,6 +183,10 @@ async function upload(
     if (code === '23505') return storageError(c, 409, 'Duplicate', 'The resource already exists');
     throw error;
   }
+}
+
+function unsupportedType(c: Context, contentType: string): Response {
+  return storageError(c, 415, 'invalid_mime_type', `mime type ${contentType} is not supported`);
 }
 
 function tooLarge(c: Context): Response {

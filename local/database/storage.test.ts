@@ -23,6 +23,21 @@ function rawRequest(
   });
 }
 
+/** An upload whose body is written but never finished: a reply can only come from what was read so far. */
+function unfinishedUpload(url: string, path: string, headers: Record<string, string>, bytes: number) {
+  const req = httpRequest(`${url}${path}`, { method: 'POST', headers });
+  const status = new Promise<number>((resolve, reject) => {
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+  });
+  const chunk = new Uint8Array(64 * 1024);
+  for (let sent = 0; sent < bytes; sent += chunk.byteLength) req.write(chunk);
+  return { status, stop: () => req.destroy() };
+}
+
 describe.each(testEngines())('storage objects on %s', (engine) => {
   let service: TestDatabase;
   let adminToken: string;
@@ -82,6 +97,45 @@ describe.each(testEngines())('storage objects on %s', (engine) => {
       ['the administrator, into no bucket', 'nope/x.png', () => adminToken, 404],
     ])('refuses uploads by %s', async (_, path, token, status) => {
       expect((await upload(path, PNG, 'image/png', token())).status).toBe(status);
+    });
+
+    it.each([
+      ['the public', () => service.anonKey, 'download/x.apk', 403],
+      ['an ordinary account', () => userToken, 'news-images/y.png', 403],
+      ['the administrator, into a taken name', () => adminToken, 'news-images/a/b.png', 409],
+    ])('refuses a write by %s before reading its body', async (_, token, path, expected) => {
+      const headers = {
+        apikey: service.anonKey,
+        authorization: `Bearer ${token()}`,
+        'content-type': 'application/octet-stream',
+        'content-length': String(90 * 1024 * 1024),
+      };
+      const upload = unfinishedUpload(service.url, `/storage/v1/object/${path}`, headers, 256 * 1024);
+      try {
+        expect(await upload.status).toBe(expected);
+      } finally {
+        upload.stop();
+      }
+    });
+
+    it('stops reading an upload once it passes the bucket limit', async () => {
+      const headers = {
+        apikey: service.anonKey,
+        authorization: `Bearer ${adminToken}`,
+        'content-type': 'image/png',
+        'transfer-encoding': 'chunked',
+      };
+      const upload = unfinishedUpload(
+        service.url,
+        '/storage/v1/object/news-images/huge.png',
+        headers,
+        6 * 1024 * 1024,
+      );
+      try {
+        expect(await upload.status).toBe(413);
+      } finally {
+        upload.stop();
+      }
     });
 
     it('enforces the bucket limits', async () => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
-import { openEngine, type Engine } from './engine.ts';
+import { openEngine, type Engine } from '../../core/engine/engine.ts';
 import { startDatabaseService } from './service.ts';
 import { ensureAdminAccount } from './admin.ts';
 import { hashPassword } from './passwords.ts';
@@ -77,7 +77,7 @@ export async function insertBranches(
   );
 }
 
-const BRANCH_DEFAULTS: Omit<Branch, 'IFSC'> = {
+export const BRANCH_DEFAULTS: Omit<Branch, 'IFSC'> = {
   BANK: '',
   BRANCH: '',
   ADDRESS: '',

@@ -1,7 +1,6 @@
-import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import type { AddressInfo } from 'node:net';
+import { serveApp, type RunningServer } from '../http/server.ts';
 import { loadPostalDataset, type DatasetOffice, type PostalDataset } from './dataset.ts';
 
 export interface PostalServiceOptions {
@@ -9,11 +8,7 @@ export interface PostalServiceOptions {
   host?: string;
 }
 
-export interface RunningPostalService {
-  url: string;
-  port: number;
-  close: () => Promise<void>;
-}
+export type RunningPostalService = RunningServer;
 
 /** The reply shape of the public postal lookup: one element with status, message and offices. */
 type PostalReply = [{ Message: string; Status: 'Success' | 'Error'; PostOffice: DatasetOffice[] | null }];
@@ -50,19 +45,5 @@ export async function startPostalService({
   port,
   host = '127.0.0.1',
 }: PostalServiceOptions): Promise<RunningPostalService> {
-  const app = postalApp(await loadPostalDataset());
-  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const started = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(started));
-    started.once('error', reject);
-  });
-  const { port: bound } = server.address() as AddressInfo;
-  return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${bound}`,
-    port: bound,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        if ('closeAllConnections' in server) server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
-  };
+  return serveApp('Postal stand-in', postalApp(await loadPostalDataset()), { port, host });
 }

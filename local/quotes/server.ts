@@ -1,5 +1,5 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { requestTarget, serveHandler, type RunningServer } from '../http/server.ts';
 
 /** One symbol as the quote service answers it (only a few of its many fields). */
 export interface StandInQuote {
@@ -25,32 +25,17 @@ export interface QuoteServiceOptions {
   usdInr?: number;
 }
 
-export interface RunningQuoteService {
-  url: string;
-  port: number;
-  close: () => Promise<void>;
-}
+export type RunningQuoteService = RunningServer;
 
 /** Answers `/quote` like the market quote service and `/v4/latest/USD` like the exchange-rate service. */
 export async function startQuoteService(options: QuoteServiceOptions): Promise<RunningQuoteService> {
   const host = options.host ?? '127.0.0.1';
   const quotes = options.quotes ?? STAND_IN_QUOTES;
   const usdInr = options.usdInr ?? STAND_IN_USD_INR;
-  const server = createServer((request, response) => answer(request, response, quotes, usdInr));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, host, () => resolve());
+  return serveHandler('Quote stand-in', (request, response) => answer(request, response, quotes, usdInr), {
+    port: options.port,
+    host,
   });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
-    port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
 }
 
 function answer(
@@ -65,13 +50,13 @@ function answer(
   if (request.method === 'OPTIONS') return send(response, 204, null);
   if (request.method !== 'GET') return send(response, 405, { status: 'error', message: 'GET only' });
 
-  const url = new URL(request.url ?? '/', 'http://stand-in');
-  if (url.pathname === '/quote') {
+  const url = requestTarget(request.url);
+  if (url.path === '/quote') {
     // The real service answers a missing key with an error object, not an HTTP error.
-    if (!url.searchParams.get('apikey')) {
+    if (!url.query.get('apikey')) {
       return send(response, 200, { code: 401, status: 'error', message: 'apikey parameter is missing' });
     }
-    const symbols = (url.searchParams.get('symbol') ?? '').split(',').filter(Boolean);
+    const symbols = (url.query.get('symbol') ?? '').split(',').filter(Boolean);
     const body = Object.fromEntries(
       symbols.flatMap((symbol) => {
         const quote = quotes[symbol];
@@ -80,7 +65,7 @@ function answer(
     );
     return send(response, 200, body);
   }
-  if (url.pathname === '/v4/latest/USD') {
+  if (url.path === '/v4/latest/USD') {
     return send(response, 200, {
       base: 'USD',
       date: new Date().toISOString().slice(0, 10),

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
 import type { Branch } from '../../core/branch.ts';
 import { importBranches } from '../../core/import/import-branches.ts';
-import { openEngine, type Engine } from '../database/engine.ts';
+import { openEngine, type Engine } from '../../core/engine/engine.ts';
 import { SAMPLE_BRANCHES_FILE, loadSampleBranches } from './branches.ts';
 import { sampleCsv } from './generate-branches.ts';
 

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Engine } from '../database/engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
 import { importBranches } from '../../core/import/import-branches.ts';
 
 /** Made-up branches in the IFSC dataset's layout (see README.md); regenerate with generate-branches.ts. */

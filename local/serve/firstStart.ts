@@ -1,5 +1,5 @@
 import { seedPlaceholderImages } from '../../banks/assets/seedPlaceholderImages.ts';
-import type { Engine } from '../database/engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
 import { writeObject } from '../database/objects-store.ts';
 import { loadSampleBranches } from '../sample/branches.ts';
 

@@ -1,12 +1,15 @@
 import type { Settings } from '../../core/settings.ts';
 import { ensureAdminAccount } from '../database/admin.ts';
-import { lockDataDir } from '../database/data-dir-lock.ts';
-import { openEngine, type Engine } from '../database/engine.ts';
-import { DATA_FOLDER, DEFAULT_DATA_DIR } from '../database/paths.ts';
+import { lockDataDir } from '../../core/engine/data-dir-lock.ts';
+import { openEngine, type Engine } from '../../core/engine/engine.ts';
+import { DATA_FOLDER, DEFAULT_DATA_DIR } from '../../core/engine/paths.ts';
 import { loadOrCreateJwtSecret } from '../database/secrets.ts';
 import { startDatabaseService } from '../database/service.ts';
 import { startPostalService } from '../postal/server.ts';
 import { startQuoteService } from '../quotes/server.ts';
+import { startFeedService } from '../news/feedService.ts';
+import { startPhotoService } from '../news/photoService.ts';
+import { loadSampleNews } from '../news/sampleNews.ts';
 import { seedFirstStart } from './firstStart.ts';
 
 export interface LocalServices {
@@ -20,7 +23,7 @@ export function portOf(url: string): number {
   return Number(parsed.port || (parsed.protocol === 'https:' ? 443 : 80));
 }
 
-/** Starts the stand-ins the local settings point at: database service, postal lookup, quotes. */
+/** Starts the stand-ins the local settings point at: database service, postal lookup, quotes, news feed, photos. */
 export async function startLocalServices(
   settings: Settings,
   log: (line: string) => void,
@@ -38,12 +41,14 @@ export async function startLocalServices(
     for (const closeOne of closers.reverse()) await closeOne().catch(() => {});
   };
   try {
-    const admin = await ensureAdminAccount(engine);
+    const admin = await ensureAdminAccount(engine, settings.ADMIN_EMAIL);
     if (admin.created) {
       log(`Created the administrator account ${admin.email} with the password ${admin.password}`);
       log('It is shown only this once; `npx tsx local/database/create-admin.ts` sets a new one.');
     }
     await seedFirstStart(engine, log);
+    const news = await loadSampleNews(engine, settings.STOCK_PHOTO_URL);
+    if (news > 0) log(`Loaded ${news} sample news items (made-up stories, local/news/sample-news.json).`);
     const database = await startDatabaseService({
       engine,
       port: portOf(settings.SUPABASE_URL),
@@ -56,7 +61,15 @@ export async function startLocalServices(
     closers.push(() => postal.close());
     const quotes = await startQuoteService({ port: portOf(settings.QUOTE_API_URL) });
     closers.push(() => quotes.close());
+    const feed = await startFeedService({
+      port: portOf(settings.RSS_TO_JSON_URL),
+      photoBaseUrl: settings.STOCK_PHOTO_URL,
+    });
+    closers.push(() => feed.close());
+    const photos = await startPhotoService({ port: portOf(settings.STOCK_PHOTO_URL) });
+    closers.push(() => photos.close());
     log(`Database service ${database.url}, postal lookup ${postal.url}, quotes ${quotes.url}`);
+    log(`News feed converter ${feed.url}, stock photos ${photos.url}`);
     return { engine, close };
   } catch (error) {
     await close();

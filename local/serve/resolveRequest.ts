@@ -1,4 +1,4 @@
-import { statSync } from 'node:fs';
+import { statSync, type Stats } from 'node:fs';
 import { join, sep } from 'node:path';
 
 /** What the host does with one request path, decided before any file is read. */
@@ -28,12 +28,23 @@ export function resolveRequest(root: string, rawPath: string, search = ''): Host
   if (NOT_FOUND_PATHS.has(path)) return { kind: 'not-found' };
   const target = join(root, ...segments);
   if (target !== root && !target.startsWith(root + sep)) return { kind: 'not-found' };
-  const stats = statSync(target, { throwIfNoEntry: false });
+  const stats = statOf(target);
   if (!stats) return { kind: 'not-found' };
   if (stats.isFile()) return path.endsWith('/') ? { kind: 'not-found' } : { kind: 'file', file: target };
   if (!stats.isDirectory()) return { kind: 'not-found' };
   const index = join(target, 'index.html');
-  if (!statSync(index, { throwIfNoEntry: false })?.isFile()) return { kind: 'not-found' };
-  if (!path.endsWith('/')) return { kind: 'redirect', location: `${encodeURI(path)}/${search}` };
+  if (!statOf(index)?.isFile()) return { kind: 'not-found' };
+  // Built from the segments, so the address stays on this site: `/%2Fabout` must not become `//about/`.
+  const folder = `/${segments.map(encodeURIComponent).join('/')}/`;
+  if (!path.endsWith('/')) return { kind: 'redirect', location: `${folder}${search}` };
   return { kind: 'file', file: index };
+}
+
+/** A path under a file (ENOTDIR), one too long for the file system and the like are simply absent. */
+function statOf(path: string): Stats | undefined {
+  try {
+    return statSync(path, { throwIfNoEntry: false });
+  } catch {
+    return undefined;
+  }
 }

@@ -86,6 +86,8 @@ describe('static host', () => {
   it.each([
     ['/about', '/about/'],
     ['/about?state=Goa', '/about/?state=Goa'],
+    ['/%2Fabout', '/about/'],
+    ['//about', '/about/'],
   ])('redirects the folder address %s to %s', async (path, location) => {
     expect(await get(path)).toMatchObject({ status: 301, location });
   });
@@ -106,6 +108,10 @@ describe('static host', () => {
     '/%00',
     '/%E0%A4%A',
     '/about%5c..%5c..%5coutside.txt',
+    '/icon.png/x',
+    '/icon.png/x/',
+    `/${'a'.repeat(256)}`,
+    `/about/${'%E0%A4%95'.repeat(100)}/`,
   ])('gives the not-found page with status 404 for %s', async (path) => {
     const response = await get(path);
     expect(response).toMatchObject({ status: 404, type: 'text/html; charset=utf-8', body: NOT_FOUND_PAGE });

@@ -1,15 +1,11 @@
 import { createReadStream, readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { contentTypeOf } from './contentTypes.ts';
 import { resolveRequest } from './resolveRequest.ts';
+import { requestTarget, serveHandler, type RunningServer } from '../http/server.ts';
 
-export interface StaticServer {
-  url: string;
-  port: number;
-  close(): Promise<void>;
-}
+export type StaticServer = RunningServer;
 
 /** Serves a generated site folder the way a static host would; port 0 picks a free port. */
 export async function startStaticServer(options: {
@@ -18,21 +14,10 @@ export async function startStaticServer(options: {
   host?: string;
 }): Promise<StaticServer> {
   const root = resolve(options.root);
-  const server = createServer((request, response) => handle(root, request, response));
-  await new Promise<void>((done, failed) => {
-    server.once('error', failed);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  return serveHandler('Site host', (request, response) => handle(root, request, response), {
+    port: options.port ?? 0,
+    host: options.host,
   });
-  const { port, address } = server.address() as AddressInfo;
-  return {
-    url: `http://${address}:${port}`,
-    port,
-    close: () =>
-      new Promise((done) => {
-        server.close(() => done());
-        server.closeAllConnections();
-      }),
-  };
 }
 
 function handle(root: string, request: IncomingMessage, response: ServerResponse) {
@@ -42,8 +27,8 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
       .end('Method Not Allowed');
     return;
   }
-  const url = new URL(request.url ?? '/', 'http://host');
-  const decision = resolveRequest(root, url.pathname, url.search);
+  const target = requestTarget(request.url);
+  const decision = resolveRequest(root, target.path, target.search);
   if (decision.kind === 'redirect') {
     response.writeHead(301, { location: decision.location }).end();
     return;
@@ -56,7 +41,7 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
   stream.once('open', () => {
     response.writeHead(200, {
       'content-type': contentTypeOf(decision.file),
-      'cache-control': cacheControlOf(url.pathname),
+      'cache-control': cacheControlOf(target.path),
       'x-content-type-options': 'nosniff',
     });
     if (request.method === 'HEAD') {

@@ -18,37 +18,8 @@ export function NewsCard({ item, position, appShell, onOpen }: NewsCardProps) {
     event.preventDefault();
     onOpen(item);
   };
-  const body = (
-    <>
-      <div class="h-44 w-full overflow-hidden bg-slate-100">
-        <img
-          src={item.image_url}
-          alt={item.title}
-          loading="lazy"
-          class="h-full w-full object-cover transition duration-500 group-hover:scale-105"
-        />
-      </div>
-      <div class="flex flex-1 flex-col gap-2 p-5">
-        <span class="w-fit rounded-full bg-blue-50 px-2.5 py-0.5 text-[10px] font-black uppercase tracking-widest text-blue-700">
-          {item.tag || 'Latest'}
-        </span>
-        <h3 class="line-clamp-2 text-base font-extrabold leading-snug text-slate-900">{item.title}</h3>
-        <p class="line-clamp-3 text-sm leading-relaxed text-slate-600">{item.display_summary}</p>
-        <ul class="mt-auto flex flex-wrap gap-1.5 pt-2" aria-label="Hashtags">
-          {cardHashtags(item.tag, item.keywords).map((chip) => (
-            <li key={chip} class="rounded-md bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500">
-              {chip}
-            </li>
-          ))}
-        </ul>
-      </div>
-    </>
-  );
-  const shared = {
-    class:
-      'group flex h-full w-full flex-col overflow-hidden rounded-3xl border border-slate-100 bg-white text-left shadow-sm transition hover:-translate-y-1 hover:shadow-xl focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600',
-    'data-testid': 'news-card',
-  };
+  const body = <NewsCardBody item={item} />;
+  const shared = { class: NEWS_CARD_CLASS, 'data-testid': 'news-card' };
   return (
     <li
       class="motion-safe:animate-[kovrana-rise_0.5s_ease-out_both]"
@@ -69,5 +40,39 @@ export function NewsCard({ item, position, appShell, onOpen }: NewsCardProps) {
         </a>
       )}
     </li>
+  );
+}
+
+/** The frame of a card: the whole card is one control. */
+export const NEWS_CARD_CLASS =
+  'group flex h-full w-full flex-col overflow-hidden rounded-3xl border border-slate-100 bg-white text-left shadow-sm transition hover:-translate-y-1 hover:shadow-xl focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600';
+
+/** What a card shows: picture, tag, title, summary and three hashtags. */
+export function NewsCardBody({ item, eager = false }: { item: FeedNewsItem; eager?: boolean }) {
+  return (
+    <>
+      <div class="h-44 w-full overflow-hidden bg-slate-100">
+        <img
+          src={item.image_url}
+          alt={item.title}
+          loading={eager ? 'eager' : 'lazy'}
+          class="h-full w-full object-cover transition duration-500 group-hover:scale-105"
+        />
+      </div>
+      <div class="flex flex-1 flex-col gap-2 p-5">
+        <span class="w-fit rounded-full bg-blue-50 px-2.5 py-0.5 text-[10px] font-black uppercase tracking-widest text-blue-700">
+          {item.tag || 'Latest'}
+        </span>
+        <h3 class="line-clamp-2 text-base font-extrabold leading-snug text-slate-900">{item.title}</h3>
+        <p class="line-clamp-3 text-sm leading-relaxed text-slate-600">{item.display_summary}</p>
+        <ul class="mt-auto flex flex-wrap gap-1.5 pt-2" aria-label="Hashtags">
+          {cardHashtags(item.tag, item.keywords).map((chip) => (
+            <li key={chip} class="rounded-md bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600">
+              {chip}
+            </li>
+          ))}
+        </ul>
+      </div>
+    </>
   );
 }

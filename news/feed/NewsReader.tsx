@@ -1,7 +1,7 @@
 import { ArrowRight, Building2, Globe, X } from 'lucide-preact';
 import { useDialogFocus } from '../../info/dialogs/useDialogFocus.ts';
 import { ArticleBlocks, ExplorationTags } from '../format/ArticleBody.tsx';
-import { formatNewsDate } from '../format/newsDate.ts';
+import { ReaderHead, ReaderTopBar } from '../format/ReaderParts.tsx';
 import type { FeedNewsItem } from './newsItem.ts';
 import { readNextItem } from './readNext.ts';
 import { newsShareUrl } from './shareNews.ts';
@@ -34,7 +34,6 @@ export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
     setSelectedNews(readNextItem(newsList, item));
     scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
   };
-  const tag = item.tag || 'Official';
 
   return (
     <div
@@ -51,23 +50,7 @@ export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
           class="h-1 bg-blue-600 motion-safe:animate-[kovrana-grow_0.6s_ease-out_both]"
           aria-hidden="true"
         />
-        <div class="mx-auto flex max-w-3xl items-center justify-between gap-4 px-4 py-3 sm:px-6">
-          <p class="flex min-w-0 items-center gap-2 text-[11px] font-black uppercase tracking-widest text-slate-500">
-            <span class="truncate">Zuvover Evez Araro</span>
-            <span aria-hidden="true" class="h-1 w-1 shrink-0 rounded-full bg-slate-400" />
-            <span class="truncate text-blue-700">{tag}</span>
-          </p>
-          <button
-            data-autofocus
-            type="button"
-            onClick={closeAllModals}
-            aria-label="Close"
-            class="group flex h-10 shrink-0 items-center gap-2 rounded-full bg-slate-100 px-2.5 text-slate-700 transition hover:bg-slate-900 hover:text-white focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600"
-          >
-            <X size={20} aria-hidden="true" />
-            <span class="hidden pr-1 text-xs font-bold group-hover:inline">Close</span>
-          </button>
-        </div>
+        <ReaderTopBar tag={item.tag} closeLabel="Close" onClose={closeAllModals} />
       </div>
 
       <aside
@@ -108,23 +91,7 @@ export function NewsReader<T extends FeedNewsItem>(props: NewsReaderProps<T>) {
       </aside>
 
       <article class="mx-auto flex max-w-3xl flex-col gap-6 px-4 pb-16 pt-8 sm:px-6">
-        <header class="flex flex-col gap-4">
-          <p class="text-xs font-bold uppercase tracking-widest text-slate-400">
-            {formatNewsDate(item.created_at)}
-          </p>
-          <h1
-            id="news-reader-title"
-            class="text-3xl font-black leading-tight tracking-tight text-slate-900 sm:text-4xl"
-          >
-            {item.title}
-          </h1>
-          <p class="text-lg font-medium italic leading-relaxed text-slate-600">{item.display_summary}</p>
-        </header>
-        <img
-          src={item.image_url}
-          alt={item.title}
-          class="aspect-video w-full rounded-3xl bg-slate-100 object-cover shadow-md"
-        />
+        <ReaderHead item={item} titleId="news-reader-title" date={item.created_at} />
         <ArticleBlocks fullContent={item.full_content} placeholder="Preparing Official Release..." />
         <ExplorationTags keywords={item.seo_keywords} />
         <button

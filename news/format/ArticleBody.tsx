@@ -52,7 +52,7 @@ export function ExplorationTags({
   if (omitWhenEmpty && chips.length === 0) return null;
   return (
     <div class="flex flex-col gap-3 border-t border-slate-100 pt-6">
-      <p class="text-[11px] font-black uppercase tracking-widest text-slate-400">Exploration Tags</p>
+      <p class="text-[11px] font-black uppercase tracking-widest text-slate-500">Exploration Tags</p>
       {chips.length > 0 && (
         <ul class="flex flex-wrap gap-2">
           {chips.map((chip, index) => (

@@ -57,10 +57,24 @@ interface DatabaseErrorLike {
   hint?: unknown;
 }
 
-/** PostgREST's mapping of PostgreSQL error classes to HTTP statuses. */
+export const internalError = () => apiError(500, 'PGRST000', 'Internal error');
+
+const SQLSTATE = /^[0-9A-Z]{5}$/;
+
+/** Whether an error came from PostgreSQL (it carries a SQLSTATE), not from this service's own code. */
+export function isDatabaseError(error: unknown): boolean {
+  const code = (error as DatabaseErrorLike | null | undefined)?.code;
+  return typeof code === 'string' && SQLSTATE.test(code);
+}
+
+/**
+ * PostgREST's mapping of PostgreSQL error classes to HTTP statuses. Anything else is this service's
+ * own fault and answers a generic 500: its text is for the log, not for the caller.
+ */
 export function fromDatabaseError(error: unknown, authenticated: boolean): ApiError {
-  const e = (error ?? {}) as DatabaseErrorLike;
-  const code = typeof e.code === 'string' ? e.code : '';
+  if (!isDatabaseError(error)) return internalError();
+  const e = error as DatabaseErrorLike;
+  const code = e.code as string;
   const message = typeof e.message === 'string' ? e.message : 'Database error';
   const details = typeof e.detail === 'string' ? e.detail : null;
   const hint = typeof e.hint === 'string' ? e.hint : null;

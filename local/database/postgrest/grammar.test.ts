@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
   GrammarError,
+  LIMITS,
   likePattern,
   parseColumnFilter,
   parseColumnList,
@@ -97,6 +98,48 @@ describe('logic lists', () => {
         expect(items.map((item) => (item.kind === 'condition' ? item.value : undefined))).toEqual(values);
       }),
     );
+  });
+});
+
+describe('bounds', () => {
+  /** A logic parameter of `levels` levels: the outer list, then nested `not.and(` trees. */
+  const nested = (levels: number) => `(${'not.and('.repeat(levels - 1)}IFSC.eq.x${')'.repeat(levels - 1)})`;
+  const items = (n: number, item: (i: number) => string) =>
+    Array.from({ length: n }, (_, i) => item(i)).join(',');
+
+  it.each([
+    [
+      'logic nesting',
+      () => parseLogicParameter('or', false, nested(LIMITS.depth)),
+      () => parseLogicParameter('or', false, nested(LIMITS.depth + 1)),
+    ],
+    [
+      'logic list',
+      () => parseLogicParameter('or', false, `(${items(LIMITS.listItems, (i) => `CITY.eq.${i}`)})`),
+      () => parseLogicParameter('or', false, `(${items(LIMITS.listItems + 1, (i) => `CITY.eq.${i}`)})`),
+    ],
+    [
+      'in list',
+      () => parseColumnFilter('CITY', `in.(${items(LIMITS.listItems, String)})`),
+      () => parseColumnFilter('CITY', `in.(${items(LIMITS.listItems + 1, String)})`),
+    ],
+    [
+      'select list',
+      () => parseSelection(items(LIMITS.selectItems, (i) => `c${i}`)),
+      () => parseSelection(items(LIMITS.selectItems + 1, (i) => `c${i}`)),
+    ],
+    [
+      'order list',
+      () => parseOrder(items(LIMITS.orderTerms, (i) => `c${i}`)),
+      () => parseOrder(items(LIMITS.orderTerms + 1, (i) => `c${i}`)),
+    ],
+  ])('takes a %s at its bound and refuses one past it', (_, atBound, pastBound) => {
+    expect(atBound).not.toThrow();
+    expect(pastBound).toThrow(GrammarError);
+  });
+
+  it('refuses a 600-level filter by its depth', () => {
+    expect(() => parseLogicParameter('or', false, nested(600))).toThrow(/nested deeper than 8 levels/);
   });
 });
 

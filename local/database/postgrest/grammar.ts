@@ -41,6 +41,20 @@ export interface OrderTerm {
 
 export class GrammarError extends Error {}
 
+/**
+ * Bounds on what one request may ask for. PostgreSQL parses and plans a filter by recursion, and a
+ * deeply nested one exhausts the embedded engine's stack; long lists only cost time. The site's own
+ * requests stay far below each bound.
+ */
+export const LIMITS = {
+  /** Nesting of `and`/`or` trees, the top-level parameter counted as the first level. */
+  depth: 8,
+  /** Elements of one `and`/`or` list or one `in` list. */
+  listItems: 500,
+  selectItems: 100,
+  orderTerms: 20,
+} as const;
+
 const IS_VALUES: readonly IsValue[] = ['null', 'not_null', 'true', 'false', 'unknown'];
 const NAME = /^[^\s.,:()"*\\]+$/;
 
@@ -60,7 +74,7 @@ export function parseColumnFilter(column: string, text: string): Condition {
 /** `or=(...)`/`and=(...)`, optionally negated by a `not.` key prefix. */
 export function parseLogicParameter(kind: 'and' | 'or', negated: boolean, text: string): LogicTree {
   const parser = new Cursor(text);
-  const items = parser.list(() => parser.item());
+  const items = parser.list(() => parser.item(2));
   parser.expectEnd();
   return { kind, negated, items };
 }
@@ -69,7 +83,9 @@ export function parseSelection(text: string): Selection {
   const trimmed = text.trim();
   if (trimmed === '' || trimmed === '*') return '*';
   const items: SelectItem[] = [];
-  for (const part of trimmed.split(',')) {
+  const parts = trimmed.split(',');
+  if (parts.length > LIMITS.selectItems) throw new GrammarError(`more than ${LIMITS.selectItems} columns`);
+  for (const part of parts) {
     const piece = part.trim();
     if (piece === '*') return '*';
     const [first, second, ...rest] = piece.split(':');
@@ -81,7 +97,9 @@ export function parseSelection(text: string): Selection {
 }
 
 export function parseOrder(text: string): OrderTerm[] {
-  return text.split(',').map((part) => {
+  const parts = text.split(',');
+  if (parts.length > LIMITS.orderTerms) throw new GrammarError(`more than ${LIMITS.orderTerms} order terms`);
+  return parts.map((part) => {
     const [column, ...modifiers] = part.trim().split('.');
     const term: OrderTerm = { column: checkName(column ?? '', 'column name'), descending: false };
     for (const modifier of modifiers) {
@@ -118,13 +136,14 @@ class Cursor {
     if (this.position !== this.text.length) this.fail('unexpected text');
   }
 
-  /** One element of a logic list: a nested tree or `column.[not.]op.value`. */
-  item(): Filter {
+  /** One element of a logic list at nesting `depth`: a nested tree or `column.[not.]op.value`. */
+  item(depth: number): Filter {
     const negated = this.take('not.');
     for (const kind of ['or', 'and'] as const) {
       if (this.take(`${kind}(`)) {
+        if (depth > LIMITS.depth) this.fail(`filters nested deeper than ${LIMITS.depth} levels`);
         this.position -= 1;
-        return { kind, negated, items: this.list(() => this.item()) };
+        return { kind, negated, items: this.list(() => this.item(depth + 1)) };
       }
     }
     const dot = this.text.indexOf('.', this.position);
@@ -156,7 +175,10 @@ class Cursor {
   list<T>(element: () => T): T[] {
     if (!this.take('(')) this.fail('expected "("');
     const items: T[] = [element()];
-    while (this.take(',')) items.push(element());
+    while (this.take(',')) {
+      if (items.length >= LIMITS.listItems) this.fail(`more than ${LIMITS.listItems} list elements`);
+      items.push(element());
+    }
     if (!this.take(')')) this.fail('expected "," or ")"');
     return items;
   }

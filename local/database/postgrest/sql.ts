@@ -98,9 +98,12 @@ function orderBy(table: TableRef, order: OrderTerm[]): string {
   return ` order by ${terms.join(', ')}`;
 }
 
-/** Rows as one JSON text (`body`) and their number (`n`), like PostgREST's json_agg. */
+/**
+ * Rows as one JSON text (`body`) and their number (`n`), like PostgREST's json_agg. `x.*` is the
+ * whole row even when a selected column is itself named `x` (a bare `x` would then be that column).
+ */
 const aggregate = (inner: string, extra = '') =>
-  `select coalesce(json_agg(x), '[]')::text as body, count(*)::int as n${extra} from (${inner}) x`;
+  `select coalesce(json_agg(x.*), '[]')::text as body, count(*)::int as n${extra} from (${inner}) x`;
 
 export interface ReadPlan {
   selection: Selection;

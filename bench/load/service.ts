@@ -1,0 +1,62 @@
+// The database service under load, in a process of its own so that its memory is measured alone.
+// Started by bench/load.ts with IPC: it imports the given files into its engine, starts the service
+// on a free loopback port, reports its address, and then answers memory requests.
+import { randomBytes } from 'node:crypto';
+import { openEngine } from '../../core/engine/engine.ts';
+import { importBranches } from '../../core/import/import-branches.ts';
+import { startDatabaseService } from '../../local/database/service.ts';
+
+export interface ServiceReady {
+  kind: 'ready';
+  url: string;
+  anonKey: string;
+  engine: string;
+  imports: { file: string; rowsRead: number; imported: number; seconds: number }[];
+  rows: number;
+}
+
+export interface ServiceMemory {
+  kind: 'memory';
+  rssMb: number;
+  heapMb: number;
+}
+
+const [databaseUrl, ...files] = JSON.parse(process.argv[2] ?? '[]') as [string, ...string[]];
+const send = (message: ServiceReady | ServiceMemory | { kind: 'failed'; message: string }) =>
+  process.send?.(message);
+
+try {
+  const engine = await openEngine(databaseUrl ? { databaseUrl } : {});
+  const imports: ServiceReady['imports'] = [];
+  for (const file of files) {
+    const result = await importBranches(engine, file);
+    if (!result.ok) throw new Error(`${file}: ${result.error.message}`);
+    const { rowsRead, imported, seconds } = result.value;
+    imports.push({ file, rowsRead, imported, seconds });
+  }
+  const { rows } = await engine.query<{ n: number }>('select count(*)::int as n from public.banks');
+  const anonKey = randomBytes(12).toString('hex');
+  const service = await startDatabaseService({
+    engine,
+    port: 0,
+    anonKey,
+    jwtSecret: randomBytes(32),
+    allowedOrigins: [],
+  });
+  send({ kind: 'ready', url: service.url, anonKey, engine: engine.kind, imports, rows: rows[0]?.n ?? 0 });
+  process.on('message', (message: { kind?: string }) => {
+    if (message.kind === 'memory') {
+      (globalThis as { gc?: () => void }).gc?.();
+      const usage = process.memoryUsage();
+      send({ kind: 'memory', rssMb: usage.rss / 2 ** 20, heapMb: usage.heapUsed / 2 ** 20 });
+    }
+    if (message.kind === 'stop')
+      void service
+        .close()
+        .then(() => engine.close())
+        .then(() => process.exit(0));
+  });
+} catch (error) {
+  send({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+  process.exit(1);
+}
