@@ -1,6 +1,7 @@
 import type { Branch } from '../../core/branch.ts';
 import { homeSearchPath } from '../../home/links.ts';
 import { pageAddress } from '../../info/frame/metadata.ts';
+import { branchSearchMapUrl } from '../mapLink.ts';
 
 /** What the branch card needs beyond the row: where its links go and what the share button sends. */
 export interface BranchPageProps {
@@ -23,13 +24,6 @@ export function bankHrefOf(bankName: string, profileSlug: string | null): string
   return homeSearchPath(bankName);
 }
 
-/** Map search for "{BANK} {BRANCH} {CITY}", the query encoded as a URI component (blanks as %20). */
-export function branchMapHref(mapsUrl: string, branch: Pick<Branch, 'BANK' | 'BRANCH' | 'CITY'>): string {
-  const base = mapsUrl.endsWith('/') ? mapsUrl : `${mapsUrl}/`;
-  const query = encodeURIComponent(`${branch.BANK} ${branch.BRANCH} ${branch.CITY}`);
-  return `${base}?api=1&query=${query}`;
-}
-
 export const branchTitle = (branch: Branch) =>
   `${branch.BANK} ${branch.BRANCH} Branch IFSC Code ${branch.IFSC} - Kovrana`;
 
@@ -45,7 +39,7 @@ export function branchPageProps(
   return {
     branch,
     bankHref: bankHrefOf(branch.BANK, profileSlug),
-    mapHref: branchMapHref(settings.MAPS_URL, branch),
+    mapHref: branchSearchMapUrl(settings.MAPS_URL, branch),
     share: {
       siteUrl: settings.SITE_URL,
       whatsappUrl: settings.WHATSAPP_URL,
