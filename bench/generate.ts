@@ -95,12 +95,13 @@ async function measureBuild(label: string, buildSettings: Settings) {
   try {
     const run = await runBuild(outDir, buildSettings);
     const size = await ifscPageBytes(outDir);
-    const generated = /Generated (\d+) pages in ([\d.]+) s \((\d+) pages\/s\)/.exec(run.output);
+    const generated = /Generated (\d+) pages in ([\d.]+) s/.exec(run.output);
+    const rendering = /rendering ([\d.]+) s on (\d+) workers \((\d+) pages\/s\)/.exec(run.output);
     console.log(
-      `${label}: ${generated?.[1]} pages (${size.pages} IFSC pages) generated in ${generated?.[2]} s ` +
-        `(${generated?.[3]} pages/s), whole command ${run.seconds.toFixed(1)} s, peak memory ${Math.round(run.peakMb)} MB ` +
-        `(main and workers), IFSC page HTML ${Math.round(size.bytes / Math.max(size.pages, 1))} bytes on average, ` +
-        `${size.largest} at most`,
+      `${label}: ${generated?.[1]} pages (${size.pages} IFSC pages) in ${generated?.[2]} s, of which rendering ` +
+        `${rendering?.[1]} s on ${rendering?.[2]} workers (${rendering?.[3]} pages/s); whole command ` +
+        `${run.seconds.toFixed(1)} s; peak memory ${Math.round(run.peakMb)} MB (main and workers); IFSC page HTML ` +
+        `${Math.round(size.bytes / Math.max(size.pages, 1))} bytes on average, ${size.largest} at most`,
     );
   } finally {
     execFileSync('rm', ['-rf', outDir]);
