@@ -10,7 +10,7 @@ import { generateSite } from '../generator/generate.ts';
 import type { Route } from '../info/routes.ts';
 import { BENCH_PAGES_VARIABLE } from './syntheticIfsc.tsx';
 import { doubleBranches, ifscPageBytes, importedDatabase, runBuild } from './generate/realSite.ts';
-import { benchDataset } from './search/dataset.ts';
+import { benchDataset, SHARED_DATASET } from './search/dataset.ts';
 
 // `npm run bench -- generate [--pages 10000,100000] [--workers 8] [--real-only | --synthetic-only] [--file PATH]`
 // 1. Synthetic IFSC pages through the whole generator (rows streamed to worker threads, rendered,
@@ -74,7 +74,8 @@ async function syntheticRuns() {
 }
 
 async function realRuns() {
-  const dataset = benchDataset(values.file);
+  // The main public file (97,834 rows), unless another is given.
+  const dataset = benchDataset(values.file ?? SHARED_DATASET);
   console.log(`\nThe whole site as npm run build makes it, over ${dataset.label}`);
   const database = await importedDatabase(dataset);
   try {

@@ -1,25 +1,26 @@
-// npm run bench -- search [--database-url URL] [--runs N] [--file PATH]
-// Loads the IFSC dataset into a fresh database, serves it through the local database service and
+// npm run bench -- search [--database-url URL] [--runs N] [--samples N] [--file PATH]
+// Loads the IFSC dataset into a fresh database on each engine (PGlite, and the PostgreSQL server
+// of --database-url or KOVRANA_TEST_DATABASE_URL), serves it through the local database service and
 // times each shape of branch search over HTTP, as the site sends it, with the indexes and without.
+// Plans follow the sample ANALYZE draws, so the indexed timings are taken after several fresh
+// ANALYZE runs and the worst p95 counts. Exits with 1 when any shape's p95 misses the target.
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import pg from 'pg';
 import type { Branch } from '../core/branch.ts';
 import { createDatabaseClient, type DatabaseClient } from '../core/database/client.ts';
-import { findBranchesByIfsc, findBranchesByPin, findBranchesByText } from '../core/database/banks.ts';
 import { importBranches } from '../core/import/import-branches.ts';
-import { boundTextQuery } from '../core/search/bounds.ts';
+import { findBranches } from '../core/search/searchBranches.ts';
 import { classifyQuery } from '../core/search/classify.ts';
-import { rowMatchesTextQuery } from '../core/search/match.ts';
-import { planBranchSearch } from '../core/search/plan.ts';
 import { openEngine, type Engine } from '../core/engine/engine.ts';
 import { startDatabaseService } from '../local/database/service.ts';
-import { benchDataset } from './search/dataset.ts';
+import { benchDataset, type BenchDataset } from './search/dataset.ts';
 
 const TARGET_P95_MS = 30;
 const TARGET_IMPORT_SECONDS = 60;
 const WARM_UP_RUNS = 5;
+const UNINDEXED_RUNS = 10;
 
 interface Shape {
   name: string;
@@ -37,13 +38,39 @@ export async function main(args: string[]): Promise<void> {
     args,
     options: {
       'database-url': { type: 'string' },
-      runs: { type: 'string', default: '50' },
+      runs: { type: 'string', default: '30' },
+      samples: { type: 'string', default: '4' },
       file: { type: 'string' },
     },
   });
-  const runs = Math.max(50, Number(values.runs) || 50);
+  const runs = Math.max(20, Number(values.runs) || 30);
+  const samples = Math.max(1, Number(values.samples) || 4);
   const dataset = benchDataset(values.file);
-  const scratch = values['database-url'] ? await scratchDatabase(values['database-url']) : undefined;
+  const serverUrl = values['database-url'] ?? process.env.KOVRANA_TEST_DATABASE_URL;
+  let missed = 0;
+  for (const serverDatabase of [...(serverUrl ? [serverUrl] : []), undefined]) {
+    try {
+      missed += await benchEngine(dataset, serverDatabase, runs, samples);
+    } catch (error) {
+      // One engine failing still leaves the other's figures; the run fails all the same.
+      console.log(`FAILED: ${error instanceof Error ? error.message : String(error)}`);
+      missed += 1;
+    }
+  }
+  if (missed > 0) {
+    console.log(`\n${missed} shape(s) above p95 ${TARGET_P95_MS} ms`);
+    process.exitCode = 1;
+  }
+}
+
+/** One engine: load, time every shape with indexes (worst of several ANALYZE samples) and without. */
+async function benchEngine(
+  dataset: BenchDataset,
+  serverUrl: string | undefined,
+  runs: number,
+  samples: number,
+): Promise<number> {
+  const scratch = serverUrl ? await scratchDatabase(serverUrl) : undefined;
   const engine = await openEngine(scratch ? { databaseUrl: scratch.url } : {});
   const anonKey = randomBytes(12).toString('hex');
   const service = await startDatabaseService({
@@ -54,29 +81,59 @@ export async function main(args: string[]): Promise<void> {
     allowedOrigins: [],
   });
   try {
-    console.log(`engine: ${engine.kind}${scratch ? ` (scratch database ${scratch.name})` : ' (in memory)'}`);
-    console.log(`data:   ${dataset.label}`);
-    const imported = await importBranches(engine, dataset.source);
-    if (!imported.ok) throw new Error(imported.error.message);
-    const { rowsRead, imported: rows, seconds } = imported.value;
-    const verdict = seconds < TARGET_IMPORT_SECONDS ? 'ok' : `MISSED (target ${TARGET_IMPORT_SECONDS} s)`;
     console.log(
-      `import: ${rows} of ${rowsRead} rows in ${seconds.toFixed(1)} s, ${Math.round(rowsRead / seconds)} rows/s: ${verdict}\n`,
+      `\nengine: ${engine.kind}${scratch ? ` (scratch database ${scratch.name})` : ' (in memory)'}`,
     );
+    console.log(`data:   ${dataset.label}`);
+    for (const source of dataset.sources()) {
+      const imported = await importBranches(engine, source);
+      if (!imported.ok) throw new Error(imported.error.message);
+      const { rowsRead, imported: rows, seconds } = imported.value;
+      const verdict = seconds < TARGET_IMPORT_SECONDS ? 'ok' : `MISSED (target ${TARGET_IMPORT_SECONDS} s)`;
+      console.log(
+        `import: ${rows} of ${rowsRead} rows in ${seconds.toFixed(1)} s, ${Math.round(rowsRead / seconds)} rows/s: ${verdict}`,
+      );
+    }
+    const total = await engine.query<{ rows: string }>('select count(*)::text as rows from public.banks');
+    console.log(`rows:   ${total.rows[0]?.rows}\n`);
 
     const db = createDatabaseClient({ url: service.url, anonKey });
+    await serviceAnswers(service.url, anonKey);
     const shapes = await searchShapes(engine);
-    const withIndexes = await timeShapes(db, shapes, runs);
+    const perSample: Timing[][] = [];
+    for (let sample = 0; sample < samples; sample++) {
+      await engine.query('analyze public.banks');
+      perSample.push(await timeShapes(db, shapes, runs));
+    }
+    const withIndexes = shapes.map((_, i) => worst(perSample.map((timings) => timings[i]!)));
     const restore = await dropSecondaryIndexes(engine);
-    const withoutIndexes = await timeShapes(db, shapes, runs);
+    const withoutIndexes = await timeShapes(db, shapes, UNINDEXED_RUNS);
     await restore();
-    printTable(shapes, withIndexes, withoutIndexes, runs, engine.kind);
+    return printTable(shapes, withIndexes, withoutIndexes, perSample, runs);
   } finally {
     await service.close();
     await engine.close();
     await scratch?.drop();
   }
 }
+
+/** One plain request first, so a service that cannot answer is reported with its cause. */
+async function serviceAnswers(url: string, anonKey: string): Promise<void> {
+  try {
+    const response = await fetch(`${url}/rest/v1/banks?select=IFSC&limit=1`, {
+      headers: { apikey: anonKey },
+    });
+    if (!response.ok) throw new Error(`status ${response.status}: ${await response.text()}`);
+  } catch (error) {
+    const cause = (error as { cause?: unknown }).cause;
+    throw new Error(
+      `the database service did not answer: ${String(error)}${cause ? ` (${String(cause)})` : ''}`,
+    );
+  }
+}
+
+const worst = (timings: Timing[]): Timing =>
+  timings.reduce((a, b) => (b.p95 > a.p95 ? b : a), timings[0] ?? { rows: 0, p50: NaN, p95: NaN });
 
 /** The searches people make, with codes and a PIN taken from the loaded rows. */
 async function searchShapes(engine: Engine): Promise<Shape[]> {
@@ -86,32 +143,32 @@ async function searchShapes(engine: Engine): Promise<Shape[]> {
   const pin = await engine.query<{ PINCODE: string }>(
     `select "PINCODE" from public.banks where "PINCODE" <> '' group by 1 order by count(*) desc, 1 limit 1`,
   );
+  const micr = await engine.query<{ MICR: string }>(
+    `select "MICR" from public.banks where "MICR" ~ '^[0-9]{9}$' order by "IFSC" limit 1`,
+  );
+  const code = ifsc.rows[0]?.IFSC ?? 'SBIN0000001';
   return [
-    { name: 'IFSC', text: (ifsc.rows[0]?.IFSC ?? 'SBIN0000001').toLowerCase() },
+    { name: 'IFSC', text: code.toLowerCase() },
+    { name: 'IFSC prefix (wide)', text: 'sbin00' },
+    { name: 'IFSC prefix', text: code.slice(0, 8).toLowerCase() },
+    { name: 'MICR', text: micr.rows[0]?.MICR ?? '110002001' },
     { name: 'PIN (most branches)', text: pin.rows[0]?.PINCODE ?? '110001' },
     { name: 'bank + token', text: 'icici andheri' },
+    { name: 'bank + city', text: 'hdfc bank mumbai' },
     { name: 'city with synonym', text: 'prayagraj' },
     { name: 'common word', text: 'road' },
     { name: 'large bank only', text: 'boi' },
     { name: 'short token', text: 'mg road' },
+    { name: 'bank + short token', text: 'sbi mg road' },
     { name: 'stop words only', text: 'the bank of india' },
   ];
 }
 
-/** One branch search as the home screen makes it: classify, plan, one request, check the rows. */
+/** One branch search as the home screen makes it: classify, plan, the requests, the checked rows. */
 async function search(db: DatabaseClient, text: string): Promise<Branch[]> {
-  const plan = planBranchSearch(text, classifyQuery(text));
-  if (plan === null) return [];
-  const result =
-    plan.kind === 'IFSC'
-      ? await findBranchesByIfsc(db, plan.code)
-      : plan.kind === 'PIN'
-        ? await findBranchesByPin(db, plan.pin)
-        : await findBranchesByText(db, boundTextQuery(plan.query));
-  if (!result.ok) throw new Error(`search ${JSON.stringify(text)} failed: ${result.error.message}`);
-  return plan.kind === 'TEXT'
-    ? result.value.filter((row) => rowMatchesTextQuery(row, plan.query))
-    : result.value;
+  const found = await findBranches(db, text, classifyQuery(text));
+  if (!found.ok) throw new Error(`search ${JSON.stringify(text)} failed: ${found.error.message}`);
+  return found.value.branches;
 }
 
 async function timeShapes(db: DatabaseClient, shapes: Shape[], runs: number): Promise<Timing[]> {
@@ -150,28 +207,36 @@ async function dropSecondaryIndexes(engine: Engine): Promise<() => Promise<void>
   };
 }
 
+/** Prints the table; gives the number of shapes whose worst indexed p95 missed the target. */
 function printTable(
   shapes: Shape[],
   indexed: Timing[],
   bare: Timing[],
+  perSample: Timing[][],
   runs: number,
-  kind: Engine['kind'],
-): void {
+): number {
   const ms = (value: number) => value.toFixed(1).padStart(7);
-  console.log(`latency over HTTP in ms, ${runs} runs per shape (p50 / p95)`);
   console.log(
-    `${'shape'.padEnd(22)}${'rows'.padStart(6)}   ${'indexed'.padStart(17)}   ${'no indexes'.padStart(17)}   p95 ratio`,
+    `latency over HTTP in ms (p50 / p95): indexed, worst of ${perSample.length} ANALYZE samples x ${runs} runs; ` +
+      `no indexes, ${UNINDEXED_RUNS} runs`,
   );
+  console.log(
+    `${'shape'.padEnd(34)}${'rows'.padStart(6)}   ${'indexed'.padStart(17)}   ${'no indexes'.padStart(17)}   p95 per sample`,
+  );
+  let missed = 0;
   shapes.forEach((shape, i) => {
     const a = indexed[i]!;
     const b = bare[i]!;
-    const missed =
-      kind === 'pglite' && a.p95 >= TARGET_P95_MS ? `  MISSED (target p95 < ${TARGET_P95_MS} ms)` : '';
+    const over = a.p95 >= TARGET_P95_MS;
+    if (over) missed++;
+    const each = perSample.map((timings) => timings[i]!.p95.toFixed(1)).join(' ');
     console.log(
-      `${`${shape.name} "${shape.text}"`.slice(0, 21).padEnd(22)}${String(a.rows).padStart(6)}   ` +
-        `${ms(a.p50)} /${ms(a.p95)}   ${ms(b.p50)} /${ms(b.p95)}   ${(b.p95 / a.p95).toFixed(1).padStart(8)}x${missed}`,
+      `${`${shape.name} "${shape.text}"`.slice(0, 33).padEnd(34)}${String(a.rows).padStart(6)}   ` +
+        `${ms(a.p50)} /${ms(a.p95)}   ${ms(b.p50)} /${ms(b.p95)}   ${each}` +
+        (over ? `  MISSED (target p95 < ${TARGET_P95_MS} ms)` : ''),
     );
   });
+  return missed;
 }
 
 /** A database of its own on the given server, dropped afterwards, so the benchmark touches nothing else. */

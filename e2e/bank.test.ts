@@ -217,7 +217,7 @@ describe('share button', () => {
     await page.locator('[data-profile-share]').getByRole('button', { name: 'Share on WhatsApp' }).click();
     const opened = new URL(await page.evaluate(() => (window as unknown as { opened: string }).opened));
     expect(opened.origin).toBe(new URL(site.settings.WHATSAPP_URL).origin);
-    expect(opened.pathname).toBe('/send');
+    expect(opened.pathname).toBe('/');
     expect(opened.searchParams.get('text')).toMatch(
       new RegExp(`^State Bank of India .+\\n\\n.+\\n\\nLink: ${site.url}/bank/sbi-ifsc-code/\\?state=GOA$`),
     );

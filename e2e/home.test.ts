@@ -29,6 +29,9 @@ async function open(options: BrowserContextOptions & { appShell?: boolean } = {}
 }
 
 const field = (page: Page) => page.getByRole('searchbox');
+/** The visible count line above the cards (the live region beside it repeats it for screen readers). */
+const countLine = (page: Page) =>
+  page.getByRole('region', { name: 'Search results' }).locator('p:not(.sr-only)').first();
 const cards = (page: Page) => page.getByRole('region', { name: 'Search results' }).getByRole('listitem');
 
 describe('home screen, generated', () => {
@@ -103,16 +106,28 @@ describe('home search', () => {
     await context.close();
   });
 
-  it('a text with a suggestion shows the banner; "Fix Search" searches the term', async () => {
+  it('a bank name plus city shows the branches it found, with no hint', async () => {
     const { context, page } = await open();
     await field(page).fill('sbi delhi');
+    await cards(page).first().waitFor();
+    expect(await cards(page).filter({ hasText: 'SBIN0005943' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Fix Search' }).count()).toBe(0);
+    expect(await countLine(page).textContent()).toBe('1 branch');
+    await context.close();
+  });
+
+  it('a misspelt bank that found nothing shows the hint in Hindi; "Fix Search" searches the term', async () => {
+    const { context, page } = await open();
+    await field(page).fill('hdcf');
     const fix = page.getByRole('button', { name: 'Fix Search' });
     await fix.waitFor();
-    expect(await page.getByText("बेहतर नतीजों के लिए 'SBI' लिखकर सर्च करें।").count()).toBe(1);
+    const hint = page.getByText("बेहतर नतीजों के लिए 'HDFC' लिखकर सर्च करें।");
+    expect(await hint.getAttribute('lang')).toBe('hi');
     expect(await cards(page).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
     await fix.click();
-    await expect.poll(() => field(page).inputValue()).toBe('SBI');
-    await expect.poll(() => cards(page).count()).toBe(2);
+    await expect.poll(() => field(page).inputValue()).toBe('HDFC');
+    await expect.poll(() => cards(page).count()).toBe(1);
     expect(await fix.count()).toBe(0);
     await context.close();
   });
@@ -129,13 +144,100 @@ describe('home search', () => {
     await context.close();
   });
 
-  it('shows at most 40 cards', async () => {
+  it('shows 40 cards with a count line; "Show more" adds the rest of what was fetched', async () => {
     const { context, page } = await open();
     await field(page).fill('patna');
     await cards(page).first().waitFor();
     expect(await cards(page).count()).toBe(40);
+    const results = page.getByRole('region', { name: 'Search results' });
+    expect(await countLine(page).textContent()).toBe('Showing 40 of 45 branches');
+    await expect.poll(() => results.locator('[aria-live]').textContent()).toBe('Showing 40 of 45 branches');
+    await page.getByRole('button', { name: 'Show more' }).click();
+    expect(await cards(page).count()).toBe(45);
+    expect(await countLine(page).textContent()).toBe('45 branches');
+    expect(await page.getByRole('button', { name: 'Show more' }).count()).toBe(0);
     await context.close();
   });
+
+  it.each([
+    [
+      'banks',
+      'a database service that answers 503',
+      'Could not reach the branch directory. Check your connection and try again.',
+    ],
+    [
+      'banks',
+      'a database service that is down',
+      'Could not reach the branch directory. Check your connection and try again.',
+    ],
+    [
+      'postal',
+      'a postal lookup that is down',
+      'Could not reach the post office directory. Check your connection and try again.',
+    ],
+  ])('in %s mode, %s is told apart from no match; "Try again" searches again', async (mode, how, message) => {
+    const { context, page } = await open();
+    let broken = true;
+    const target = mode === 'postal' ? `${site.settings.POSTAL_API_URL}/**` : '**/rest/v1/banks?**';
+    await context.route(target, (route) => {
+      if (!broken) return route.continue();
+      return how.includes('503')
+        ? route.fulfill({ status: 503, body: '{}' })
+        : route.abort('connectionrefused');
+    });
+    if (mode === 'postal') await page.getByRole('tab', { name: 'Post Offices' }).click();
+    await field(page).fill(mode === 'postal' ? '110001' : 'prayagraj');
+    await page.getByRole('alert').filter({ hasText: message }).waitFor();
+    expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
+    expect(await cards(page).count()).toBe(0);
+    broken = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await cards(page).first().waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await context.close();
+  });
+
+  it('the address follows the settled search; opened again it runs that search', async () => {
+    const { context, page } = await open();
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('tab', { name: 'Post Offices' }).click();
+    await field(page).fill('110001');
+    await cards(page).first().waitFor();
+    await expect.poll(() => new URL(page.url()).search).toBe('?q=110001&mode=postal');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    const shared = page.url();
+    const other = await context.newPage();
+    await other.goto(shared);
+    await cards(other).first().waitFor();
+    expect(await field(other).inputValue()).toBe('110001');
+    expect(await other.getByRole('tab', { name: 'Post Offices' }).getAttribute('aria-selected')).toBe('true');
+    expect(await other.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
+    await context.close();
+  });
+
+  it.each([true, false])(
+    'Back from a branch page returns to the same results (page kept in memory: %s)',
+    async (keptInMemory) => {
+      const { context, page } = await open();
+      if (!keptInMemory) {
+        // A page that cannot be kept whole (an unload handler) is loaded again on Back.
+        await page.evaluate(() => window.addEventListener('unload', () => {}));
+      }
+      await field(page).fill('prayagraj');
+      await cards(page).first().waitFor();
+      await expect.poll(() => new URL(page.url()).search).toBe('?q=prayagraj&mode=banks');
+      await cards(page)
+        .filter({ hasText: 'SBIN0000001' })
+        .getByRole('link', { name: 'STATE BANK OF INDIA' })
+        .click();
+      await page.getByRole('heading', { name: 'SBIN0000001' }).waitFor();
+      await page.goBack();
+      await cards(page).first().waitFor();
+      expect(await field(page).inputValue()).toBe('prayagraj');
+      expect(await cards(page).count()).toBe(3);
+      await context.close();
+    },
+  );
 
   it('a mode switch changes headline, placeholder and title at once and searches the text again', async () => {
     const { context, page } = await open();
@@ -199,7 +301,8 @@ describe('inside the app shell', () => {
     await opener.click();
     const dialog = page.getByRole('dialog', { name: 'STATE BANK OF INDIA' });
     await dialog.waitFor();
-    expect(page.url()).toBe(site.url);
+    // The card stayed on the home screen (whose address carries the search).
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(await dialog.getByText('CIVIL LINES', { exact: true }).count()).toBe(1);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
 
@@ -256,6 +359,37 @@ describe('inside the app shell', () => {
     ).toBe(1);
     await dialog.getByRole('button', { name: 'Close' }).click();
     expect(await dialog.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a dialog whose code cannot be fetched', () => {
+  it('says so with Try again, and Close leaves the page scrollable', async () => {
+    const { context, page } = await open({ appShell: true });
+    await field(page).fill('prayagraj');
+    await cards(page).first().waitFor();
+    // Offline from here on: the branch dialog's chunk has not been fetched yet.
+    const offline = (route: import('playwright-core').Route) => route.abort('internetdisconnected');
+    await context.route('**/assets/**', offline);
+    const opener = cards(page)
+      .filter({ hasText: 'SBIN0000001' })
+      .getByRole('link', { name: 'STATE BANK OF INDIA' });
+    await opener.click();
+    const failed = page.getByRole('alertdialog', {
+      name: 'This window could not be opened. Check your connection and try again.',
+    });
+    await failed.waitFor();
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await failed.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+    expect(await failed.count()).toBe(0);
+
+    await opener.click();
+    await failed.waitFor();
+    await context.unroute('**/assets/**', offline);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('dialog', { name: 'STATE BANK OF INDIA' }).waitFor();
+    expect(await failed.count()).toBe(0);
     await context.close();
   });
 });
@@ -335,11 +469,14 @@ describe('nearby ATMs', () => {
     await context.close();
   });
 
-  it('with location denied shows the denial message', async () => {
+  it('with location denied shows the denial message and offers the manual search', async () => {
     const { context, page } = await open({ permissions: [] });
     await pressFind(page);
     await page.getByText('Location access denied. Please enable it from settings.').waitFor();
     expect(context.pages()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Search by bank, city or area' }).click();
+    await field(page).fill('prayagraj');
+    await cards(page).first().waitFor();
     await context.close();
   });
 

@@ -21,8 +21,14 @@ export interface HomeSite {
   close(): Promise<void>;
 }
 
-/** Only the home page is built; links into the other routes count as "not built yet". */
-const HOME_ROUTES: Route[] = routesWith({ '/': 'home/page.tsx' }, { only: true });
+/**
+ * The home page, and stand-ins for the branch pages its cards open; links into the other routes
+ * count as "not built yet".
+ */
+const HOME_ROUTES: Route[] = routesWith(
+  { '/': 'home/page.tsx', '/ifsc/{IFSC}/': 'e2e/homeBranchPages.tsx' },
+  { only: true },
+);
 
 /** The generated home page on a static server, over a fresh local database and postal stand-in. */
 export async function startHomeSite(): Promise<HomeSite> {

@@ -30,6 +30,30 @@ async function openHome(options: BrowserContextOptions & { appShell?: boolean } 
   return { context, page };
 }
 
+describe('home page loading', () => {
+  it('names every chunk its script imports up front (modulepreload), so none waits for another', async () => {
+    const context = await newSiteContext(site.browser, {});
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) fetched.push(path);
+    });
+    await page.goto(`${site.url}/`);
+    await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true');
+    const entry = await page.locator('script[type="module"]').getAttribute('src');
+    const preloads = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    // The full site shares chunks (Preact, icons) between its islands: the home script imports some.
+    expect(preloads.length).toBeGreaterThan(0);
+    expect(preloads.every((href) => fetched.includes(href ?? ''))).toBe(true);
+    // What else loads at start is the app-shell bridge, asked for on purpose only after the page runs.
+    expect(fetched.filter((path) => path !== entry && !preloads.includes(path))).toHaveLength(1);
+    await context.close();
+  });
+});
+
 describe('sections on the home screen', () => {
   it('are in the generated page before any script: ticker defaults, holiday notice, knowledge, news heading', async () => {
     const { context, page } = await openHome({ javaScriptEnabled: false });
@@ -88,7 +112,8 @@ describe('sections on the home screen', () => {
   });
 
   it('the Information dialog opens from the keyboard on the first press, and Escape returns focus', async () => {
-    const { context, page } = await openHome();
+    // A phone: the panel is taller than the dialog.
+    const { context, page } = await openHome({ viewport: { width: 390, height: 600 } });
     const about = page
       .getByRole('navigation', { name: 'Information' })
       .getByRole('button', { name: 'About' });
@@ -97,6 +122,14 @@ describe('sections on the home screen', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    // The panel's text is reached by Tab and scrolled by the arrow keys.
+    const body = dialog.getByRole('region', { name: 'About Kovrana' });
+    for (let i = 0; i < 3 && !(await body.evaluate((b) => b === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await body.evaluate((b) => b === document.activeElement)).toBe(true);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(await about.evaluate((button) => button === document.activeElement)).toBe(true);

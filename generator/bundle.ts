@@ -10,6 +10,8 @@ export interface Bundle {
   stylesheet: string;
   /** Script addresses per island entry. */
   scripts: Record<string, string[]>;
+  /** The chunks each island entry imports, at any depth, so a page can fetch them at once. */
+  preloads: Record<string, string[]>;
   /** Stylesheets an island entry imports itself, if any (the site stylesheet covers Tailwind). */
   entryStylesheets: Record<string, string[]>;
 }
@@ -17,6 +19,7 @@ export interface Bundle {
 interface ManifestChunk {
   file: string;
   css?: string[];
+  imports?: string[];
 }
 
 /**
@@ -54,14 +57,30 @@ export async function bundleAssets(
   const stylesheet = manifest[STYLESHEET_ENTRY]?.file;
   if (!stylesheet) throw new Error('the stylesheet was not built');
   const scripts: Record<string, string[]> = {};
+  const preloads: Record<string, string[]> = {};
   const entryStylesheets: Record<string, string[]> = {};
   for (const entry of islandEntries) {
     const chunk = manifest[entry];
     if (!chunk) throw new Error(`island entry ${entry} was not built`);
     scripts[entry] = [`/${chunk.file}`];
+    preloads[entry] = staticImports(manifest, entry).map((file) => `/${file}`);
     entryStylesheets[entry] = (chunk.css ?? []).map((file) => `/${file}`);
   }
-  return { stylesheet: `/${stylesheet}`, scripts, entryStylesheets };
+  return { stylesheet: `/${stylesheet}`, scripts, preloads, entryStylesheets };
+}
+
+/** Files of the chunks an entry imports statically, directly or through other chunks, in a stable order. */
+function staticImports(manifest: Record<string, ManifestChunk>, entry: string): string[] {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    for (const imported of manifest[key]?.imports ?? []) {
+      if (seen.has(imported)) continue;
+      seen.add(imported);
+      visit(imported);
+    }
+  };
+  visit(entry);
+  return [...seen].flatMap((key) => (manifest[key] ? [manifest[key].file] : []));
 }
 
 const entryName = (entry: string) =>

@@ -132,6 +132,7 @@ async function generateWith(
       iconHref: iconHref(iconHash),
       stylesheets: bundle ? [bundle.stylesheet, ...((entry && bundle.entryStylesheets[entry]) || [])] : [],
       scripts: (entry && bundle?.scripts[entry]) || [],
+      preloads: (entry && bundle?.preloads[entry]) || [],
     };
   }
 

@@ -1,9 +1,10 @@
 import { CircleCheck, ShieldCheck, UserCheck } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
-import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { capacitorLocation, findNearbyAtms } from './atm/findNearbyAtms.ts';
-import { atmMapUrl, openInNewWindow, searchTextOf } from './links.ts';
-import { displayedResults, showsNoResults } from './search/display.ts';
+import { atmMapUrl, openInNewWindow } from './links.ts';
+import { displayedResults, failureMessage, resultCount, showsNoResults } from './search/display.ts';
+import { searchAddress, searchOfAddress } from './search/address.ts';
 import { createSearchFlow } from './search/flow.ts';
 import { createHistory } from './search/history.ts';
 import type { Branch, PostOffice, SearchMode } from './search/types.ts';
@@ -26,6 +27,8 @@ import { LegalNotice } from './ui/LegalNotice.tsx';
 import { NoResults } from './ui/NoResults.tsx';
 import { PostOfficeCard } from './ui/PostOfficeCard.tsx';
 import { PullIndicator } from './ui/PullIndicator.tsx';
+import { announcement, ResultSummary, ShowMore } from './ui/ResultSummary.tsx';
+import { SearchFailed } from './ui/SearchFailed.tsx';
 import { SearchBlock, SuggestionBanner } from './ui/SearchBlock.tsx';
 import { preloadOn } from './ui/onDemand.ts';
 import { useSearchState } from './ui/useSearchFlow.ts';
@@ -103,9 +106,10 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
   useEffect(() => {
     setHoliday(upcomingHoliday(new Date()));
     history.load();
-    // Pages link here with a search typed in (`/?q=`), e.g. for a bank that has no profile page.
-    const asked = searchTextOf(window.location.search);
-    if (asked) flow.setText(asked);
+    // An address such as /?q=prayagraj&mode=banks (shared, bookmarked, come back to, or linked from a
+    // page with a search typed in) runs its search.
+    const asked = searchOfAddress(window.location.search);
+    if (asked) flow.restore(asked.text, asked.mode);
     void detectAppShell(capacitorBridge).then((shell) => {
       setInShell(shell);
       setLive(true);
@@ -123,6 +127,18 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
   }, [search.mode]);
 
   useEffect(() => (dialogOpen ? lockScroll() : undefined), [dialogOpen]);
+
+  // The address follows the settled search, replaced rather than pushed, so Back leaves the page.
+  const addressed = useRef({ settled: search.settled, mode: search.mode });
+  useEffect(() => {
+    const last = addressed.current;
+    if (last.settled === search.settled && last.mode === search.mode) return;
+    addressed.current = { settled: search.settled, mode: search.mode };
+    const address = searchAddress(search.settled, search.mode);
+    if (address !== `${window.location.pathname}${window.location.search}`) {
+      window.history.replaceState(window.history.state, '', address);
+    }
+  }, [search.settled, search.mode]);
 
   const reloadNewsList = useCallback(async () => {
     await newsFeed.reload();
@@ -174,6 +190,9 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
   const [headline, highlight] = HEADLINES[mode];
   const searching = mode !== 'atms' || search.manualAtm;
   const shown = displayedResults(search);
+  const count = resultCount(search);
+  const failure = failureMessage(search);
+  const noResults = showsNoResults(search);
   const pullShift = inShell && !pull.refreshing ? Math.min(pull.pullDistance * 0.4, 40) : 0;
 
   return (
@@ -249,10 +268,19 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
 
             {search.text.trim() === '' && <GuideCards databaseUrl={settings.SUPABASE_URL} />}
 
-            <section aria-label="Search results" class="mt-8" {...preloadOn(preloadResultDialogs)}>
+            <section
+              aria-labelledby="search-results-heading"
+              class="mt-8"
+              {...preloadOn(preloadResultDialogs)}
+            >
+              {/* The cards' titles are third-level headings under this one. */}
+              <h2 id="search-results-heading" class="sr-only">
+                Search results
+              </h2>
               <p class="sr-only" aria-live="polite">
-                {shown.kind === 'none' || search.loading ? '' : `${shown.items.length} results`}
+                {search.loading ? '' : announcement(count)}
               </p>
+              {count && <ResultSummary count={count} />}
               {shown.kind === 'branches' && shown.items.length > 0 && (
                 <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
                   {shown.items.map((branch) => (
@@ -278,7 +306,9 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
                   ))}
                 </ul>
               )}
-              {showsNoResults(search) && <NoResults onClear={() => flow.setText('')} />}
+              {count?.more && <ShowMore onMore={flow.showMore} />}
+              {failure && <SearchFailed message={failure} onRetry={() => void flow.retry()} />}
+              {noResults && <NoResults onClear={() => flow.setText('')} />}
             </section>
 
             <GeneratedMarkup class="mt-14">{staticSections}</GeneratedMarkup>

@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Branch } from '../core/branch.ts';
 import {
-  atmMapUrl, branchMapUrl, branchShareText, postOfficeMapUrl, unknownBankProfileUrl, whatsappShareUrl,
+  atmMapUrl,
+  branchMapUrl,
+  branchShareText,
+  postOfficeMapUrl,
+  unknownBankProfileUrl,
 } from './links.ts';
+import { whatsappShareUrl } from '../info/share/shareMessage.ts';
 import type { PostOffice } from './search/types.ts';
 
 const sbi = {
-  IFSC: 'SBIN0000001', BANK: 'STATE BANK OF INDIA', BRANCH: 'CIVIL LINES', CITY: 'PRAYAGRAJ',
-  STATE: 'UTTAR PRADESH', PINCODE: '211001',
+  IFSC: 'SBIN0000001',
+  BANK: 'STATE BANK OF INDIA',
+  BRANCH: 'CIVIL LINES',
+  CITY: 'PRAYAGRAJ',
+  STATE: 'UTTAR PRADESH',
+  PINCODE: '211001',
 } as Branch;
 const maps = 'https://www.google.com/maps/search';
 
@@ -33,13 +42,19 @@ describe('outside links', () => {
   });
 
   it('shares seven lines ending with the IFSC page', () => {
-    const url = new URL(whatsappShareUrl('https://wa.me', branchShareText(sbi, 'https://kovrana.in/')));
-    expect(url.pathname).toBe('/send');
+    const url = new URL(whatsappShareUrl('https://wa.me/', branchShareText(sbi, 'https://kovrana.in/')));
+    // The share link the reader opens too: wa.me refuses /send as a phone number.
+    expect(`${url.origin}${url.pathname}`).toBe('https://wa.me/');
     expect(url.search).not.toContain('+');
     expect(url.search).toContain('Verified%20Bank%20Info%3A%20STATE%20BANK%20OF%20INDIA%0A%0A');
     expect(url.searchParams.get('text')!.split('\n')).toEqual([
-      'Verified Bank Info: STATE BANK OF INDIA', '', 'Branch: CIVIL LINES', 'IFSC: SBIN0000001',
-      'Location: PRAYAGRAJ, UTTAR PRADESH', '', 'Check more details on Kovrana: https://kovrana.in/ifsc/SBIN0000001',
+      'Verified Bank Info: STATE BANK OF INDIA',
+      '',
+      'Branch: CIVIL LINES',
+      'IFSC: SBIN0000001',
+      'Location: PRAYAGRAJ, UTTAR PRADESH',
+      '',
+      'Check more details on Kovrana: https://kovrana.in/ifsc/SBIN0000001',
     ]);
   });
 

@@ -20,7 +20,10 @@ export function branchMapUrl(mapsUrl: string, branch: Branch): string {
 
 /** Map search for a post office: `{Name}+{Pincode}` as one path segment. */
 export function postOfficeMapUrl(mapsUrl: string, office: PostOffice): string {
-  return withPath(mapsUrl, `${encodeURIComponent(office.Name)}+${encodeURIComponent(office.Pincode)}`).toString();
+  return withPath(
+    mapsUrl,
+    `${encodeURIComponent(office.Name)}+${encodeURIComponent(office.Pincode)}`,
+  ).toString();
 }
 
 /** The same address for every user: the map service locates the user itself. */
@@ -40,13 +43,6 @@ export function branchShareText(branch: Branch, siteUrl: string): string {
   ].join('\n');
 }
 
-export function whatsappShareUrl(whatsappUrl: string, text: string): string {
-  const url = withPath(whatsappUrl, 'send');
-  // Encoded as a URI component (a blank is %20, never "+"), as WhatsApp's send address expects.
-  url.search = `text=${encodeURIComponent(text)}`;
-  return url.toString();
-}
-
 /** Profile address for a bank the catalogue does not know; the name is one encoded path segment. */
 export function unknownBankProfileUrl(siteUrl: string, bankName: string): string {
   const name = bankName.toLowerCase().replace(/ /g, '-');
@@ -56,8 +52,5 @@ export function unknownBankProfileUrl(siteUrl: string, bankName: string): string
 export const branchPagePath = (branch: Branch) => `/ifsc/${encodeURIComponent(branch.IFSC)}/`;
 export const bankProfilePath = (slug: string) => `/bank/${encodeURIComponent(slug)}/`;
 
-/** The home screen with a search already typed in: `/?q={text}` (the screen runs it on start). */
+/** The home screen with a search already typed in: `/?q={text}` (the screen runs it on start, see `searchOfAddress`). */
 export const homeSearchPath = (text: string) => `/?q=${encodeURIComponent(text.trim())}`;
-
-/** The search a home screen address asks for (`?q=`), or the empty text. */
-export const searchTextOf = (search: string) => new URLSearchParams(search).get('q')?.trim() ?? '';

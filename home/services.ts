@@ -1,8 +1,9 @@
 import { createDatabaseClient } from '../core/database/client.ts';
-import type { LookupPostOffices } from '../core/postal/postOfficeLookup.ts';
+import type { FindPostOffices } from '../core/postal/postOfficeLookup.ts';
 import { classifyQuery } from '../core/search/classify.ts';
-import { searchBranches } from '../core/search/searchBranches.ts';
+import { findBranches } from '../core/search/searchBranches.ts';
 import { suggestSearchTerm } from '../core/search/suggest.ts';
+import { fail } from '../core/result.ts';
 import type { PublicSettings } from '../info/frame/page.ts';
 import type { SearchServices } from './search/types.ts';
 
@@ -10,10 +11,10 @@ import type { SearchServices } from './search/types.ts';
 export function createHomeServices(settings: PublicSettings): SearchServices {
   const db = createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY });
   // The postal lookup (with its reply schema) loads on the first postal search: most visits never make one.
-  let postal: Promise<LookupPostOffices> | null = null;
+  let postal: Promise<FindPostOffices> | null = null;
   const loadPostal = () =>
     (postal ??= import('../core/postal/postOfficeLookup.ts').then(
-      ({ createPostOfficeLookup }) => createPostOfficeLookup({ baseUrl: settings.POSTAL_API_URL }),
+      ({ createPostOfficeFinder }) => createPostOfficeFinder({ baseUrl: settings.POSTAL_API_URL }),
       (error: unknown) => {
         postal = null;
         throw error;
@@ -21,9 +22,14 @@ export function createHomeServices(settings: PublicSettings): SearchServices {
     ));
   return {
     classifyQuery,
-    searchBranches: (text, kind) => searchBranches(db, text, kind),
+    searchBranches: (text, kind) => findBranches(db, text, kind),
     suggestSearchTerm,
-    lookupPostOffices: async (text) => (await loadPostal())(text),
+    // Offline, the lookup's own code may not load either: that too is a lookup that failed.
+    lookupPostOffices: (text) =>
+      loadPostal().then(
+        (find) => find(text),
+        (error: unknown) => fail({ code: 'load', message: String(error) }),
+      ),
     prepare: (mode) => {
       if (mode === 'postal') loadPostal().catch(() => {});
     },

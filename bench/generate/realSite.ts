@@ -29,8 +29,10 @@ export async function importedDatabase(dataset: BenchDataset): Promise<BranchDat
     jwtSecret: randomBytes(32),
     allowedOrigins: [],
   });
-  const imported = await importBranches(engine, dataset.source);
-  if (!imported.ok) throw new Error(imported.error.message);
+  for (const source of dataset.sources()) {
+    const imported = await importBranches(engine, source);
+    if (!imported.ok) throw new Error(imported.error.message);
+  }
   return {
     engine,
     url: service.url,

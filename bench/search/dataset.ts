@@ -10,20 +10,29 @@ import { FIRST, SECOND } from '../../local/sample/sample-tables.ts';
 export const SHARED_DATASET = fileURLToPath(
   new URL('../../../shared/data/ifsc-branches.csv.gz', import.meta.url),
 );
-/** Rows of the shared file: a generated set has as many. */
-export const DATASET_ROWS = 97_834;
+/** The six large banks the first file leaves out, from an older release; no IFSC is in both. */
+export const SHARED_SIX_BANKS = fileURLToPath(
+  new URL('../../../shared/data/ifsc-six-banks-2017.csv.gz', import.meta.url),
+);
+/** Rows of the two shared files together: a generated set has as many. */
+export const DATASET_ROWS = 149_046;
 
 export interface BenchDataset {
   label: string;
-  source: ImportSource;
+  /** Files (or streams) to import in order. */
+  sources: () => ImportSource[];
 }
 
-/** The shared file, or else a generated set of the same size made from the sample branches. */
-export function benchDataset(path = SHARED_DATASET): BenchDataset {
-  if (existsSync(path)) return { label: path, source: path };
+/**
+ * The shared files (or the one file given), or else a generated set of the same size made from
+ * the sample branches.
+ */
+export function benchDataset(path?: string): BenchDataset {
+  const files = path === undefined ? [SHARED_DATASET, SHARED_SIX_BANKS] : [path];
+  if (files.every((file) => existsSync(file))) return { label: files.join(' + '), sources: () => files };
   return {
-    label: `${DATASET_ROWS} generated rows (no ${path})`,
-    source: Readable.from(generatedCsv(DATASET_ROWS)),
+    label: `${DATASET_ROWS} generated rows (no ${files.join(' or ')})`,
+    sources: () => [Readable.from(generatedCsv(DATASET_ROWS))],
   };
 }
 

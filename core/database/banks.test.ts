@@ -7,6 +7,7 @@ import {
 } from '../../local/database/testing.ts';
 import { createDatabaseClient, type DatabaseClient } from './client.ts';
 import {
+  codeSuccessor,
   findBranchesByIfsc,
   findBranchesByPin,
   findBranchesByText,
@@ -258,3 +259,15 @@ describe.each(testEngines())('streaming past the service row cap on %s', (engine
   });
 });
 
+describe('codeSuccessor', () => {
+  it.each([
+    ['SBIN00', 'SBIN01'],
+    ['SBIN09', 'SBIN0A'],
+    ['SBIN0A', 'SBIN0B'],
+    ['SBIN0Z', 'SBIN1'],
+    ['SBIN0ZZ', 'SBIN1'],
+    ['ZZZZ', null],
+  ])('the codes starting with %s end before %s', (prefix, successor) => {
+    expect(codeSuccessor(prefix)).toBe(successor);
+  });
+});

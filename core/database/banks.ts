@@ -1,4 +1,4 @@
-import type { Branch } from '../branch.ts';
+import { BRANCH_COLUMNS, type Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { request, type DatabaseClient } from './client.ts';
 import { conditionList, containsText, ilikeContains, ilikeEquals, needsPostFilter } from './filters.ts';
@@ -7,6 +7,12 @@ export const IFSC_LIMIT = 10;
 export const PIN_LIMIT = 150;
 export const TEXT_LIMIT = 150;
 
+/**
+ * The branch columns a reply carries: the derived search columns stay in the database. Typed as
+ * `*` for the untyped client, which cannot read a column list built at run time.
+ */
+export const BRANCH_SELECTION = BRANCH_COLUMNS.join(',') as '*';
+const SELECTED = BRANCH_SELECTION;
 export type TextColumn = 'BANK' | 'CITY' | 'BRANCH' | 'ADDRESS' | 'STATE';
 
 /**
@@ -28,7 +34,7 @@ const rows = (data: Branch[] | null): Result<Branch[]> => ok(data ?? []);
 /** Branches whose IFSC equals the code, case-blind (at most 10). */
 export function findBranchesByIfsc(db: DatabaseClient, code: string): Promise<Result<Branch[]>> {
   return request(
-    () => db.rest.from('banks').select('*').ilike('IFSC', ilikeEquals(code)).limit(IFSC_LIMIT),
+    () => db.rest.from('banks').select(SELECTED).ilike('IFSC', ilikeEquals(code)).limit(IFSC_LIMIT),
     (data) =>
       ok(
         (data ?? []).filter(
@@ -40,30 +46,134 @@ export function findBranchesByIfsc(db: DatabaseClient, code: string): Promise<Re
 
 /** Branches of one PIN code (at most 150). */
 export function findBranchesByPin(db: DatabaseClient, pin: string): Promise<Result<Branch[]>> {
-  return request(() => db.rest.from('banks').select('*').eq('PINCODE', pin).limit(PIN_LIMIT), rows);
+  return request(() => db.rest.from('banks').select(SELECTED).eq('PINCODE', pin).limit(PIN_LIMIT), rows);
+}
+
+/** Rows of a bounded read, and whether the read stopped at its limit (more rows may match). */
+export interface BranchPage {
+  branches: Branch[];
+  limitReached: boolean;
 }
 
 /** The text search: bank name and every group combined with AND, ordered by bank, at most 150 rows. */
-export function findBranchesByText(db: DatabaseClient, query: BranchTextQuery): Promise<Result<Branch[]>> {
+export async function findBranchesByText(
+  db: DatabaseClient,
+  query: BranchTextQuery,
+): Promise<Result<Branch[]>> {
+  const page = await findBranchPageByText(db, query);
+  return page.ok ? ok(page.value.branches) : page;
+}
+
+/** `findBranchesByText`, telling also whether the 150-row limit cut the answer short. */
+export function findBranchPageByText(
+  db: DatabaseClient,
+  query: BranchTextQuery,
+): Promise<Result<BranchPage>> {
   const groups = query.groups.filter((group) => group.columns.length > 0 && group.variants.length > 0);
   return request(
     () => {
-      let builder = db.rest.from('banks').select('*');
+      let builder = db.rest.from('banks').select(SELECTED);
       if (query.bankName) builder = builder.ilike('BANK', ilikeContains(query.bankName));
       for (const group of groups) {
-        const conditions = group.variants.flatMap((variant) =>
-          group.columns.map((column) => ({
-            column,
-            operator: 'ilike' as const,
-            value: ilikeContains(variant),
-          })),
-        );
-        builder = builder.or(conditionList(conditions));
+        const filter = groupFilter(group);
+        builder =
+          filter.kind === 'pairs'
+            ? builder.filter('search_pairs', 'ov', arrayLiteral(filter.pieces))
+            : builder.or(conditionList(filter.conditions));
       }
       return builder.order('BANK', { ascending: true }).limit(TEXT_LIMIT);
     },
-    (data) => ok((data ?? []).filter((row: Branch) => matchesLiterally(row, query.bankName, groups))),
+    (data) =>
+      ok({
+        branches: (data ?? []).filter((row: Branch) => matchesLiterally(row, query.bankName, groups)),
+        limitReached: (data ?? []).length >= TEXT_LIMIT,
+      }),
   );
+}
+
+const PLACE_COLUMNS: readonly TextColumn[] = ['CITY', 'BRANCH', 'ADDRESS', 'STATE'];
+
+type GroupFilter =
+  | { kind: 'pairs'; pieces: string[] }
+  | { kind: 'or'; conditions: { column: string; operator: 'ilike'; value: string }[] };
+
+/**
+ * How one group is asked for. The four place columns are one column, `place_text` (their texts
+ * joined by commas, which no token holds); a group of two-character variants is looked up among
+ * the rows' character pairs, `search_pairs` (bank pairs carry a leading comma), which an index
+ * finds where trigrams cannot. Both give exactly the rows the columns' `ilike` would.
+ */
+function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
+  const withPlace = PLACE_COLUMNS.every((column) => group.columns.includes(column));
+  const withBank = group.columns.includes('BANK');
+  const onlyThese = group.columns.length === PLACE_COLUMNS.length + Number(withBank);
+  if (!withPlace || !onlyThese) {
+    const conditions = group.variants.flatMap((variant) =>
+      group.columns.map((column) => ({ column, operator: 'ilike' as const, value: ilikeContains(variant) })),
+    );
+    return { kind: 'or', conditions };
+  }
+  if (group.variants.every((variant) => Array.from(variant).length === 2)) {
+    // Lower case as the database stores the pairs; the typed case too, for a database whose lower()
+    // leaves letters outside ASCII as they are.
+    const forms = group.variants.flatMap((variant) => [variant.toLocaleLowerCase('en'), variant]);
+    const pieces = [...new Set(forms.flatMap((form) => (withBank ? [form, `,${form}`] : [form])))];
+    return { kind: 'pairs', pieces };
+  }
+  const conditions = group.variants.flatMap((variant) => [
+    ...(withBank ? [{ column: 'BANK', operator: 'ilike' as const, value: ilikeContains(variant) }] : []),
+    { column: 'place_text', operator: 'ilike' as const, value: ilikeContains(variant) },
+  ]);
+  return { kind: 'or', conditions };
+}
+
+/** A PostgreSQL array literal whose every element is quoted, so no typed character can end it. */
+export function arrayLiteral(elements: string[]): string {
+  return `{${elements.map((element) => `"${element.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}"`).join(',')}}`;
+}
+
+/**
+ * Branches whose IFSC starts with `prefix` (upper case letters and digits), in code order, at
+ * most 150. Read as a range of the primary key, so it costs the same for any prefix.
+ */
+export function findBranchesByIfscPrefix(db: DatabaseClient, prefix: string): Promise<Result<BranchPage>> {
+  const code = prefix.toUpperCase();
+  if (!/^[A-Z0-9]+$/.test(code)) return Promise.resolve(ok({ branches: [], limitReached: false }));
+  const after = codeSuccessor(code);
+  return request(
+    () => {
+      const builder = db.rest.from('banks').select(SELECTED).gte('IFSC', code);
+      return (after === null ? builder : builder.lt('IFSC', after))
+        .order('IFSC', { ascending: true })
+        .limit(TEXT_LIMIT);
+    },
+    (data) =>
+      ok({
+        branches: (data ?? []).filter((row: Branch) => row.IFSC.startsWith(code)),
+        limitReached: (data ?? []).length >= TEXT_LIMIT,
+      }),
+  );
+}
+
+/** Branches whose MICR equals the nine digits, at most 150. */
+export function findBranchesByMicr(db: DatabaseClient, micr: string): Promise<Result<BranchPage>> {
+  return request(
+    () => db.rest.from('banks').select(SELECTED).eq('MICR', micr).limit(TEXT_LIMIT),
+    (data) => ok({ branches: data ?? [], limitReached: (data ?? []).length >= TEXT_LIMIT }),
+  );
+}
+
+const CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/**
+ * The first code (of IFSC letters and digits) after every code that starts with `prefix`, or
+ * `null` when none follows (a prefix of Zs). Digits sort before letters in every collation.
+ */
+export function codeSuccessor(prefix: string): string | null {
+  const trimmed = prefix.replace(/Z+$/, '');
+  if (trimmed === '') return null;
+  const last = CODE_ALPHABET.indexOf(trimmed.slice(-1));
+  return `${trimmed.slice(0, -1)}${CODE_ALPHABET[last + 1] ?? ''}`;
 }
 
 /** Drops rows that only matched because a typed `*` had to become a one-character wildcard. */
@@ -83,7 +193,7 @@ function matchesLiterally(
 /** The one branch of an IFSC; no row, or more than one, is an error. */
 export function readBranchByIfsc(db: DatabaseClient, code: string): Promise<Result<Branch>> {
   return request(
-    () => db.rest.from('banks').select('*').eq('IFSC', code).single(),
+    () => db.rest.from('banks').select(SELECTED).eq('IFSC', code).single(),
     (data) => (data ? ok(data as Branch) : fail({ code: 'PGRST116', message: 'No branch with this IFSC' })),
   );
 }
@@ -115,7 +225,7 @@ export async function* streamBranches(
   let after: string | undefined;
   for (;;) {
     const page = await request(() => {
-      const builder = db.rest.from('banks').select('*');
+      const builder = db.rest.from('banks').select(SELECTED);
       return (after === undefined ? builder : builder.gt('IFSC', after))
         .order('IFSC', { ascending: true })
         .limit(options.pageSize);
@@ -130,7 +240,7 @@ export async function* streamBranches(
 /** The branch of an IFSC, or null when there is none: one request for at most one row. */
 export function findBranch(db: DatabaseClient, code: string): Promise<Result<Branch | null>> {
   return request(
-    () => db.rest.from('banks').select('*').eq('IFSC', code).limit(1),
+    () => db.rest.from('banks').select(SELECTED).eq('IFSC', code).limit(1),
     (data) => ok(((data ?? []) as Branch[])[0] ?? null),
   );
 }

@@ -1,5 +1,6 @@
 import type { Branch } from '../branch.ts';
 import { fail, ok, type Result, type ServiceError } from '../result.ts';
+import { BRANCH_SELECTION } from './banks.ts';
 import { request, type DatabaseClient } from './client.ts';
 
 /**
@@ -40,7 +41,7 @@ export async function lookupBranchByIfsc(
   options.signal?.addEventListener('abort', abort);
   try {
     const reply = await request(
-      () => db.rest.from('banks').select('*').eq('IFSC', code).abortSignal(controller.signal).single(),
+      () => db.rest.from('banks').select(BRANCH_SELECTION).eq('IFSC', code).abortSignal(controller.signal).single(),
       (data) => ok(data as Branch | null),
     );
     if (reply.ok) return reply.value ? ok(reply.value) : fail({ kind: 'missing' });

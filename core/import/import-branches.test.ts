@@ -5,6 +5,7 @@ import { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Engine } from '../engine/engine.ts';
+import { BRANCH_COLUMNS } from '../branch.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
 import { importBranches, type ImportSummary } from './import-branches.ts';
 import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
@@ -92,7 +93,12 @@ describe.each(testEngines())('importBranches on %s', (kind) => {
   });
   afterEach(() => database.close());
 
-  const tableRows = async () => (await engine.query('select * from public.banks order by "IFSC"')).rows;
+  const tableRows = async () =>
+    (
+      await engine.query(
+        `select ${BRANCH_COLUMNS.map((c) => `"${c}"`).join(', ')} from public.banks order by "IFSC"`,
+      )
+    ).rows;
   // xmin changes whenever a row is rewritten, so equal snapshots mean nothing was touched.
   const rowVersions = async () =>
     (await engine.query('select "IFSC", xmin::text as version from public.banks order by "IFSC"')).rows;

@@ -53,13 +53,13 @@ export async function deleteBranchesExcept(tx: Queryable, keep: readonly string[
 }
 
 /**
- * Drops the trigram indexes of `banks` and gives back a function that creates them again exactly
+ * Drops the search (GIN) indexes of `banks` and gives back a function that creates them again exactly
  * as they were defined. Inside one transaction, so a failed load restores them with the rows.
  */
 export async function suspendSearchIndexes(tx: Queryable): Promise<() => Promise<void>> {
   const { rows } = await tx.query<{ name: string; definition: string }>(
     `select indexname as name, indexdef as definition from pg_indexes
-     where schemaname = 'public' and tablename = 'banks' and indexdef like '%gin_trgm_ops%'
+     where schemaname = 'public' and tablename = 'banks' and indexdef ilike '% using gin %'
      order by indexname`,
   );
   for (const { name } of rows) await tx.query(`drop index public."${name.replaceAll('"', '""')}"`);

@@ -41,10 +41,14 @@ export const postalReplySchema = z
     }),
   );
 
-/** The offices of a successful reply, or `null` for any other reply. */
-export function postOfficesOfReply(reply: unknown): PostOffice[] | null {
+/**
+ * The offices of a successful reply; `null` for a well-formed reply that found nothing (any
+ * status but "Success"), `undefined` for a reply that is not the service's shape at all.
+ */
+export function postOfficesOfReply(reply: unknown): PostOffice[] | null | undefined {
   const parsed = postalReplySchema.safeParse(reply);
-  if (!parsed.success || parsed.data.Status !== 'Success') return null;
+  if (!parsed.success) return undefined;
+  if (parsed.data.Status !== 'Success') return null;
   return (parsed.data.PostOffice ?? []).map(withoutAbsentFields);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPostOfficeLookup, postalPath } from './postOfficeLookup.ts';
+import { createPostOfficeFinder, createPostOfficeLookup, postalPath } from './postOfficeLookup.ts';
 
 const OFFICE = {
   Name: 'Baroda House',
@@ -102,5 +102,38 @@ describe('lookupPostOffices', () => {
     const { lookup } = fakeService(() => json(SUCCESS));
     (await lookup('Janpath')).pop();
     expect(await lookup('Janpath')).toHaveLength(1);
+  });
+});
+
+describe('findPostOffices', () => {
+  const finder = (reply: () => Response | Promise<Response>) =>
+    createPostOfficeFinder({
+      baseUrl: 'http://postal.test',
+      fetch: (async () => reply()) as unknown as typeof globalThis.fetch,
+    });
+
+  it.each([
+    ['a status other than Success', () => json(NOT_FOUND)],
+    ['a success without offices', () => json([{ Status: 'Success', PostOffice: null }])],
+  ])('answers no offices for %s', async (_, reply) => {
+    expect(await finder(reply)('Janpath')).toEqual({ ok: true, value: [] });
+  });
+
+  it.each([
+    ['an HTTP error', () => json(SUCCESS, 503)],
+    ['an empty array', () => json([])],
+    ['an object instead of an array', () => json({ Status: 'Success', PostOffice: [OFFICE] })],
+    ['a body that is no JSON', () => new Response('<html>busy</html>')],
+    ['a network failure', () => Promise.reject(new TypeError('fetch failed'))],
+  ])('fails, rather than answering no offices, for %s', async (_, reply) => {
+    const found = await finder(reply)('Janpath');
+    expect(found.ok).toBe(false);
+  });
+
+  it('answers no offices, without a request, for text no address can carry', async () => {
+    const fetch = vi.fn();
+    const find = createPostOfficeFinder({ baseUrl: 'http://postal.test', fetch });
+    expect(await find('bad \uD800 text')).toEqual({ ok: true, value: [] });
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

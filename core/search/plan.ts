@@ -3,9 +3,18 @@ import type { BranchTextQuery, TextColumn } from '../database/banks.ts';
 import { BANK_ABBREVIATIONS, CITY_SYNONYMS, STOP_WORDS } from './tables.ts';
 import { characterCount } from './text.ts';
 
-/** The one request a branch search sends, or none. */
+/**
+ * The requests a branch search sends, or none. A text shaped like the start of an IFSC also reads
+ * the codes it begins, and nine digits also read the MICR column: one bounded request each.
+ */
 export type BranchSearchPlan =
-  { kind: 'IFSC'; code: string } | { kind: 'PIN'; pin: string } | { kind: 'TEXT'; query: BranchTextQuery };
+  | { kind: 'IFSC'; code: string }
+  | { kind: 'PIN'; pin: string }
+  | { kind: 'TEXT'; query: BranchTextQuery; ifscPrefix?: string; micr?: string };
+
+/** Four letters, the digit 0 and one to five more letters or digits: an IFSC typed in part. */
+export const IFSC_PREFIX_SHAPE = /^[A-Z]{4}0[A-Z0-9]{1,5}$/;
+export const MICR_SHAPE = /^\d{9}$/;
 
 const WITH_BANK_COLUMNS: readonly TextColumn[] = ['CITY', 'BRANCH', 'ADDRESS', 'STATE'];
 const ALL_COLUMNS: readonly TextColumn[] = ['BANK', 'CITY', 'BRANCH', 'ADDRESS', 'STATE'];
@@ -35,7 +44,12 @@ export function planBranchSearch(text: string, kind: SearchKind): BranchSearchPl
     columns: [...columns],
     variants: [...(tableRow(CITY_SYNONYMS, token) ?? [token])],
   }));
-  return { kind, query: bankName === undefined ? { groups } : { bankName, groups } };
+  return {
+    kind,
+    query: bankName === undefined ? { groups } : { bankName, groups },
+    ...(IFSC_PREFIX_SHAPE.test(query) ? { ifscPrefix: query } : {}),
+    ...(MICR_SHAPE.test(query) ? { micr: query } : {}),
+  };
 }
 
 function tableRow<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
 import type { Branch, SearchKind } from '../branch.ts';
 import { createDatabaseClient, type DatabaseClient } from '../database/client.ts';
-import { searchBranches } from './searchBranches.ts';
+import { planBranchSearch } from './plan.ts';
+import { findBranches, searchBranches } from './searchBranches.ts';
 
 type Row = Partial<Branch> & Pick<Branch, 'IFSC' | 'BANK'>;
 
@@ -16,6 +17,7 @@ const FIXTURE: Row[] = [
     CITY: 'PRAYAGRAJ',
     STATE: 'UTTAR PRADESH',
     PINCODE: '211001',
+    MICR: '211002001',
   },
   {
     IFSC: 'SBIN0000002',
@@ -100,7 +102,7 @@ const ALL = FIXTURE.map((row) => row.IFSC);
 async function insertRows(service: TestDatabase, rows: Row[]): Promise<void> {
   for (const row of rows) {
     await service.engine.query(
-      'insert into public.banks ("IFSC", "BANK", "BRANCH", "ADDRESS", "CITY", "STATE", "PINCODE") values ($1, $2, $3, $4, $5, $6, $7)',
+      'insert into public.banks ("IFSC", "BANK", "BRANCH", "ADDRESS", "CITY", "STATE", "PINCODE", "MICR") values ($1, $2, $3, $4, $5, $6, $7, $8)',
       [
         row.IFSC,
         row.BANK,
@@ -109,6 +111,7 @@ async function insertRows(service: TestDatabase, rows: Row[]): Promise<void> {
         row.CITY ?? '',
         row.STATE ?? '',
         row.PINCODE ?? '',
+        row.MICR ?? '',
       ],
     );
   }
@@ -158,6 +161,13 @@ describe.each(testEngines())('searchBranches against the local database service 
     ['BOI', ['BKID0000001', 'CBIN0000001', 'SBIN0000001', 'SBIN0000002', 'SBIN0000003', 'UBIN0000001']],
     ['A SBI', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
     ['bangalore', ['CNRB0000002']],
+    // Two-character tokens: in any column without a bank name, in the place columns with one.
+    ['mg road', ['CNRB0000002']],
+    ['canara mg', ['CNRB0000002']],
+    ['hd pune', ['HDFC0000001', 'HDFC0000002']],
+    ['hdfc hd', []],
+    ['A" wing', ['HDFC0000001']],
+    ['\\T pune', ['HDFC0000001']],
     ['THE BANK OF INDIA', ALL],
   ])('%j finds %j', async (text, expected) => {
     const result = await search(text);
@@ -240,11 +250,73 @@ describe.each(testEngines())('searchBranches against the local database service 
         const { db, statuses } = observedClient(service);
         const rows = await searchBranches(db, typed, searchKind);
         expect(Array.isArray(rows)).toBe(true);
-        const characters = Array.from(typed.trim().toUpperCase()).length;
-        expect(statuses).toHaveLength(characters < 3 ? 0 : 1);
+        const plan = planBranchSearch(typed, searchKind);
+        const extra =
+          plan?.kind === 'TEXT' ? Number(plan.ifscPrefix !== undefined) + Number(plan.micr !== undefined) : 0;
+        expect(statuses).toHaveLength(plan === null ? 0 : 1 + extra);
       }),
       { numRuns: 150 },
     );
+  });
+
+  it.each([
+    ['sbin00', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
+    ['SBIN000000', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
+    ['icic00', ['ICIC0000001', 'ICIC0000002', 'ICIC0000003', 'ICIC0000004', 'ICIC0000005', 'ICIC0000006']],
+    ['HDFC00000', ['HDFC0000001', 'HDFC0000002']],
+    ['BARB0Z', []],
+    ['211002001', ['SBIN0000001']],
+  ])('%j also reads the codes it starts, or the MICR it is, code matches first', async (text, expected) => {
+    const result = await search(text);
+    expect(result.ifscs).toEqual(expected);
+    expect(result.statuses).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['SBIN', 'four letters, no 0'],
+    ['SBI00', 'three letters'],
+    ['SBIN1', 'a digit other than 0'],
+    ['SBIN0', 'nothing after the 0'],
+    ['SBIN0-01', 'a sign among the characters'],
+    ['SBIN00000012', 'too long for a code'],
+    ['21100200', 'eight digits'],
+    ['2110020011', 'ten digits'],
+    ['211 002 001', 'digits with blanks'],
+  ])('%j (%s) is searched as text alone', async (text) => {
+    const result = await search(text);
+    expect(result.ifscs).toEqual([]);
+    expect(result.statuses).toEqual([200]);
+  });
+
+  it('says when the limit cut the answer short', async () => {
+    const db = createDatabaseClient({ url: service.url, anonKey: service.anonKey });
+    const few = await findBranches(db, 'prayagraj', 'TEXT');
+    expect(few).toMatchObject({ ok: true, value: { limitReached: false } });
+  });
+
+  it.each([
+    [
+      'an address nothing listens on',
+      () => createDatabaseClient({ url: 'http://127.0.0.1:9', anonKey: 'x' }),
+    ],
+    [
+      'a service answering 503',
+      () => {
+        const fetch: typeof globalThis.fetch = async () =>
+          new Response(JSON.stringify({ message: 'unavailable' }), { status: 503 });
+        const rest = new PostgrestClient(`${service.url}/rest/v1`, { headers: {}, fetch, retry: false });
+        return { rest, url: service.url, anonKey: service.anonKey } satisfies DatabaseClient;
+      },
+    ],
+  ])('fails, rather than finding nothing, when it meets %s', async (_, client) => {
+    for (const [text, kind] of [
+      ['prayagraj', 'TEXT'],
+      ['sbin00', 'TEXT'],
+      ['SBIN0000001', 'IFSC'],
+      ['211001', 'PIN'],
+    ] as const) {
+      expect((await findBranches(client(), text, kind)).ok).toBe(false);
+    }
   });
 
   it('gives the empty list when the service cannot be reached', async () => {

@@ -20,6 +20,15 @@ const HOLIDAY_SUGGESTION: SearchSuggestion = {
   message: 'बैंक की छुट्टियों की जानकारी के लिए कृपया मुख्य मेनू में "Bank Holidays" देखें।',
 };
 
+/** Whether a suggestion points to a topic (loans, holidays) rather than a bank name. */
+export function isTopicSuggestion(suggestion: SearchSuggestion): boolean {
+  return [LOAN_SUGGESTION, HOLIDAY_SUGGESTION].some(
+    (topic) =>
+      topic.suggestedTerm === suggestion.suggestedTerm &&
+      topic.originalBankName === suggestion.originalBankName,
+  );
+}
+
 /** Recognises loan and holiday topics and misspelt bank names; `null` when nothing fits. */
 export function suggestSearchTerm(text: string): SearchSuggestion | null {
   const query = text.toUpperCase().trim();

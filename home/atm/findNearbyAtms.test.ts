@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  BROWSER_LOCATION_TIMEOUT_MS, findNearbyAtms, LOCATION_DENIED, LOCATION_FAILED, SHELL_LOCATION_TIMEOUT_MS,
-  type AtmFinderDeps, type ShellLocation,
+  BROWSER_LOCATION_TIMEOUT_MS,
+  findNearbyAtms,
+  LOCATION_DENIED,
+  LOCATION_FAILED,
+  SHELL_LOCATION_TIMEOUT_MS,
+  type AtmFinderDeps,
+  type ShellLocation,
 } from './findNearbyAtms.ts';
 
 function deps(overrides: Partial<AtmFinderDeps>) {
@@ -32,7 +37,10 @@ describe('inside the app shell', () => {
     const d = deps({ inShell: true, loadShellLocation: async () => location });
     await findNearbyAtms(d);
     expect(location.requestPermissions).not.toHaveBeenCalled();
-    expect(location.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: SHELL_LOCATION_TIMEOUT_MS });
+    expect(location.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: true,
+      timeout: SHELL_LOCATION_TIMEOUT_MS,
+    });
     expect(d.ended).toHaveBeenCalledWith(null);
     expect(d.openMap).toHaveBeenCalledOnce();
   });
@@ -40,7 +48,12 @@ describe('inside the app shell', () => {
   it.each([
     ['refused at the request', shell('prompt', 'denied'), LOCATION_DENIED, false],
     ['granted at the request', shell('prompt', 'granted'), null, true],
-    ['no position in time', shell('granted', 'granted', () => Promise.reject(new Error('Timeout expired'))), LOCATION_FAILED, false],
+    [
+      'no position in time',
+      shell('granted', 'granted', () => Promise.reject(new Error('Timeout expired'))),
+      LOCATION_FAILED,
+      false,
+    ],
   ])('%s', async (_, location, message, opened) => {
     const d = deps({ inShell: true, loadShellLocation: async () => location });
     await findNearbyAtms(d);
@@ -58,22 +71,40 @@ describe('inside the app shell', () => {
 
 describe('in a plain browser', () => {
   const browser = (answer: (ok: PositionCallback, fail: PositionErrorCallback) => void) => ({
-    getCurrentPosition: vi.fn((ok: PositionCallback, fail?: PositionErrorCallback | null, _options?: PositionOptions) =>
-      answer(ok, fail!)),
+    getCurrentPosition: vi.fn(
+      (ok: PositionCallback, fail?: PositionErrorCallback | null, _options?: PositionOptions) =>
+        answer(ok, fail!),
+    ),
   });
   const failure = (code: number) => ({ code, message: 'x' }) as GeolocationPositionError;
 
   it.each([
     ['a position', (ok: PositionCallback) => ok({} as GeolocationPosition), null, true],
-    ['a refusal', (_: PositionCallback, fail: PositionErrorCallback) => fail(failure(1)), LOCATION_DENIED, false],
-    ['a timeout', (_: PositionCallback, fail: PositionErrorCallback) => fail(failure(3)), LOCATION_FAILED, false],
-    ['no fix', (_: PositionCallback, fail: PositionErrorCallback) => fail(failure(2)), LOCATION_FAILED, false],
+    [
+      'a refusal',
+      (_: PositionCallback, fail: PositionErrorCallback) => fail(failure(1)),
+      LOCATION_DENIED,
+      false,
+    ],
+    [
+      'a timeout',
+      (_: PositionCallback, fail: PositionErrorCallback) => fail(failure(3)),
+      LOCATION_FAILED,
+      false,
+    ],
+    [
+      'no fix',
+      (_: PositionCallback, fail: PositionErrorCallback) => fail(failure(2)),
+      LOCATION_FAILED,
+      false,
+    ],
   ])('%s', async (_, answer, message, opened) => {
     const geolocation = browser(answer);
     const d = deps({ geolocation });
     await findNearbyAtms(d);
     expect(geolocation.getCurrentPosition.mock.calls[0]![2]).toEqual({
-      enableHighAccuracy: true, timeout: BROWSER_LOCATION_TIMEOUT_MS,
+      enableHighAccuracy: true,
+      timeout: BROWSER_LOCATION_TIMEOUT_MS,
     });
     expect(d.started).toHaveBeenCalledOnce();
     expect(d.ended).toHaveBeenCalledWith(message);

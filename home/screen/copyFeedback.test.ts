@@ -20,9 +20,12 @@ it('shows the copied text for 2 seconds, counted from the latest copy', () => {
 
 it.each([
   ['rejects', () => Promise.reject(new Error('denied'))],
-  ['throws', () => {
-    throw new Error('no clipboard');
-  }],
+  [
+    'throws',
+    () => {
+      throw new Error('no clipboard');
+    },
+  ],
 ])('shows the feedback when the clipboard %s', async (_, write) => {
   const shown: (string | null)[] = [];
   createCopyFeedback((text) => shown.push(text), write).handleCopy('SBIN0000001');

@@ -21,6 +21,9 @@ export const noModals: ModalState<never, never> = {
 /** Whether any dialog is open, which locks the page behind it. */
 export function anyModalOpen(state: ModalState<unknown, unknown>): boolean {
   return (
-    state.selectedBank !== null || state.selectedPostal !== null || state.selectedNews !== null || state.infoKind !== null
+    state.selectedBank !== null ||
+    state.selectedPostal !== null ||
+    state.selectedNews !== null ||
+    state.infoKind !== null
   );
 }

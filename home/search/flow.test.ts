@@ -1,18 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Branch } from '../../core/branch.ts';
+import { fail, ok } from '../../core/result.ts';
 import { createSearchFlow, MODE_RESEARCH_MS, SETTLE_MS } from './flow.ts';
 import { createHistory, HISTORY_KEY } from './history.ts';
 import type { PostOffice, SearchKind, SearchServices, SearchSuggestion } from './types.ts';
 
 const branch = (IFSC: string, BANK = 'STATE BANK OF INDIA'): Branch => ({
-  IFSC, BANK, BRANCH: 'CIVIL LINES', ADDRESS: '1 MG ROAD', CITY: 'PRAYAGRAJ', DISTRICT: 'PRAYAGRAJ',
-  STATE: 'UTTAR PRADESH', PINCODE: '211001', MICR: '211002001', NEFT: true, RTGS: true, IMPS: true, UPI: true,
+  IFSC,
+  BANK,
+  BRANCH: 'CIVIL LINES',
+  ADDRESS: '1 MG ROAD',
+  CITY: 'PRAYAGRAJ',
+  DISTRICT: 'PRAYAGRAJ',
+  STATE: 'UTTAR PRADESH',
+  PINCODE: '211001',
+  MICR: '211002001',
+  NEFT: true,
+  RTGS: true,
+  IMPS: true,
+  UPI: true,
 });
-const office = (Name: string): PostOffice => ({
-  Name, BranchType: 'Head Post Office', DeliveryStatus: 'Delivery', District: 'Central Delhi',
-  State: 'Delhi', Division: 'New Delhi GPO', Pincode: '110001',
-}) as PostOffice;
-const sbiSuggestion: SearchSuggestion = { suggestedTerm: 'SBI', originalBankName: 'STATE BANK OF INDIA', message: 'SBI?' };
+const office = (Name: string): PostOffice =>
+  ({
+    Name,
+    BranchType: 'Head Post Office',
+    DeliveryStatus: 'Delivery',
+    District: 'Central Delhi',
+    State: 'Delhi',
+    Division: 'New Delhi GPO',
+    Pincode: '110001',
+  }) as PostOffice;
+const sbiSuggestion: SearchSuggestion = {
+  suggestedTerm: 'SBI',
+  originalBankName: 'STATE BANK OF INDIA',
+  message: 'SBI?',
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -22,21 +44,30 @@ function deferred<T>() {
 
 /** Services whose replies the test releases one by one, in any order. */
 function fakeServices(suggest: (text: string) => SearchSuggestion | null = () => null) {
-  const calls: { text: string; kind: SearchKind; reply: ReturnType<typeof deferred<Branch[]>> }[] = [];
-  const postal: { text: string; reply: ReturnType<typeof deferred<PostOffice[]>> }[] = [];
+  // A reply is the rows found, or an Error standing for a service that could not be reached.
+  const calls: { text: string; kind: SearchKind; reply: ReturnType<typeof deferred<Branch[] | Error>> }[] =
+    [];
+  const postal: { text: string; reply: ReturnType<typeof deferred<PostOffice[] | Error>> }[] = [];
+  const failure = (error: Error) => fail({ code: 'transport', message: error.message });
   const services: SearchServices = {
     classifyQuery: (text) =>
-      /^\d{6}$/.test(text.trim()) ? 'PIN' : /^[A-Z]{4}0[A-Z0-9]{6}$/.test(text.trim().toUpperCase()) ? 'IFSC' : 'TEXT',
+      /^\d{6}$/.test(text.trim())
+        ? 'PIN'
+        : /^[A-Z]{4}0[A-Z0-9]{6}$/.test(text.trim().toUpperCase())
+          ? 'IFSC'
+          : 'TEXT',
     searchBranches: (text, kind) => {
-      const reply = deferred<Branch[]>();
+      const reply = deferred<Branch[] | Error>();
       calls.push({ text, kind, reply });
-      return reply.promise;
+      return reply.promise.then((rows) =>
+        rows instanceof Error ? failure(rows) : ok({ branches: rows, limitReached: rows.length >= 150 }),
+      );
     },
     suggestSearchTerm: vi.fn(suggest),
     lookupPostOffices: (text) => {
-      const reply = deferred<PostOffice[]>();
+      const reply = deferred<PostOffice[] | Error>();
       postal.push({ text, reply });
-      return reply.promise;
+      return reply.promise.then((offices) => (offices instanceof Error ? failure(offices) : ok(offices)));
     },
   };
   return { services, calls, postal };
@@ -44,7 +75,11 @@ function fakeServices(suggest: (text: string) => SearchSuggestion | null = () =>
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
-  return { getItem: (k: string) => data.get(k) ?? null, setItem: (k: string, v: string) => void data.set(k, v), data };
+  return {
+    getItem: (k: string) => data.get(k) ?? null,
+    setItem: (k: string, v: string) => void data.set(k, v),
+    data,
+  };
 }
 
 function setup(suggest?: (text: string) => SearchSuggestion | null, stored?: Record<string, string>) {
@@ -102,9 +137,9 @@ describe('settle', () => {
 
   it('deleting below 3 characters clears the lists at once but keeps a showing suggestion', async () => {
     const { flow, calls } = setup((t) => (t.toUpperCase().includes('SBI') ? sbiSuggestion : null));
-    flow.setText('sbi delhi');
+    flow.setText('sbi zzqx');
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
-    calls[0]!.reply.resolve([branch('SBIN0000001')]);
+    calls[0]!.reply.resolve([]);
     await flush();
     expect(flow.getState().suggestion).toEqual(sbiSuggestion);
     flow.setText('sb');
@@ -166,7 +201,12 @@ describe('mode change', () => {
     flow.locationEnded('Location access denied. Please enable it from settings.');
     flow.setMode('postal');
     expect(onModeChange).toHaveBeenCalledWith('postal');
-    expect(flow.getState()).toMatchObject({ branches: [], locationMessage: null, lastSearched: '', loading: true });
+    expect(flow.getState()).toMatchObject({
+      branches: [],
+      locationMessage: null,
+      lastSearched: '',
+      loading: true,
+    });
     await vi.advanceTimersByTimeAsync(MODE_RESEARCH_MS - 1);
     expect(postal).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -222,23 +262,33 @@ describe('suggestions and history', () => {
     return null;
   };
 
-  it('a suggestion with another term replaces the results; "Fix Search" puts the term in the field and searches it at once', async () => {
+  it('a text that found branches shows them and no hint, and enters the history', async () => {
     const { flow, calls, history } = setup(suggest);
     flow.setText('sbi delhi');
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
     calls[0]!.reply.resolve([branch('SBIN0000001')]);
     await flush();
+    expect(flow.getState()).toMatchObject({ suggestion: null });
+    expect(flow.getState().branches).toHaveLength(1);
+    expect(history.entries).toEqual(['sbi delhi']);
+  });
+
+  it('a text that found nothing shows the hint; "Fix Search" puts the term in the field and searches it at once', async () => {
+    const { flow, calls, history } = setup(suggest);
+    flow.setText('sbi zzqx');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    calls[0]!.reply.resolve([]);
+    await flush();
     expect(flow.getState()).toMatchObject({ branches: [], suggestion: sbiSuggestion });
     expect(history.entries).toEqual([]);
     void flow.fixSearch();
     expect(flow.getState().text).toBe('SBI');
-    expect(calls.map((c) => c.text)).toEqual(['sbi delhi', 'SBI']);
+    expect(calls.map((c) => c.text)).toEqual(['sbi zzqx', 'SBI']);
     calls[1]!.reply.resolve([branch('SBIN0000001')]);
     await flush();
-    // The same term: the branches show, but the text does not enter the history.
     expect(flow.getState()).toMatchObject({ suggestion: null });
     expect(flow.getState().branches).toHaveLength(1);
-    expect(history.entries).toEqual([]);
+    expect(history.entries).toEqual(['SBI']);
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
     expect(calls).toHaveLength(2);
   });
@@ -301,6 +351,100 @@ describe('suggestions and history', () => {
     expect(log).toHaveBeenCalledWith('Search error:', expect.any(Error));
     expect(flow.getState()).toMatchObject({ loading: false });
     expect(flow.getState().branches).toHaveLength(1);
+  });
+});
+
+describe('failures', () => {
+  it.each(['banks', 'postal'] as const)(
+    'in %s mode a lookup that fails clears the earlier results and says so; "Try again" searches again',
+    async (mode) => {
+      const { flow, calls, postal, log, history } = setup();
+      if (mode === 'postal') flow.setMode('postal');
+      const replies = mode === 'postal' ? postal : calls;
+      const found = mode === 'postal' ? [office('Janpath')] : [branch('SBIN0000001')];
+      flow.setText('janpath');
+      await vi.advanceTimersByTimeAsync(SETTLE_MS);
+      (replies[0]!.reply.resolve as (value: unknown) => void)(found);
+      await flush();
+      flow.setText('janpath road');
+      await vi.advanceTimersByTimeAsync(SETTLE_MS);
+      replies[1]!.reply.resolve(new Error('fetch failed'));
+      await flush();
+      expect(flow.getState()).toMatchObject({
+        branches: [],
+        postOffices: [],
+        loading: false,
+        failure: mode === 'postal' ? 'postOffices' : 'branches',
+      });
+      expect(log).toHaveBeenCalledWith('Search error:', expect.anything());
+      expect(history.entries).toEqual(['janpath']);
+      void flow.retry();
+      expect(flow.getState()).toMatchObject({ failure: null, loading: true });
+      (replies[2]!.reply.resolve as (value: unknown) => void)(found);
+      await flush();
+      expect(flow.getState().failure).toBeNull();
+      expect(replies.map((r) => r.text)).toEqual(['janpath', 'janpath road', 'janpath road']);
+    },
+  );
+
+  it('a failure for an older text does not stand over the newer answer', async () => {
+    const { flow, calls } = setup();
+    flow.setText('janpath');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    flow.setText('janpath road');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    calls[1]!.reply.resolve([branch('SBIN0000001')]);
+    calls[0]!.reply.resolve(new Error('fetch failed'));
+    await flush();
+    expect(flow.getState()).toMatchObject({ failure: null });
+    expect(flow.getState().branches).toHaveLength(1);
+  });
+});
+
+describe('more than 40', () => {
+  it('"Show more" adds 40 cards at a time; a new answer starts again at 40', async () => {
+    const { flow, calls } = setup();
+    flow.setText('delhi');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    calls[0]!.reply.resolve(
+      Array.from({ length: 150 }, (_, i) => branch(`SBIN0${String(i).padStart(6, '0')}`)),
+    );
+    await flush();
+    expect(flow.getState()).toMatchObject({ visibleCount: 40, limitReached: true });
+    flow.showMore();
+    flow.showMore();
+    expect(flow.getState().visibleCount).toBe(120);
+    void flow.submit();
+    calls[1]!.reply.resolve([branch('SBIN0000001')]);
+    await flush();
+    expect(flow.getState()).toMatchObject({ visibleCount: 40, limitReached: false });
+  });
+});
+
+describe('opening on an address', () => {
+  it('restores the mode and the text and searches it at once, without waiting for a settle', async () => {
+    const { flow, postal, onModeChange } = setup();
+    flow.restore('janpath', 'postal');
+    expect(flow.getState()).toMatchObject({
+      mode: 'postal',
+      text: 'janpath',
+      settled: 'janpath',
+      loading: true,
+    });
+    expect(onModeChange).toHaveBeenCalledWith('postal');
+    expect(postal.map((p) => p.text)).toEqual(['janpath']);
+    postal[0]!.reply.resolve([office('Janpath')]);
+    await vi.advanceTimersByTimeAsync(MODE_RESEARCH_MS + SETTLE_MS);
+    expect(postal).toHaveLength(1);
+    expect(flow.getState().postOffices).toHaveLength(1);
+  });
+
+  it('a text too short to search fills the field and sends nothing', async () => {
+    const { flow, calls } = setup();
+    flow.restore('ab', 'banks');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(flow.getState()).toMatchObject({ text: 'ab', loading: false });
+    expect(calls).toHaveLength(0);
   });
 });
 

@@ -10,8 +10,10 @@ import {
   modeChanged,
   searchFinished,
   settled,
+  shownMore,
   startSearch,
   textChanged,
+  type SearchFailure,
   type SearchOutcome,
   type SearchRun,
   type SearchState,
@@ -51,21 +53,34 @@ export function createSearchFlow(options: SearchFlowOptions) {
 
   async function run(search: SearchRun): Promise<SearchOutcome> {
     if (search.mode === 'postal') {
-      const postOffices = await services.lookupPostOffices(search.text);
-      if (postOffices.length > 0) history.save(search.text);
-      return { kind: 'postOffices', postOffices };
+      const found = await services.lookupPostOffices(search.text);
+      if (!found.ok) return failed('postOffices', found.error);
+      if (found.value.length > 0) history.save(search.text);
+      return { kind: 'postOffices', postOffices: found.value };
     }
     if (search.mode === 'atms') {
       if (!search.manualAtm) return { kind: 'nothing' };
-      const branches = await services.searchBranches(search.text, 'TEXT');
-      return { kind: 'branches', branches, suggestion: null };
+      const found = await services.searchBranches(search.text, 'TEXT');
+      if (!found.ok) return failed('branches', found.error);
+      return { kind: 'branches', ...found.value, suggestion: null };
     }
     const kind = services.classifyQuery(search.text);
-    const branches = await services.searchBranches(search.text, kind);
+    const found = await services.searchBranches(search.text, kind);
+    if (!found.ok) return failed('branches', found.error);
     const suggestion = kind === 'TEXT' ? (services.suggestSearchTerm(search.text) ?? null) : null;
-    const shown = branchOutcome(search.text, kind, branches, suggestion);
+    const shown = branchOutcome(search.text, kind, found.value.branches, suggestion);
     if (shown.remember) history.save(search.text);
-    return { kind: 'branches', branches: shown.branches, suggestion: shown.suggestion };
+    return {
+      kind: 'branches',
+      branches: shown.branches,
+      limitReached: found.value.limitReached,
+      suggestion: shown.suggestion,
+    };
+  }
+
+  function failed(failure: SearchFailure, error: unknown): SearchOutcome {
+    log('Search error:', error);
+    return { kind: 'failed', failure };
   }
 
   /** `handleSearch`: one search of the text in the current mode. */
@@ -105,6 +120,9 @@ export function createSearchFlow(options: SearchFlowOptions) {
     setText,
     /** The Enter key and the "Search" button. */
     submit: () => handleSearch(state.text, true),
+    /** "Try again" after a failure: the same text, searched at once. */
+    retry: () => handleSearch(state.text, true),
+    showMore: () => update(shownMore(state)),
     /** "Fix Search": the suggested term goes into the field and is searched at once. */
     fixSearch() {
       const term = state.suggestion?.suggestedTerm;
@@ -120,6 +138,18 @@ export function createSearchFlow(options: SearchFlowOptions) {
       research.start(() => {
         if (state.text.trim().length >= MIN_SEARCH_LENGTH) void handleSearch(state.text, false);
       }, MODE_RESEARCH_MS);
+    },
+    /** Opens on a search named by the address: its mode, its text, searched at once. */
+    restore(text: string, mode: SearchMode) {
+      if (mode !== state.mode) {
+        update(modeChanged(state, mode));
+        services.prepare?.(mode);
+        options.onModeChange?.(mode);
+      }
+      settle.cancel();
+      research.cancel();
+      update(settled(textChanged(state, text)));
+      if (text.trim().length >= MIN_SEARCH_LENGTH) void handleSearch(text, false);
     },
     startManualAtmSearch() {
       update(manualAtmStarted(state));

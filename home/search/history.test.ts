@@ -13,7 +13,12 @@ describe('recent search history', () => {
   });
 
   it.each([
-    ['a sixth distinct text drops the oldest', ['e', 'd', 'c', 'b', 'a'].map((x) => x.repeat(3)), 'fff', ['fff', 'eee', 'ddd', 'ccc', 'bbb']],
+    [
+      'a sixth distinct text drops the oldest',
+      ['e', 'd', 'c', 'b', 'a'].map((x) => x.repeat(3)),
+      'fff',
+      ['fff', 'eee', 'ddd', 'ccc', 'bbb'],
+    ],
     ['an older entry searched again moves to the front', ['ccc', 'bbb', 'aaa'], 'aaa', ['aaa', 'ccc', 'bbb']],
     ['entries are trimmed and compared case-sensitively', ['Delhi'], '  delhi ', ['delhi', 'Delhi']],
   ])('%s', (_, history, text, expected) => {
@@ -26,7 +31,10 @@ describe('recent search history', () => {
 
   it('writes the whole list back at once, and survives a storage that refuses', () => {
     const data = new Map<string, string>([[HISTORY_KEY, '["patna"]']]);
-    const history = createHistory({ getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) });
+    const history = createHistory({
+      getItem: (k) => data.get(k) ?? null,
+      setItem: (k, v) => void data.set(k, v),
+    });
     history.load();
     history.save('delhi');
     expect(data.get(HISTORY_KEY)).toBe('["delhi","patna"]');

@@ -1,3 +1,4 @@
+import { isTopicSuggestion } from '../../core/search/suggest.ts';
 import type { Branch, SearchKind, SearchSuggestion } from './types.ts';
 
 export interface BranchOutcome {
@@ -8,8 +9,11 @@ export interface BranchOutcome {
 }
 
 /**
- * What a banks-mode search shows. Only free text is checked for a better term: an exact IFSC
- * such as SBIN0000001 contains the typo key SBIN…, and would otherwise hide the branch it found.
+ * What a banks-mode search shows. Branches it found are always shown: a bank-name hint only
+ * stands in for an empty answer (with "Fix Search" in place of the no-results panel), since the
+ * typo table also matches full bank names and bank-plus-city texts that did find branches. Topic
+ * hints (loans, holidays) always show, above any branches. Only free text is checked: an exact
+ * IFSC such as SBIN0000001 contains the typo key SBI. The history keeps texts that showed branches.
  */
 export function branchOutcome(
   text: string,
@@ -17,9 +21,9 @@ export function branchOutcome(
   branches: Branch[],
   suggestion: SearchSuggestion | null,
 ): BranchOutcome {
-  if (kind !== 'TEXT') return { branches, suggestion: null, remember: branches.length > 0 };
-  if (suggestion && suggestion.suggestedTerm.toUpperCase() !== text.toUpperCase()) {
-    return { branches: [], suggestion, remember: false };
-  }
-  return { branches, suggestion: null, remember: branches.length > 0 && !suggestion };
+  const remember = branches.length > 0;
+  if (kind !== 'TEXT' || suggestion === null) return { branches, suggestion: null, remember };
+  if (isTopicSuggestion(suggestion)) return { branches, suggestion, remember };
+  const otherTerm = suggestion.suggestedTerm.toUpperCase() !== text.trim().toUpperCase();
+  return { branches, suggestion: branches.length === 0 && otherTerm ? suggestion : null, remember };
 }

@@ -2,6 +2,11 @@ import type { Branch, PostOffice, SearchMode, SearchSuggestion } from './types.t
 
 /** Texts shorter than this (as typed for the settle, trimmed for a search) are never searched. */
 export const MIN_SEARCH_LENGTH = 3;
+/** Cards shown at first, and added by each "Show more". */
+export const CARDS_PER_PAGE = 40;
+
+/** Which lookup could not be reached by the newest search. */
+export type SearchFailure = 'branches' | 'postOffices';
 
 export interface SearchState {
   mode: SearchMode;
@@ -21,6 +26,12 @@ export interface SearchState {
   branches: Branch[];
   postOffices: PostOffice[];
   suggestion: SearchSuggestion | null;
+  /** The newest search could not reach its service: its results are unknown, not empty. */
+  failure: SearchFailure | null;
+  /** The newest answer stopped at the fetch limit, so more matches may exist. */
+  limitReached: boolean;
+  /** How many of the results the list shows. */
+  visibleCount: number;
   /** The ATM finder's message under its button. */
   locationMessage: string | null;
   detecting: boolean;
@@ -41,6 +52,9 @@ export const initialSearchState: SearchState = {
   branches: [],
   postOffices: [],
   suggestion: null,
+  failure: null,
+  limitReached: false,
+  visibleCount: CARDS_PER_PAGE,
   locationMessage: null,
   detecting: false,
   manualAtm: false,
@@ -56,9 +70,12 @@ export interface SearchRun {
 
 /** What a finished search puts into the lists. */
 export type SearchOutcome =
-  | { kind: 'branches'; branches: Branch[]; suggestion: SearchSuggestion | null }
+  | { kind: 'branches'; branches: Branch[]; limitReached: boolean; suggestion: SearchSuggestion | null }
   | { kind: 'postOffices'; postOffices: PostOffice[] }
+  | { kind: 'failed'; failure: SearchFailure }
   | { kind: 'nothing' };
+
+const freshResults = { failure: null, limitReached: false, visibleCount: CARDS_PER_PAGE } as const;
 
 const stillBusy = (state: SearchState, inFlight = state.inFlight) => inFlight > 0 || state.settlePending;
 
@@ -73,6 +90,7 @@ export function textChanged(state: SearchState, text: string): SearchState {
     settlePending: false,
     branches: [],
     postOffices: [],
+    ...freshResults,
     loading: false,
     lastSearched: '',
     activeRequest: null,
@@ -91,7 +109,10 @@ export function startSearch(
 ): { state: SearchState; run: SearchRun | null } {
   const trimmed = text.trim();
   if (trimmed.length < MIN_SEARCH_LENGTH) {
-    return { state: { ...state, branches: [], postOffices: [], suggestion: null, loading: false }, run: null };
+    return {
+      state: { ...state, branches: [], postOffices: [], ...freshResults, suggestion: null, loading: false },
+      run: null,
+    };
   }
   if (!forced && trimmed === state.lastSearched) {
     return { state: { ...state, loading: stillBusy(state) }, run: null };
@@ -103,6 +124,8 @@ export function startSearch(
       loading: true,
       locationMessage: null,
       suggestion: null,
+      // The failure panel gives way to the spinner; results stay until the answer replaces them.
+      failure: null,
       lastSearched: trimmed,
       activeRequest: id,
       nextRequest: id + 1,
@@ -119,9 +142,18 @@ export function searchFinished(state: SearchState, id: number, outcome: SearchOu
   if (id !== state.activeRequest || outcome === null) return next;
   switch (outcome.kind) {
     case 'branches':
-      return { ...next, branches: outcome.branches, suggestion: outcome.suggestion };
+      return {
+        ...next,
+        ...freshResults,
+        branches: outcome.branches,
+        limitReached: outcome.limitReached,
+        suggestion: outcome.suggestion,
+      };
     case 'postOffices':
-      return { ...next, postOffices: outcome.postOffices };
+      return { ...next, ...freshResults, postOffices: outcome.postOffices };
+    case 'failed':
+      // Results of an earlier text must not stand as the answer to this one.
+      return { ...next, ...freshResults, branches: [], postOffices: [], failure: outcome.failure };
     case 'nothing':
       return next;
   }
@@ -137,6 +169,7 @@ export function modeChanged(state: SearchState, mode: SearchMode): SearchState {
     loading: researching || stillBusy(state),
     branches: [],
     postOffices: [],
+    ...freshResults,
     locationMessage: null,
     lastSearched: '',
     activeRequest: null,
@@ -153,5 +186,12 @@ export function locationEnded(state: SearchState, message: string | null): Searc
 }
 
 export function manualAtmStarted(state: SearchState): SearchState {
-  return state.mode === 'atms' ? { ...state, manualAtm: true, locationMessage: null, lastSearched: '' } : state;
+  return state.mode === 'atms'
+    ? { ...state, manualAtm: true, locationMessage: null, lastSearched: '' }
+    : state;
+}
+
+/** "Show more": the next 40 of the results fetched. */
+export function shownMore(state: SearchState): SearchState {
+  return { ...state, visibleCount: state.visibleCount + CARDS_PER_PAGE };
 }

@@ -1,5 +1,8 @@
 import { LoaderCircle, MapPin, Search } from 'lucide-preact';
-import { LOCATION_FAILED } from '../atm/findNearbyAtms.ts';
+import { LOCATION_DENIED, LOCATION_FAILED } from '../atm/findNearbyAtms.ts';
+
+/** Every failure of the location button leaves the manual search as the way on. */
+const OFFERS_MANUAL_SEARCH: readonly (string | null)[] = [LOCATION_FAILED, LOCATION_DENIED];
 
 export function AtmFinder(props: {
   detecting: boolean;
@@ -27,7 +30,7 @@ export function AtmFinder(props: {
       </button>
       <div aria-live="polite" class="mt-3 text-center">
         {props.message && <p class="text-sm font-bold text-red-600">{props.message}</p>}
-        {props.message === LOCATION_FAILED && (
+        {OFFERS_MANUAL_SEARCH.includes(props.message) && (
           <button
             type="button"
             onClick={props.onManualSearch}

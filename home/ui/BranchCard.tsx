@@ -13,7 +13,15 @@ function BankPicture(props: { logo: string | null; alt: string; atm: boolean }) 
   if (props.atm) return <MapPin size={26} class="text-rose-600" aria-hidden="true" />;
   if (!props.logo || failed) return <Landmark size={26} class="text-blue-700" aria-hidden="true" />;
   return (
-    <img src={props.logo} alt={props.alt} width={40} height={40} loading="lazy" class="h-10 w-10 object-contain" onError={() => setFailed(true)} />
+    <img
+      src={props.logo}
+      alt={props.alt}
+      width={40}
+      height={40}
+      loading="lazy"
+      class="h-10 w-10 object-contain"
+      onError={() => setFailed(true)}
+    />
   );
 }
 
@@ -38,7 +46,11 @@ export function BranchCard({ branch, opensDialog, onOpen, atm = false }: BranchC
     <li class="relative flex flex-col rounded-3xl border border-slate-200 bg-white p-4 shadow-sm transition hover:-translate-y-0.5 hover:border-blue-300 hover:shadow-md focus-within:ring-2 focus-within:ring-blue-500">
       <div class="flex items-start gap-3">
         <div class="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-slate-50">
-          <BankPicture logo={profile ? bankLogoUrl(settings.SUPABASE_URL, profile.slug) : null} alt={branch.BANK} atm={atm} />
+          <BankPicture
+            logo={profile ? bankLogoUrl(settings.SUPABASE_URL, profile.slug) : null}
+            alt={branch.BANK}
+            atm={atm}
+          />
         </div>
         <div class="min-w-0">
           <h3 class="text-sm font-black uppercase leading-snug text-slate-900">

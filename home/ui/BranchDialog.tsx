@@ -1,8 +1,13 @@
 import { Check, ChevronRight, Copy, Landmark, Navigation, TriangleExclamationPoint } from 'lucide-preact';
 import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
 import {
-  bankProfilePath, branchMapUrl, branchShareText, openInNewWindow, unknownBankProfileUrl, whatsappShareUrl,
+  bankProfilePath,
+  branchMapUrl,
+  branchShareText,
+  openInNewWindow,
+  unknownBankProfileUrl,
 } from '../links.ts';
+import { whatsappShareUrl } from '../../info/share/shareMessage.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
 import { BranchFacts } from './BranchFacts.tsx';
@@ -18,7 +23,13 @@ export interface BranchDialogProps {
   navigate?: (path: string) => void;
 }
 
-export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy, copiedText, navigate }: BranchDialogProps) {
+export function BranchDialog({
+  selectedBank: branch,
+  closeAllModals,
+  handleCopy,
+  copiedText,
+  navigate,
+}: BranchDialogProps) {
   const { settings, banks } = useHome();
   const copied = copiedText === branch.IFSC;
 
@@ -78,8 +89,12 @@ export function BranchDialog({ selectedBank: branch, closeAllModals, handleCopy,
         </button>
         <button
           type="button"
-          onClick={() => openInNewWindow(whatsappShareUrl(settings.WHATSAPP_URL, branchShareText(branch, settings.SITE_URL)))}
-          class="flex items-center justify-center gap-2 rounded-2xl bg-[#25D366] py-3 text-sm font-black text-white hover:bg-[#1ebe5b]"
+          onClick={() =>
+            openInNewWindow(
+              whatsappShareUrl(settings.WHATSAPP_URL, branchShareText(branch, settings.SITE_URL)),
+            )
+          }
+          class="flex items-center justify-center gap-2 rounded-2xl bg-[#25D366] py-3 text-sm font-black text-slate-950 hover:bg-[#1ebe5b]"
         >
           <WhatsAppLogo size={18} /> SHARE
         </button>

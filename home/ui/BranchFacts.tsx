@@ -31,7 +31,7 @@ export function BranchFacts({ branch }: { branch: Branch }) {
           <li
             key={service}
             class={`rounded-xl py-1.5 text-center text-xs font-black ${
-              branch[service] ? 'bg-emerald-50 text-emerald-800' : 'bg-slate-100 text-slate-500 line-through'
+              branch[service] ? 'bg-emerald-50 text-emerald-800' : 'bg-slate-100 text-slate-600 line-through'
             }`}
           >
             {service}

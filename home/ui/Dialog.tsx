@@ -6,7 +6,12 @@ import { useDialogFocus } from '../../info/dialogs/useDialogFocus.ts';
  * A centred card over a blurred backdrop. Focus moves into it and returns on close; Tab stays
  * inside; Escape closes. Touching the backdrop does nothing, so a stray tap loses no details.
  */
-export function Dialog(props: { titleId: string; title: string; onClose: () => void; children: ComponentChildren }) {
+export function Dialog(props: {
+  titleId: string;
+  title: string;
+  onClose: () => void;
+  children: ComponentChildren;
+}) {
   const card = useDialogFocus<HTMLDivElement>(props.onClose);
 
   return (
@@ -42,7 +47,12 @@ export function Dialog(props: { titleId: string; title: string; onClose: () => v
 }
 
 /** One labelled value of a dialog, shown in capitals. */
-export function Detail(props: { icon: ComponentChildren; label: string; children: ComponentChildren; wide?: boolean }) {
+export function Detail(props: {
+  icon: ComponentChildren;
+  label: string;
+  children: ComponentChildren;
+  wide?: boolean;
+}) {
   return (
     <div class={`rounded-2xl bg-slate-50 p-3 ${props.wide ? 'col-span-2' : ''}`}>
       <dt class="flex items-center gap-1.5 text-[11px] font-bold uppercase tracking-wide text-slate-500">

@@ -24,24 +24,44 @@ const GUIDES = [
 
 export function GuideCards(props: { databaseUrl: string }) {
   return (
-    <section aria-label="Guides" class="mx-auto mt-8 grid w-full max-w-4xl grid-cols-1 gap-4 px-4 sm:grid-cols-2 sm:px-6">
-      {GUIDES.map((guide) => (
-        <article key={guide.href} class="flex flex-col overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm">
+    <section
+      aria-label="Guides"
+      class="mx-auto mt-8 grid w-full max-w-4xl grid-cols-1 gap-4 px-4 sm:grid-cols-2 sm:px-6"
+    >
+      {GUIDES.map((guide, index) => (
+        <article
+          key={guide.href}
+          class="flex flex-col overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm"
+        >
           <div class="relative aspect-[16/9] bg-slate-100">
             <img
               src={publicObjectUrl(props.databaseUrl, 'bank-assets', guide.picture)}
               alt={guide.alt}
-              loading="lazy"
+              width={640}
+              height={360}
+              // The first picture is the largest paint on a phone: fetched at once, ahead of the rest.
+              loading={index === 0 ? 'eager' : 'lazy'}
+              fetchpriority={index === 0 ? 'high' : 'auto'}
+              decoding="async"
               class="h-full w-full object-cover text-transparent"
             />
-            <span class={`absolute left-3 top-3 rounded-full px-3 py-1 text-[11px] font-black uppercase text-white ${guide.tagClass}`}>
+            <span
+              class={`absolute left-3 top-3 rounded-full px-3 py-1 text-[11px] font-black uppercase text-white ${guide.tagClass}`}
+            >
               {guide.tag}
             </span>
           </div>
           <div class="flex flex-1 flex-col p-4">
-            <h2 class="text-base font-black leading-snug text-slate-900">{guide.title}</h2>
-            <p class="mt-2 flex-1 text-sm leading-relaxed text-slate-600">{guide.text}</p>
-            <a href={guide.href} class="mt-3 inline-flex items-center gap-1 text-sm font-black text-blue-700 hover:text-blue-900">
+            <h2 lang="hi" class="text-base font-black leading-snug text-slate-900">
+              {guide.title}
+            </h2>
+            <p lang="hi" class="mt-2 flex-1 text-sm leading-relaxed text-slate-600">
+              {guide.text}
+            </p>
+            <a
+              href={guide.href}
+              class="mt-3 inline-flex items-center gap-1 text-sm font-black text-blue-700 hover:text-blue-900"
+            >
               EXPLORE GUIDE <ArrowRight size={16} aria-hidden="true" />
             </a>
           </div>

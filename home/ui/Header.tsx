@@ -6,7 +6,7 @@ export function Header(props: { apkUrl: string; inShell: boolean }) {
   return (
     <header class="mx-auto flex w-full max-w-6xl items-center justify-between px-4 py-4 sm:px-6">
       <a href="/" class="flex items-center gap-2.5">
-        <img src="/icon.png" alt="" width={36} height={36} class="h-9 w-9 rounded-xl" />
+        <img src="/icon-72.png" alt="" width={36} height={36} class="h-9 w-9 rounded-xl" />
         <span class="text-xl font-black tracking-tight text-slate-900">Kovrana</span>
       </a>
       {!props.inShell && (
@@ -37,7 +37,12 @@ export function ModeTabs(props: { mode: SearchMode; onMode: (mode: SearchMode) =
     (event.currentTarget as HTMLElement).querySelector<HTMLElement>(`[data-mode="${next.mode}"]`)?.focus();
   };
   return (
-    <div role="tablist" aria-label="Search for" onKeyDown={onKeyDown} class="mx-auto flex w-full max-w-md rounded-2xl bg-slate-200/70 p-1">
+    <div
+      role="tablist"
+      aria-label="Search for"
+      onKeyDown={onKeyDown}
+      class="mx-auto flex w-full max-w-md rounded-2xl bg-slate-200/70 p-1"
+    >
       {MODES.map(({ mode, label }) => (
         <button
           key={mode}

@@ -11,16 +11,20 @@ export function LegalNotice() {
           </h2>
         </div>
         <p class="mt-3 text-sm leading-relaxed text-slate-600">
-          The information provided on <strong>Kovrana</strong> is sourced from official public data. While we strive for
-          accuracy, banking details like IFSC codes and branch addresses may change without notice.
+          The information provided on <strong>Kovrana</strong> is sourced from official public data. While we
+          strive for accuracy, banking details like IFSC codes and branch addresses may change without notice.
         </p>
         <p class="mt-2 text-sm leading-relaxed text-slate-600">
-          Users are strongly advised to verify all banking details with the respective bank branch before initiating any
-          financial transactions. We are not responsible for any financial loss.
+          Users are strongly advised to verify all banking details with the respective bank branch before
+          initiating any financial transactions. We are not responsible for any financial loss.
         </p>
         <div class="mt-4 flex flex-wrap gap-2">
-          <span class="rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-700">164,000+ Verified Branches</span>
-          <span class="rounded-full bg-blue-50 px-3 py-1 text-xs font-bold text-blue-700">Real-Time ATM Locations</span>
+          <span class="rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-700">
+            164,000+ Verified Branches
+          </span>
+          <span class="rounded-full bg-blue-50 px-3 py-1 text-xs font-bold text-blue-700">
+            Real-Time ATM Locations
+          </span>
         </div>
       </div>
     </section>

@@ -12,7 +12,11 @@ export function branchTypeLabel(branchType: string | undefined): string {
 export const postOfficePath = (office: PostOffice) =>
   `/postoffice/${encodeURIComponent(office.Pincode)}/${encodeURIComponent(slugify(office.Name))}/`;
 
-export function PostOfficeCard(props: { office: PostOffice; opensDialog: boolean; onOpen: (office: PostOffice) => void }) {
+export function PostOfficeCard(props: {
+  office: PostOffice;
+  opensDialog: boolean;
+  onOpen: (office: PostOffice) => void;
+}) {
   const { office } = props;
   const delivers = office.DeliveryStatus === 'Delivery';
   return (
@@ -39,15 +43,20 @@ export function PostOfficeCard(props: { office: PostOffice; opensDialog: boolean
         </div>
       </div>
       <div class="mt-3 flex flex-wrap gap-1.5">
-        <Badge tone="green" icon={<ShieldCheck size={12} aria-hidden="true" />} active={delivers}>
-          {delivers ? 'Active' : 'Non-Delivery'}
-        </Badge>
+        {/* A reply without the field says nothing about delivery: no badge rather than a wrong one. */}
+        {office.DeliveryStatus !== undefined && (
+          <Badge tone="green" icon={<ShieldCheck size={12} aria-hidden="true" />} active={delivers}>
+            {delivers ? 'Active' : 'Non-Delivery'}
+          </Badge>
+        )}
         <Badge icon={<Navigation size={12} aria-hidden="true" />} active={Boolean(office.Pincode)}>
           {office.Pincode}
         </Badge>
-        <Badge icon={<Building size={12} aria-hidden="true" />} active={Boolean(office.BranchType)}>
-          {branchTypeLabel(office.BranchType)}
-        </Badge>
+        {office.BranchType !== undefined && (
+          <Badge icon={<Building size={12} aria-hidden="true" />} active={Boolean(office.BranchType)}>
+            {branchTypeLabel(office.BranchType)}
+          </Badge>
+        )}
       </div>
     </li>
   );

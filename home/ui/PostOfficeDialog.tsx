@@ -1,4 +1,13 @@
-import { Building, Check, Copy, Globe, MapPin, Navigation, ShieldCheck, TriangleExclamationPoint } from 'lucide-preact';
+import {
+  Building,
+  Check,
+  Copy,
+  Globe,
+  MapPin,
+  Navigation,
+  ShieldCheck,
+  TriangleExclamationPoint,
+} from 'lucide-preact';
 import { openInNewWindow, postOfficeMapUrl } from '../links.ts';
 import type { PostOffice } from '../search/types.ts';
 import { useHome } from '../context.ts';
@@ -13,19 +22,33 @@ export interface PostOfficeDialogProps {
   copiedText: string | null;
 }
 
-export function PostOfficeDialog({ selectedPostal: office, closeAllModals, handleCopy, copiedText }: PostOfficeDialogProps) {
+export function PostOfficeDialog({
+  selectedPostal: office,
+  closeAllModals,
+  handleCopy,
+  copiedText,
+}: PostOfficeDialogProps) {
   const { settings } = useHome();
   const delivers = office.DeliveryStatus === 'Delivery';
   const copied = copiedText === office.Pincode;
   return (
     <Dialog titleId="postal-dialog-title" title={office.Name} onClose={closeAllModals}>
       <dl class="mt-4 grid grid-cols-2 gap-2">
-        <Detail icon={<Building {...icon} />} label="Branch Type">{office.BranchType ?? ''}</Detail>
-        <Detail icon={<ShieldCheck {...icon} />} label="Status">
-          <span class={delivers ? 'text-emerald-700' : 'text-amber-700'}>{delivers ? 'Active' : 'Non-Delivery'}</span>
+        <Detail icon={<Building {...icon} />} label="Branch Type">
+          {office.BranchType ?? ''}
         </Detail>
-        <Detail icon={<MapPin {...icon} />} label="District">{`${office.District ?? ''}, ${office.State ?? ''}`}</Detail>
-        <Detail icon={<Navigation {...icon} />} label="Division">{office.Division ?? ''}</Detail>
+        <Detail icon={<ShieldCheck {...icon} />} label="Status">
+          <span class={delivers ? 'text-emerald-700' : 'text-amber-700'}>
+            {delivers ? 'Active' : 'Non-Delivery'}
+          </span>
+        </Detail>
+        <Detail
+          icon={<MapPin {...icon} />}
+          label="District"
+        >{`${office.District ?? ''}, ${office.State ?? ''}`}</Detail>
+        <Detail icon={<Navigation {...icon} />} label="Division">
+          {office.Division ?? ''}
+        </Detail>
         <Detail icon={<Globe {...icon} />} label="Full Address" wide>
           {`${office.Name}, ${office.District ?? ''}, ${office.State ?? ''}`}
         </Detail>

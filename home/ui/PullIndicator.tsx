@@ -19,17 +19,31 @@ export function PullIndicator({ state }: { state: PullState }) {
       {refreshDone ? (
         <CircleCheck size={22} class="text-emerald-600" aria-hidden="true" />
       ) : (
-        <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true" class={refreshing ? 'animate-spin' : ''}>
+        <svg
+          width="32"
+          height="32"
+          viewBox="0 0 32 32"
+          aria-hidden="true"
+          class={refreshing ? 'animate-spin' : ''}
+        >
           <circle cx="16" cy="16" r="14" fill="none" stroke="#e2e8f0" stroke-width="3" />
           <circle
-            cx="16" cy="16" r="14" fill="none" stroke="#2563eb" stroke-width="3" stroke-linecap="round"
+            cx="16"
+            cy="16"
+            r="14"
+            fill="none"
+            stroke="#2563eb"
+            stroke-width="3"
+            stroke-linecap="round"
             stroke-dasharray={RING}
             stroke-dashoffset={refreshing ? RING / 2 : RING * (1 - filled)}
             transform="rotate(-90 16 16)"
           />
         </svg>
       )}
-      {!refreshDone && !refreshing && <RefreshCw size={12} class="absolute text-blue-600" aria-hidden="true" />}
+      {!refreshDone && !refreshing && (
+        <RefreshCw size={12} class="absolute text-blue-600" aria-hidden="true" />
+      )}
     </div>
   );
 }

@@ -43,9 +43,14 @@ export function SearchBlock(props: {
 
 export function SuggestionBanner(props: { suggestion: SearchSuggestion; onFix: () => void }) {
   return (
-    <div role="status" class="mt-4 flex flex-col gap-3 rounded-2xl border border-amber-200 bg-amber-50 p-4 text-left sm:flex-row sm:items-center">
+    <div
+      role="status"
+      class="mt-4 flex flex-col gap-3 rounded-2xl border border-amber-200 bg-amber-50 p-4 text-left sm:flex-row sm:items-center"
+    >
       <Info size={20} class="shrink-0 text-amber-600" aria-hidden="true" />
-      <p class="flex-1 text-sm font-semibold text-amber-900">{props.suggestion.message}</p>
+      <p lang="hi" class="flex-1 text-sm font-semibold text-amber-900">
+        {props.suggestion.message}
+      </p>
       <button
         type="button"
         onClick={props.onFix}

@@ -1,4 +1,4 @@
-import { h, type Attributes, type ComponentType } from 'preact';
+import { h, type Attributes, type ComponentChild, type ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 export interface OnDemand<P> {
@@ -8,11 +8,18 @@ export interface OnDemand<P> {
   preload: () => void;
 }
 
+/** What shows in place of a component whose module could not be fetched. */
+export type LoadFailedView<P> = (props: P, retry: () => void) => ComponentChild;
+
 /**
  * A component whose module is fetched on first use, so what only a click shows stays out of the
- * page's initial script. A failed load is forgotten and tried again on the next use.
+ * page's initial script. A failed load (offline, or a deploy removed the old hashed file) shows
+ * `failed` with a way to try again, and is fetched anew on the next try.
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failed: LoadFailedView<NoInfer<P>> = () => null,
+): OnDemand<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P> | null> | null = null;
   const fetchModule = () =>
@@ -27,15 +34,26 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   function Component(props: P) {
     // A component is a function: wrapped, so useState stores it instead of calling it.
     const [ready, setReady] = useState<ComponentType<P> | null>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [broken, setBroken] = useState(false);
     useEffect(() => {
       if (ready) return;
       let current = true;
-      void fetchModule().then((component) => current && component && setReady(() => component));
+      void fetchModule().then((component) => {
+        if (!current) return;
+        if (component) setReady(() => component);
+        else setBroken(true);
+      });
       return () => {
         current = false;
       };
-    }, []);
-    return ready ? h(ready, props as P & Attributes) : null;
+    }, [attempt]);
+    if (ready) return h(ready, props as P & Attributes);
+    if (!broken) return null;
+    return failed(props, () => {
+      setBroken(false);
+      setAttempt((count) => count + 1);
+    });
   }
   return { Component, preload: () => void fetchModule() };
 }

@@ -1,5 +1,5 @@
-import { Copy, ExternalLink, Globe, Mail, ShieldAlert } from 'lucide-preact';
-import type { LucideIcon } from 'lucide-preact';
+import { Mail, ShieldAlert } from 'lucide-preact';
+import { ContactChannels } from '../pages/ContactChannels.tsx';
 import { LabelledBox, PanelHeading } from './InfoBoxes.tsx';
 
 export interface ContactDetails {
@@ -26,30 +26,11 @@ export function ContactPanel({ siteUrl, supportEmail }: ContactDetails) {
           only.
         </p>
       </div>
-      <ul class="flex flex-col gap-3">
-        <ChannelRow icon={Globe} label="Official Website" value={siteUrl} mark={ExternalLink} />
-        <ChannelRow icon={Mail} label="Email Support" value={supportEmail} mark={Copy} />
-      </ul>
+      <ContactChannels siteUrl={siteUrl} supportEmail={supportEmail} compact />
       <p class="text-sm italic leading-relaxed text-slate-500">
         "Every search detail is verified when it is gathered, but banks change their codes frequently. Verify
         every detail independently before every transaction."
       </p>
     </div>
-  );
-}
-
-function ChannelRow(props: { icon: LucideIcon; label: string; value: string; mark: LucideIcon }) {
-  const { icon: Icon, mark: Mark } = props;
-  return (
-    <li class="flex items-center gap-4 rounded-2xl border border-slate-100 bg-slate-50 p-4">
-      <span class="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-white text-blue-600 shadow-sm">
-        <Icon size={20} aria-hidden="true" />
-      </span>
-      <span class="flex min-w-0 flex-1 flex-col">
-        <span class="text-[10px] font-black uppercase tracking-widest text-slate-400">{props.label}</span>
-        <span class="truncate text-sm font-bold text-slate-900">{props.value}</span>
-      </span>
-      <Mark size={18} class="shrink-0 text-slate-400" aria-hidden="true" />
-    </li>
   );
 }

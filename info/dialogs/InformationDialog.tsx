@@ -57,7 +57,13 @@ export function InformationDialog({ kind, closeAllModals, contact, feedback, now
             <X size={18} aria-hidden="true" />
           </button>
         </header>
-        <div class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-5 py-6 sm:px-6">
+        {/* Focusable, so the keyboard can scroll a panel taller than the screen. */}
+        <div
+          tabIndex={0}
+          role="region"
+          aria-labelledby="information-dialog-title"
+          class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-5 py-6 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-blue-600 sm:px-6"
+        >
           {panel === 'about' && <AboutPanel />}
           {panel === 'privacy' && <PrivacyPanel now={now} />}
           {panel === 'contact' && <ContactPanel {...contact} />}

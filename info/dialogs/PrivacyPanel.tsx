@@ -9,7 +9,7 @@ export function PrivacyPanel({ now = new Date() }: { now?: Date }) {
     <div class="flex flex-col gap-6">
       <div class="flex flex-col gap-1">
         <PanelHeading icon={Lock}>Privacy Policy</PanelHeading>
-        <p class="pl-[3.25rem] text-xs font-bold uppercase tracking-widest text-slate-400">
+        <p class="pl-[3.25rem] text-xs font-bold uppercase tracking-widest text-slate-600">
           {updatedLabel(now)}
         </p>
       </div>

@@ -46,6 +46,19 @@ describe('InformationDialog', () => {
     expect(dialog('privacy', now)).toContain(label);
   });
 
+  it('the feedback fields carry the table limits and say so', () => {
+    const html = dialog('feedback');
+    for (const limit of ['200', '320', '5000']) expect(html).toContain(`maxlength="${limit}"`);
+    expect(html).toContain('Up to 200 characters');
+    expect(html).toContain('0 of 5000 characters');
+  });
+
+  it('the contact rows open the site in a new window and copy the e-mail address', () => {
+    const html = dialog('contact');
+    expect(html).toMatch(/<a href="https:\/\/kovrana.test" target="_blank" rel="noopener noreferrer"/);
+    expect(html).toContain('(copy the address)');
+  });
+
   it('shows the site and support addresses on the contact panel', () => {
     const html = dialog('contact');
     expect(html).toContain('https://kovrana.test');

@@ -1,6 +1,6 @@
 import { CircleAlert, CircleCheck, LoaderCircle, Send, Star } from 'lucide-preact';
 import type { FeedbackFormStatus } from './feedbackForm.ts';
-import { SEND_FAILED_MESSAGE, type FeedbackFormValues } from './submitFeedback.ts';
+import { FEEDBACK_LIMITS, SEND_FAILED_MESSAGE, type FeedbackFormValues } from './submitFeedback.ts';
 
 /** The dialog and the page show the same form with different wording. */
 const WORDING = {
@@ -28,7 +28,8 @@ export interface FeedbackFormProps {
 
 const FIELD =
   'w-full rounded-xl border border-slate-200 bg-slate-50 px-4 py-3 text-sm text-slate-900 placeholder:text-slate-400 focus:border-blue-500 focus:bg-white focus:outline-none focus:ring-2 focus:ring-blue-500/30';
-const LABEL = 'text-xs font-black uppercase tracking-widest text-slate-500';
+const LABEL = 'text-xs font-black uppercase tracking-widest text-slate-600';
+const HINT = 'text-xs text-slate-600';
 
 export function FeedbackForm({ variant, values, status, onChange, onSubmit }: FeedbackFormProps) {
   const wording = WORDING[variant];
@@ -48,10 +49,15 @@ export function FeedbackForm({ variant, values, status, onChange, onSubmit }: Fe
             required
             autocomplete="name"
             placeholder={wording.namePlaceholder}
+            maxLength={FEEDBACK_LIMITS.name}
+            aria-describedby={id('name-limit')}
             value={values.name}
             onInput={(event) => set({ name: event.currentTarget.value })}
             class={FIELD}
           />
+          <p id={id('name-limit')} class={HINT}>
+            Up to {FEEDBACK_LIMITS.name} characters
+          </p>
         </div>
         <div class="flex flex-col gap-1.5">
           <label for={id('email')} class={LABEL}>
@@ -64,10 +70,15 @@ export function FeedbackForm({ variant, values, status, onChange, onSubmit }: Fe
             required
             autocomplete="email"
             placeholder="you@example.com"
+            maxLength={FEEDBACK_LIMITS.email}
+            aria-describedby={id('email-limit')}
             value={values.email}
             onInput={(event) => set({ email: event.currentTarget.value })}
             class={FIELD}
           />
+          <p id={id('email-limit')} class={HINT}>
+            Up to {FEEDBACK_LIMITS.email} characters
+          </p>
         </div>
       </div>
 
@@ -106,10 +117,15 @@ export function FeedbackForm({ variant, values, status, onChange, onSubmit }: Fe
           name="message"
           rows={wording.rows}
           placeholder={wording.messagePlaceholder}
+          maxLength={FEEDBACK_LIMITS.message}
+          aria-describedby={id('message-limit')}
           value={values.message}
           onInput={(event) => set({ message: event.currentTarget.value })}
           class={`${FIELD} resize-y`}
         />
+        <p id={id('message-limit')} class={HINT}>
+          {values.message.length} of {FEEDBACK_LIMITS.message} characters
+        </p>
       </div>
 
       <div aria-live="polite" class="flex flex-col gap-3">

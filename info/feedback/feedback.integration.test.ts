@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDatabaseClient } from '../../core/database/client.ts';
 import { startTestDatabase, type TestDatabase } from '../../local/database/testing.ts';
 import { feedbackInsert } from './feedbackService.ts';
-import { submitFeedback } from './submitFeedback.ts';
+import { FEEDBACK_LIMITS, submitFeedback } from './submitFeedback.ts';
 
 let database: TestDatabase;
 beforeAll(async () => {
@@ -54,4 +54,21 @@ describe('feedback against the local database service', () => {
     expect(outcome).toEqual({ kind: 'failed' });
     expect(lines).toEqual([expect.stringMatching(/^Feedback error: /)]);
   });
+
+  it.each(['name', 'email', 'message'] as const)(
+    'the form takes a %s as long as the table keeps, and refuses one character more before sending',
+    async (field) => {
+      const values = { name: 'Asha', email: 'limit@example.com', rating: 4, message: '' };
+      const longest = { ...values, [field]: 'ब'.repeat(FEEDBACK_LIMITS[field]) };
+      const send = (typed: typeof values) =>
+        submitFeedback(typed, { insert: feedbackInsert(settings()), log: () => {} });
+      expect(await send(longest)).toEqual({ kind: 'sent' });
+      expect(await send({ ...longest, [field]: `${longest[field]}x` })).toMatchObject({ kind: 'invalid' });
+      // The table itself refuses the longer text, which the form no longer sends.
+      const direct = await createDatabaseClient({ url: database.url, anonKey: database.anonKey })
+        .rest.from('feedback')
+        .insert([{ ...longest, [field]: `${longest[field]}x`, created_at: new Date().toISOString() }]);
+      expect(direct.error).not.toBeNull();
+    },
+  );
 });

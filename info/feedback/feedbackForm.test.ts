@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../core/result.ts';
 import { INITIAL_FEEDBACK_MODEL, submitFeedbackForm, type FeedbackFormModel } from './feedbackForm.ts';
 import type { FeedbackEntry } from '../../core/database/feedback.ts';
-import { REQUIRED_FIELDS_MESSAGE } from './submitFeedback.ts';
+import { FEEDBACK_LIMITS, REQUIRED_FIELDS_MESSAGE } from './submitFeedback.ts';
 
 const NOW = new Date('2026-05-03T10:15:30.123Z');
 
@@ -38,6 +38,26 @@ describe('submitFeedbackForm', () => {
       expect(insert).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['name', 'Name can be at most 200 characters.'],
+    ['email', 'Email can be at most 320 characters.'],
+    ['message', 'Message can be at most 5000 characters.'],
+  ] as const)(
+    'refuses a %s longer than the table keeps, saying so, and sends nothing',
+    async (field, message) => {
+      const values = { name: 'Asha', email: 'a@b.in', [field]: 'x'.repeat(FEEDBACK_LIMITS[field] + 1) };
+      const { model, insert } = await submit(values);
+      expect(model.status.validationMessage).toBe(message);
+      expect(model.values).toMatchObject(values);
+      expect(insert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('counts characters, not UTF-16 units: 200 emoji fit a name', async () => {
+    const { insert } = await submit({ name: '😀'.repeat(200), email: 'a@b.in' });
+    expect(insert).toHaveBeenCalledTimes(1);
+  });
 
   it('sends the entry as typed with five stars by default and the moment in UTC with milliseconds', async () => {
     const { insert } = await submit({ name: '   ', email: 'a@b.in' });

@@ -1,6 +1,7 @@
 import {
   EMPTY_FEEDBACK_FORM,
   REQUIRED_FIELDS_MESSAGE,
+  tooLongMessage,
   submitFeedback,
   type FeedbackFormValues,
   type SubmitDeps,
@@ -43,8 +44,12 @@ export async function submitFeedbackForm(
 ): Promise<void> {
   const start = read();
   if (start.status.submitting) return;
-  if (start.values.name === '' || start.values.email === '') {
-    write({ ...start, status: { ...start.status, validationMessage: REQUIRED_FIELDS_MESSAGE } });
+  const invalid =
+    start.values.name === '' || start.values.email === ''
+      ? REQUIRED_FIELDS_MESSAGE
+      : tooLongMessage(start.values);
+  if (invalid !== null) {
+    write({ ...start, status: { ...start.status, validationMessage: invalid } });
     return;
   }
   write({ ...start, status: { ...start.status, submitting: true, validationMessage: null, failed: false } });

@@ -17,6 +17,23 @@ export const EMPTY_FEEDBACK_FORM: Readonly<FeedbackFormValues> = Object.freeze({
 });
 
 export const REQUIRED_FIELDS_MESSAGE = 'Name and Email are required!';
+
+/** The longest texts the feedback table keeps, in characters (its check constraints). */
+export const FEEDBACK_LIMITS = { name: 200, email: 320, message: 5000 } as const;
+
+const FIELD_NAMES = { name: 'Name', email: 'Email', message: 'Message' } as const;
+
+/** The message for the first field over its limit, or `null` when all fit. */
+export function tooLongMessage(
+  values: Pick<FeedbackFormValues, 'name' | 'email' | 'message'>,
+): string | null {
+  for (const field of ['name', 'email', 'message'] as const) {
+    if (Array.from(values[field]).length > FEEDBACK_LIMITS[field]) {
+      return `${FIELD_NAMES[field]} can be at most ${FEEDBACK_LIMITS[field]} characters.`;
+    }
+  }
+  return null;
+}
 export const SEND_FAILED_MESSAGE = 'Your feedback could not be sent. Please try again.';
 
 export type SubmitOutcome = { kind: 'invalid'; message: string } | { kind: 'sent' } | { kind: 'failed' };
@@ -30,6 +47,9 @@ export interface SubmitDeps {
 /** Checks the form, then inserts one entry; a failure is logged and returned, never thrown. */
 export async function submitFeedback(values: FeedbackFormValues, deps: SubmitDeps): Promise<SubmitOutcome> {
   if (values.name === '' || values.email === '') return { kind: 'invalid', message: REQUIRED_FIELDS_MESSAGE };
+  // The table refuses longer texts; sending them would only fail, again and again.
+  const tooLong = tooLongMessage(values);
+  if (tooLong !== null) return { kind: 'invalid', message: tooLong };
   const entry: FeedbackEntry = {
     name: values.name,
     email: values.email,

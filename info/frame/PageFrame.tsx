@@ -82,6 +82,9 @@ function Assets({ assets }: { assets: FrameAssets }) {
       {assets.scripts.map((src) => (
         <script key={src} type="module" src={src} />
       ))}
+      {(assets.preloads ?? []).map((href) => (
+        <link key={href} rel="modulepreload" href={href} />
+      ))}
     </>
   );
 }

@@ -5,6 +5,8 @@ export interface FrameAssets {
   stylesheets: readonly string[];
   /** Module scripts of the page family's island entry (empty for pages without islands). */
   scripts: readonly string[];
+  /** Chunks those scripts import, fetched beside them rather than one after another. */
+  preloads?: readonly string[];
 }
 
 /** The tag manager's no-script frame address: `{base}/ns.html?id={container}`. */

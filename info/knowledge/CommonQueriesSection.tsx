@@ -17,7 +17,7 @@ export function CommonQueriesSection() {
         {COMMON_QUERIES.map((query) => (
           <li key={query.q} class="rounded-2xl border border-slate-100 bg-white p-5 shadow-sm">
             <h3 class="flex gap-2 text-xs font-black uppercase leading-snug tracking-wide text-slate-900">
-              <span aria-hidden="true" class="w-5 shrink-0 text-emerald-600">
+              <span aria-hidden="true" class="w-5 shrink-0 text-emerald-700">
                 Q.
               </span>
               <span>{query.q}</span>

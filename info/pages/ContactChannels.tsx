@@ -5,13 +5,16 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 export interface ContactChannelsProps {
   siteUrl: string;
   supportEmail: string;
+  /** Smaller rows, for the contact panel of the information dialog. */
+  compact?: boolean;
 }
 
 /** How long the "Copied" mark stays, as everywhere on the site. */
 export const COPY_FEEDBACK_MS = 2000;
 
 /** The two channel rows of the contact page: the website opens in a new window, the address is copied. */
-export function ContactChannels({ siteUrl, supportEmail }: ContactChannelsProps) {
+export function ContactChannels({ siteUrl, supportEmail, compact = false }: ContactChannelsProps) {
+  const row = compact ? COMPACT_ROW : ROW;
   const [copied, setCopied] = useState<'copied' | 'failed' | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -31,19 +34,19 @@ export function ContactChannels({ siteUrl, supportEmail }: ContactChannelsProps)
   return (
     <ul class="flex flex-col gap-4">
       <li>
-        <a href={siteUrl} target="_blank" rel="noopener noreferrer" class={ROW}>
-          <RowContent icon={Globe} label="Official Website" value={siteUrl} />
-          <ExternalLink size={22} class="shrink-0 text-slate-400" aria-hidden="true" />
+        <a href={siteUrl} target="_blank" rel="noopener noreferrer" class={row}>
+          <RowContent icon={Globe} label="Official Website" value={siteUrl} compact={compact} />
+          <ExternalLink size={compact ? 18 : 22} class="shrink-0 text-slate-500" aria-hidden="true" />
           <span class="sr-only">(opens in a new window)</span>
         </a>
       </li>
       <li>
-        <button type="button" onClick={copyEmail} class={`${ROW} w-full text-left`}>
-          <RowContent icon={Mail} label="Email Support" value={supportEmail} />
+        <button type="button" onClick={copyEmail} class={`${row} w-full text-left`}>
+          <RowContent icon={Mail} label="Email Support" value={supportEmail} compact={compact} />
           {copied === 'copied' ? (
-            <Check size={22} class="shrink-0 text-emerald-600" aria-hidden="true" />
+            <Check size={compact ? 18 : 22} class="shrink-0 text-emerald-600" aria-hidden="true" />
           ) : (
-            <Copy size={22} class="shrink-0 text-slate-400" aria-hidden="true" />
+            <Copy size={compact ? 18 : 22} class="shrink-0 text-slate-500" aria-hidden="true" />
           )}
           <span class="sr-only">(copy the address)</span>
         </button>
@@ -62,18 +65,25 @@ export function ContactChannels({ siteUrl, supportEmail }: ContactChannelsProps)
   );
 }
 
-const ROW =
-  'flex items-center gap-5 rounded-2xl border border-slate-100 bg-slate-50 p-5 transition hover:border-blue-200 hover:bg-blue-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600';
+const ROW_BASE =
+  'flex items-center rounded-2xl border border-slate-100 bg-slate-50 transition hover:border-blue-200 hover:bg-blue-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600';
+const ROW = `${ROW_BASE} gap-5 p-5`;
+const COMPACT_ROW = `${ROW_BASE} gap-4 p-4`;
 
-function RowContent({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
+function RowContent(props: { icon: LucideIcon; label: string; value: string; compact: boolean }) {
+  const { icon: Icon, compact } = props;
   return (
     <>
-      <span class="flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl bg-white text-blue-600 shadow-sm">
-        <Icon size={28} aria-hidden="true" />
+      <span
+        class={`flex shrink-0 items-center justify-center bg-white text-blue-600 shadow-sm ${compact ? 'h-10 w-10 rounded-xl' : 'h-14 w-14 rounded-2xl'}`}
+      >
+        <Icon size={compact ? 20 : 28} aria-hidden="true" />
       </span>
       <span class="flex min-w-0 flex-1 flex-col">
-        <span class="text-[11px] font-black uppercase tracking-widest text-slate-400">{label}</span>
-        <span class="break-all text-base font-bold text-slate-900 sm:text-lg">{value}</span>
+        <span class="text-[11px] font-black uppercase tracking-widest text-slate-600">{props.label}</span>
+        <span class={`break-all font-bold text-slate-900 ${compact ? 'text-sm' : 'text-base sm:text-lg'}`}>
+          {props.value}
+        </span>
       </span>
     </>
   );

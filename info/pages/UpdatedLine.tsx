@@ -10,5 +10,5 @@ export interface UpdatedLineProps {
 export function UpdatedLine({ generatedAt }: UpdatedLineProps) {
   const [now, setNow] = useState(() => new Date(generatedAt));
   useEffect(() => setNow(new Date()), []);
-  return <p class="-mt-2 text-xs font-bold uppercase tracking-widest text-slate-400">{updatedLabel(now)}</p>;
+  return <p class="-mt-2 text-xs font-bold uppercase tracking-widest text-slate-600">{updatedLabel(now)}</p>;
 }

@@ -1,5 +1,5 @@
 import { WhatsAppLogo } from '../frame/WhatsAppLogo.tsx';
-import { shareLink, shareMessage, whatsappSendUrl } from './shareMessage.ts';
+import { shareLink, shareMessage, whatsappShareUrl } from './shareMessage.ts';
 
 export type ShareVariant = 'primary' | 'outline' | 'compact';
 
@@ -34,7 +34,7 @@ export function ShareButton(props: ShareButtonProps) {
   const variant = props.variant ?? 'primary';
   const share = () => {
     const link = shareLink(props.url, window.location.href, props.siteUrl);
-    const address = whatsappSendUrl(props.whatsappUrl, shareMessage(props.title, props.text, link));
+    const address = whatsappShareUrl(props.whatsappUrl, shareMessage(props.title, props.text, link));
     window.open(address, '_blank', 'noopener,noreferrer');
   };
   const label =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shareLink, shareMessage, whatsappSendUrl } from './shareMessage.ts';
+import { shareLink, shareMessage, whatsappShareUrl } from './shareMessage.ts';
 
 const SITE = 'https://kovrana.example';
 
@@ -41,12 +41,12 @@ describe('share link', () => {
   });
 });
 
-describe('WhatsApp send address', () => {
+describe('WhatsApp share address', () => {
   it('carries title, text and link, the whole message encoded as a URI component', () => {
     const message = shareMessage('A & B #1', 'line one\nline two', 'https://kovrana.example/ifsc/X/');
     expect(message).toBe('A & B #1\n\nline one\nline two\n\nLink: https://kovrana.example/ifsc/X/');
-    const address = whatsappSendUrl('https://wa.me/', message);
-    expect(address).toMatch(/^https:\/\/wa\.me\/send\?text=A%20%26%20B%20%231%0A%0Aline%20one%0A/);
+    const address = whatsappShareUrl('https://wa.me/', message);
+    expect(address).toMatch(/^https:\/\/wa\.me\/\?text=A%20%26%20B%20%231%0A%0Aline%20one%0A/);
     expect(new URL(address).searchParams.get('text')).toBe(message);
   });
 });

@@ -12,7 +12,12 @@ export function shareLink(url: string | undefined, currentAddress: string, siteU
 export const shareMessage = (title: string, text: string, link: string) =>
   `${title}\n\n${text}\n\nLink: ${link}`;
 
-/** WhatsApp's send address with the whole message encoded as a URI component. */
-export function whatsappSendUrl(whatsappUrl: string, message: string): string {
-  return `${whatsappUrl.replace(/\/+$/, '')}/send?text=${encodeURIComponent(message)}`;
+/**
+ * WhatsApp's share link for a text: the configured address's own root with `?text=`, encoded as a
+ * URI component (a blank is %20, never "+"). The configured address is a share-link host such as
+ * wa.me, whose `/send` path is read as a phone number and refused; its root works. Every share of the
+ * site (branch dialog, share button, news reader and articles) goes through this one address rule.
+ */
+export function whatsappShareUrl(whatsappUrl: string, text: string): string {
+  return `${whatsappUrl.replace(/\/+$/, '')}/?text=${encodeURIComponent(text)}`;
 }

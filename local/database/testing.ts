@@ -4,7 +4,7 @@ import { openEngine, type Engine } from '../../core/engine/engine.ts';
 import { startDatabaseService } from './service.ts';
 import { ensureAdminAccount } from './admin.ts';
 import { hashPassword } from './passwords.ts';
-import type { Branch } from '../../core/branch.ts';
+import { BRANCH_COLUMNS, type Branch } from '../../core/branch.ts';
 
 export type EngineKind = Engine['kind'];
 
@@ -72,10 +72,13 @@ export async function insertBranches(
 ): Promise<void> {
   if (rows.length === 0) return;
   await engine.query(
-    `insert into public.banks select * from json_populate_recordset(null::public.banks, $1::text::json)`,
+    // The column list leaves out the search columns the database derives itself.
+    `insert into public.banks (${BRANCH_LIST}) select ${BRANCH_LIST} from json_populate_recordset(null::public.banks, $1::text::json)`,
     [JSON.stringify(rows.map((row) => ({ ...BRANCH_DEFAULTS, ...row })))],
   );
 }
+
+const BRANCH_LIST = BRANCH_COLUMNS.map((column) => `"${column}"`).join(', ');
 
 export const BRANCH_DEFAULTS: Omit<Branch, 'IFSC'> = {
   BANK: '',

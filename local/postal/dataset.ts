@@ -18,7 +18,10 @@ export interface PostalDataset {
   size: number;
   /** Offices of one PIN code, in dataset order. */
   byPincode(pin: string): DatasetOffice[];
-  /** Offices whose name contains the text, compared case-blind, in dataset order. */
+  /**
+   * Offices whose name contains the text, compared case-blind: names equal to it first, then names
+   * starting with it, then the rest, each in dataset order.
+   */
   byName(text: string): DatasetOffice[];
 }
 
@@ -80,11 +83,16 @@ export async function loadPostalDataset(file = DATASET_FILE): Promise<PostalData
     byPincode: (pin) => [...(byPin.get(pin) ?? [])],
     byName(text) {
       const needle = text.toLowerCase();
-      const found: DatasetOffice[] = [];
+      const equal: DatasetOffice[] = [];
+      const starting: DatasetOffice[] = [];
+      const containing: DatasetOffice[] = [];
       lowerNames.forEach((name, index) => {
-        if (name.includes(needle)) found.push(offices[index] as DatasetOffice);
+        const office = offices[index] as DatasetOffice;
+        if (name === needle) equal.push(office);
+        else if (name.startsWith(needle)) starting.push(office);
+        else if (name.includes(needle)) containing.push(office);
       });
-      return found;
+      return [...equal, ...starting, ...containing];
     },
   };
 }

@@ -41,6 +41,14 @@ describe('local postal service', () => {
     expect(names.every((name) => name.toLowerCase().includes('allahabad'))).toBe(true);
   });
 
+  it('orders name matches as a search expects: the exact name, then names starting with it, then the rest', async () => {
+    // Allahabad: two offices of that name, six whose names start with it, fourteen with it inside.
+    const { body } = await get(`/postoffice/${encodeURIComponent('allahabad')}`);
+    const names: string[] = body[0].PostOffice.map((office: { Name: string }) => office.Name.toLowerCase());
+    const rank = (name: string) => (name === 'allahabad' ? 0 : name.startsWith('allahabad') ? 1 : 2);
+    expect(names.map(rank)).toEqual([...Array(2).fill(0), ...Array(6).fill(1), ...Array(14).fill(2)]);
+  });
+
   it.each(['/pincode/000000', '/pincode/abc', `/postoffice/${encodeURIComponent('no such place 😀')}`])(
     '%s gives the error reply',
     async (path) => {

@@ -1,6 +1,6 @@
 import { pageAddress } from '../../info/frame/metadata.ts';
 import { newsArticlePath } from '../feed/openNewsItem.ts';
-import { whatsappShareUrl } from '../feed/shareNews.ts';
+import { whatsappShareUrl } from '../../info/share/shareMessage.ts';
 import type { FeedNewsItem } from '../feed/newsItem.ts';
 
 /** The length of an item id (a UUID in its 8-4-4-4-12 form), the last characters of an article address. */

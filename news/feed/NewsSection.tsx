@@ -26,7 +26,7 @@ export function NewsSection({ items, snapshot, appShell, onOpen }: NewsSectionPr
       <style>{RISE_STYLE}</style>
       <div class="flex flex-col gap-4 md:flex-row md:items-end md:justify-between">
         <div class="flex flex-col gap-1">
-          <p class="flex items-center gap-2 text-[11px] font-black uppercase tracking-widest text-rose-600">
+          <p class="flex items-center gap-2 text-[11px] font-black uppercase tracking-widest text-rose-700">
             <span class="relative flex h-2 w-2" aria-hidden="true">
               <span class="absolute inline-flex h-full w-full rounded-full bg-rose-500 opacity-75 motion-safe:animate-ping" />
               <span class="relative inline-flex h-2 w-2 rounded-full bg-rose-600" />

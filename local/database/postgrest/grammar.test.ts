@@ -22,6 +22,8 @@ describe('column filters', () => {
     ['eq.a,b.c(d)"e"', { operator: 'eq', negated: false, value: 'a,b.c(d)"e"' }],
     ['in.(a,"b,c","d\\"e")', { operator: 'in', negated: false, value: ['a', 'b,c', 'd"e'] }],
     ['gte.5', { operator: 'gte', negated: false, value: '5' }],
+    ['cs.{a,"b c"}', { operator: 'cs', negated: false, value: '{a,"b c"}' }],
+    ['ov.{"mg",",mg"}', { operator: 'ov', negated: false, value: '{"mg",",mg"}' }],
   ])('%s', (text, expected) => {
     expect(parseColumnFilter('COL', text)).toEqual({ kind: 'condition', column: 'COL', ...expected });
   });

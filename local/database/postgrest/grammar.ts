@@ -3,7 +3,21 @@
  * double-quoted values), select lists and order terms. Pure; the SQL builder never sees raw text.
  */
 
-export const FILTER_OPERATORS = ['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'is', 'in'] as const;
+// `cs` (contains) and `ov` (overlaps) compare an array column with an array literal such as `{a,"b c"}`.
+export const FILTER_OPERATORS = [
+  'eq',
+  'neq',
+  'gt',
+  'gte',
+  'lt',
+  'lte',
+  'like',
+  'ilike',
+  'is',
+  'in',
+  'cs',
+  'ov',
+] as const;
 export type FilterOperator = (typeof FILTER_OPERATORS)[number];
 export type IsValue = 'null' | 'not_null' | 'true' | 'false' | 'unknown';
 

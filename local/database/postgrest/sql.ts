@@ -15,7 +15,16 @@ export interface TableRef {
   columns: Map<string, string>;
 }
 
-const COMPARISONS = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' } as const;
+const COMPARISONS = {
+  eq: '=',
+  neq: '<>',
+  gt: '>',
+  gte: '>=',
+  lt: '<',
+  lte: '<=',
+  cs: '@>',
+  ov: '&&',
+} as const;
 const IS_SQL = {
   null: 'is null',
   not_null: 'is not null',
