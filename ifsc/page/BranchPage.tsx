@@ -10,7 +10,7 @@ import {
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { createCopyFeedback } from '../../home/screen/copyFeedback.ts';
 import { BranchFacts } from '../../home/ui/BranchFacts.tsx';
-import { Warning } from '../../home/ui/Dialog.tsx';
+import { Warning } from '../../home/ui/Detail.tsx';
 import { leanIcon } from '../../info/frame/leanIcon.ts';
 import { ShareButton } from '../../info/share/ShareButton.tsx';
 import { branchSearchMapUrl } from '../mapLink.ts';
