@@ -10,7 +10,7 @@ import { generateSite } from '../generator/generate.ts';
 import type { Route } from '../info/routes.ts';
 import { BENCH_PAGES_VARIABLE } from './syntheticIfsc.tsx';
 import { doubleBranches, ifscPageBytes, importedDatabase, runBuild } from './generate/realSite.ts';
-import { benchDataset } from './search/dataset.ts';
+import { benchDataset, SHARED_DATASET } from './search/dataset.ts';
 
 // `npm run bench -- generate [--pages 10000,100000] [--workers 8] [--real-only | --synthetic-only] [--file PATH]`
 // 1. Synthetic IFSC pages through the whole generator (rows streamed to worker threads, rendered,
@@ -74,7 +74,8 @@ async function syntheticRuns() {
 }
 
 async function realRuns() {
-  const dataset = benchDataset(values.file);
+  // The main public file (97,834 rows), unless another is given.
+  const dataset = benchDataset(values.file ?? SHARED_DATASET);
   console.log(`\nThe whole site as npm run build makes it, over ${dataset.label}`);
   const database = await importedDatabase(dataset);
   try {
@@ -95,12 +96,13 @@ async function measureBuild(label: string, buildSettings: Settings) {
   try {
     const run = await runBuild(outDir, buildSettings);
     const size = await ifscPageBytes(outDir);
-    const generated = /Generated (\d+) pages in ([\d.]+) s \((\d+) pages\/s\)/.exec(run.output);
+    const generated = /Generated (\d+) pages in ([\d.]+) s/.exec(run.output);
+    const rendering = /rendering ([\d.]+) s on (\d+) workers \((\d+) pages\/s\)/.exec(run.output);
     console.log(
-      `${label}: ${generated?.[1]} pages (${size.pages} IFSC pages) generated in ${generated?.[2]} s ` +
-        `(${generated?.[3]} pages/s), whole command ${run.seconds.toFixed(1)} s, peak memory ${Math.round(run.peakMb)} MB ` +
-        `(main and workers), IFSC page HTML ${Math.round(size.bytes / Math.max(size.pages, 1))} bytes on average, ` +
-        `${size.largest} at most`,
+      `${label}: ${generated?.[1]} pages (${size.pages} IFSC pages) in ${generated?.[2]} s, of which rendering ` +
+        `${rendering?.[1]} s on ${rendering?.[2]} workers (${rendering?.[3]} pages/s); whole command ` +
+        `${run.seconds.toFixed(1)} s; peak memory ${Math.round(run.peakMb)} MB (main and workers); IFSC page HTML ` +
+        `${Math.round(size.bytes / Math.max(size.pages, 1))} bytes on average, ${size.largest} at most`,
     );
   } finally {
     execFileSync('rm', ['-rf', outDir]);

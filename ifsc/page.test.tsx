@@ -58,7 +58,7 @@ const textOf = (html: string) =>
     .replace(/\s+/g, ' ');
 const badges = (html: string) =>
   [...html.matchAll(/<li class="([^"]*)">(NEFT|RTGS|IMPS|UPI)<span class="sr-only"> ([a-z ]+)<\/span>/g)].map(
-    (match) => [match[2], match[3], match[1]?.includes('line-through')],
+    (match) => [match[2], match[3], match[1]?.includes('service-off')],
   );
 const hrefsOf = (html: string, text: string) =>
   [...html.matchAll(/<a href="([^"]*)"[^>]*>(?:(?!<\/a>)[\s\S])*?<\/a>/g)]
@@ -96,7 +96,7 @@ describe('IFSC branch page', () => {
       'Share Info',
     ])
       expect(text).toContain(part);
-    expect(build(SBI).html).toMatch(/<dd class="[^"]*uppercase[^"]*">Samriddhi Bhawan/);
+    expect(build(SBI).html).toContain('<dd class="fact-value">Samriddhi Bhawan');
     expect(badges(build(SBI).html)).toEqual([
       ['NEFT', 'offered', false],
       ['RTGS', 'offered', false],

@@ -15,8 +15,8 @@ import {
 } from './page/branchPage.ts';
 import { IFSC_PAGE_LIMIT_VARIABLE, parsePageLimit } from './pageLimit.ts';
 
-/** Rows per database request: large enough that requests are few, small enough to hold at once. */
-const PAGE_SIZE = 2000;
+/** Rows per database request: the most a Supabase project answers with at once. */
+const PAGE_SIZE = 1000;
 
 /** Branch rows of one bank name share their profile; the catalogue scan runs once per name. */
 const slugs = new Map<string, string | null>();

@@ -11,7 +11,8 @@ import { whatsappShareUrl } from '../../info/share/shareMessage.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
 import { BranchFacts } from './BranchFacts.tsx';
-import { Dialog, Warning } from './Dialog.tsx';
+import { Warning } from './Detail.tsx';
+import { Dialog } from './Dialog.tsx';
 import { WhatsAppLogo } from '../../info/frame/WhatsAppLogo.tsx';
 
 export interface BranchDialogProps {

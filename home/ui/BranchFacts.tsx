@@ -1,7 +1,7 @@
 import { Building, BuildingComplex, Globe, MapPin, Target } from 'lucide-preact';
 import type { Branch } from '../../core/branch.ts';
 import { leanIcon } from '../../info/frame/leanIcon.ts';
-import { Detail } from './Dialog.tsx';
+import { Detail } from './Detail.tsx';
 
 const SERVICES = ['NEFT', 'RTGS', 'IMPS', 'UPI'] as const;
 const icon = leanIcon(14);
@@ -28,12 +28,7 @@ export function BranchFacts({ branch }: { branch: Branch }) {
 
       <ul class="mt-3 grid grid-cols-4 gap-2" aria-label="Payment services">
         {SERVICES.map((service) => (
-          <li
-            key={service}
-            class={`rounded-xl py-1.5 text-center text-xs font-black ${
-              branch[service] ? 'bg-emerald-50 text-emerald-800' : 'bg-slate-100 text-slate-600 line-through'
-            }`}
-          >
+          <li key={service} class={branch[service] ? 'service service-on' : 'service service-off'}>
             {service}
             <span class="sr-only">{branch[service] ? ' offered' : ' not offered'}</span>
           </li>

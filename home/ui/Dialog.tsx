@@ -45,30 +45,3 @@ export function Dialog(props: {
     </div>
   );
 }
-
-/** One labelled value of a dialog, shown in capitals. */
-export function Detail(props: {
-  icon: ComponentChildren;
-  label: string;
-  children: ComponentChildren;
-  wide?: boolean;
-}) {
-  return (
-    <div class={`rounded-2xl bg-slate-50 p-3 ${props.wide ? 'col-span-2' : ''}`}>
-      <dt class="flex items-center gap-1.5 text-[11px] font-bold uppercase tracking-wide text-slate-500">
-        {props.icon}
-        {props.label}
-      </dt>
-      <dd class="mt-1 break-words text-sm font-bold uppercase text-slate-900">{props.children}</dd>
-    </div>
-  );
-}
-
-export function Warning(props: { children: ComponentChildren; icon: ComponentChildren }) {
-  return (
-    <p class="mt-4 flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50 p-3 text-xs font-semibold text-amber-800">
-      {props.icon}
-      <span>{props.children}</span>
-    </p>
-  );
-}

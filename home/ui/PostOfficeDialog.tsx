@@ -11,7 +11,8 @@ import {
 import { openInNewWindow, postOfficeMapUrl } from '../links.ts';
 import type { PostOffice } from '../search/types.ts';
 import { useHome } from '../context.ts';
-import { Detail, Dialog, Warning } from './Dialog.tsx';
+import { Detail, Warning } from './Detail.tsx';
+import { Dialog } from './Dialog.tsx';
 
 const icon = { size: 14, 'aria-hidden': true } as const;
 

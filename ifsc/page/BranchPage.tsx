@@ -10,10 +10,11 @@ import {
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { createCopyFeedback } from '../../home/screen/copyFeedback.ts';
 import { BranchFacts } from '../../home/ui/BranchFacts.tsx';
-import { Warning } from '../../home/ui/Dialog.tsx';
+import { Warning } from '../../home/ui/Detail.tsx';
 import { leanIcon } from '../../info/frame/leanIcon.ts';
 import { ShareButton } from '../../info/share/ShareButton.tsx';
-import type { BranchPageProps } from './branchPage.ts';
+import { branchSearchMapUrl } from '../mapLink.ts';
+import { branchShare, type BranchPageProps } from './branchPage.ts';
 
 /** The IFSC copy button: the clipboard gets the code, the button says so for two seconds. */
 function CopyButton({ ifsc }: { ifsc: string }) {
@@ -36,7 +37,7 @@ function CopyButton({ ifsc }: { ifsc: string }) {
 }
 
 /** One branch as a page: the card of the branch dialog, with links in place of the close button. */
-export function BranchPage({ branch, bankHref, mapHref, share }: BranchPageProps) {
+export function BranchPage({ branch, bankHref, settings }: BranchPageProps) {
   return (
     <div class="mx-auto w-full max-w-xl px-4 py-6 sm:py-10">
       <article class="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm sm:p-7">
@@ -78,14 +79,19 @@ export function BranchPage({ branch, bankHref, mapHref, share }: BranchPageProps
           </div>
           <CopyButton ifsc={branch.IFSC} />
           <a
-            href={mapHref}
+            href={branchSearchMapUrl(settings.MAPS_URL, branch)}
             target="_blank"
             rel="noopener noreferrer"
             class="flex h-11 items-center gap-1.5 rounded-xl bg-white px-3 text-xs font-black text-slate-800 ring-1 ring-slate-200 hover:bg-slate-100"
           >
             <Navigation {...leanIcon(16)} /> Map
           </a>
-          <ShareButton {...share} compactOnNarrow />
+          <ShareButton
+            {...branchShare(branch, settings.SITE_URL)}
+            siteUrl={settings.SITE_URL}
+            whatsappUrl={settings.WHATSAPP_URL}
+            compactOnNarrow
+          />
         </div>
       </article>
     </div>

@@ -2,13 +2,15 @@ import type { Branch } from '../../core/branch.ts';
 import { homeSearchPath } from '../../home/links.ts';
 import { pageAddress } from '../../info/frame/metadata.ts';
 
-/** What the branch card needs beyond the row: where its links go and what the share button sends. */
+/**
+ * What the branch card needs beyond the row. They reach the browser as island props on every page, so
+ * they hold nothing the card can work out from the row and three settings.
+ */
 export interface BranchPageProps {
   branch: Branch;
   /** The matched profile's page, or the home screen's search for the bank when no profile matches. */
   bankHref: string;
-  mapHref: string;
-  share: { siteUrl: string; whatsappUrl: string; title: string; text: string; url: string };
+  settings: { SITE_URL: string; MAPS_URL: string; WHATSAPP_URL: string };
 }
 
 /** The data twin beside each page: the row as stored plus the matched profile's slug. */
@@ -23,36 +25,31 @@ export function bankHrefOf(bankName: string, profileSlug: string | null): string
   return homeSearchPath(bankName);
 }
 
-/** Map search for "{BANK} {BRANCH} {CITY}", the query encoded as a URI component (blanks as %20). */
-export function branchMapHref(mapsUrl: string, branch: Pick<Branch, 'BANK' | 'BRANCH' | 'CITY'>): string {
-  const base = mapsUrl.endsWith('/') ? mapsUrl : `${mapsUrl}/`;
-  const query = encodeURIComponent(`${branch.BANK} ${branch.BRANCH} ${branch.CITY}`);
-  return `${base}?api=1&query=${query}`;
-}
-
 export const branchTitle = (branch: Branch) =>
   `${branch.BANK} ${branch.BRANCH} Branch IFSC Code ${branch.IFSC} - Kovrana`;
 
 export const branchDescription = (branch: Branch) =>
   `Find IFSC code, MICR code, and full address details for ${branch.BANK} ${branch.BRANCH} branch located in ${branch.CITY}. Instant and verified data.`;
 
-/** The props of the card, computed once (at build time, or on the device for a late page). */
+/** The props of the card (at build time, or on the device for a late page). */
 export function branchPageProps(
   branch: Branch,
   profileSlug: string | null,
-  settings: { SITE_URL: string; MAPS_URL: string; WHATSAPP_URL: string },
+  { SITE_URL, MAPS_URL, WHATSAPP_URL }: BranchPageProps['settings'],
 ): BranchPageProps {
   return {
     branch,
     bankHref: bankHrefOf(branch.BANK, profileSlug),
-    mapHref: branchMapHref(settings.MAPS_URL, branch),
-    share: {
-      siteUrl: settings.SITE_URL,
-      whatsappUrl: settings.WHATSAPP_URL,
-      title: `${branch.BANK} - ${branch.BRANCH}`,
-      text: `IFSC: ${branch.IFSC}\nAddress: ${branch.ADDRESS}`,
-      url: pageAddress(settings.SITE_URL, branchPagePath(branch.IFSC)),
-    },
+    settings: { SITE_URL, MAPS_URL, WHATSAPP_URL },
+  };
+}
+
+/** What the share button sends: the branch's name, its code and address, and the page's address. */
+export function branchShare(branch: Branch, siteUrl: string) {
+  return {
+    title: `${branch.BANK} - ${branch.BRANCH}`,
+    text: `IFSC: ${branch.IFSC}\nAddress: ${branch.ADDRESS}`,
+    url: pageAddress(siteUrl, branchPagePath(branch.IFSC)),
   };
 }
 
