@@ -387,8 +387,17 @@ describe('a dialog whose code cannot be fetched', () => {
     await opener.click();
     await failed.waitFor();
     await context.unroute('**/assets/**', offline);
+    // Back online: the dialog opens at once, or, in a browser that keeps failed module fetches for the
+    // page's life, the page loads anew on the same search and the card opens its dialog from there.
+    const dialog = page.getByRole('dialog', { name: 'STATE BANK OF INDIA' });
+    const reloaded = page.waitForEvent('load').then(() => 'reloaded' as const);
     await failed.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('dialog', { name: 'STATE BANK OF INDIA' }).waitFor();
+    const outcome = await Promise.race([dialog.waitFor().then(() => 'opened' as const), reloaded]);
+    if (outcome === 'reloaded') {
+      expect(new URL(page.url()).searchParams.get('q')).toBe('prayagraj');
+      await opener.click();
+      await dialog.waitFor();
+    }
     expect(await failed.count()).toBe(0);
     await context.close();
   });

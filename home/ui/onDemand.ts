@@ -22,11 +22,14 @@ export function onDemand<P extends object>(
 ): OnDemand<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P> | null> | null = null;
+  let failures = 0;
   const fetchModule = () =>
     (pending ??= load().then(
       (component) => (loaded = component),
-      () => {
+      async (error: unknown) => {
         pending = null;
+        failures += 1;
+        if (failures > 1) await reloadIfReachable(failedModuleUrl(error));
         return null;
       },
     ));
@@ -56,6 +59,30 @@ export function onDemand<P extends object>(
     });
   }
   return { Component, preload: () => void fetchModule() };
+}
+
+/**
+ * The address of the module a failed dynamic import names ("Failed to fetch dynamically imported module:
+ * https://…/assets/x.js"), when the browser gives one.
+ */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  return /https?:\/\/\S+?\.js\b/.exec(message)?.[0] ?? null;
+}
+
+/**
+ * A module that failed again although its address answers now can only be had by loading the page anew:
+ * some browsers keep a failed module fetch (and the chunks it imports) for the life of the page, and after
+ * a deploy the old hashed files are gone for good. While the address cannot be reached (still offline) the
+ * failure message stays, so the person is never sent to a browser error page.
+ */
+async function reloadIfReachable(url: string | null): Promise<void> {
+  if (!url) return;
+  const reachable = await fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
+  if (reachable) window.location.reload();
 }
 
 /** Handlers for an opener (or a block of them) that start loading before the click lands. */
