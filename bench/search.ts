@@ -14,7 +14,7 @@ import { importBranches } from '../core/import/import-branches.ts';
 import { findBranches } from '../core/search/searchBranches.ts';
 import { classifyQuery } from '../core/search/classify.ts';
 import { openEngine, type Engine } from '../core/engine/engine.ts';
-import { startDatabaseService } from '../local/database/service.ts';
+import { serveEngine } from './database/serveEngine.ts';
 import { benchDataset, type BenchDataset } from './search/dataset.ts';
 
 const TARGET_P95_MS = 30;
@@ -72,14 +72,8 @@ async function benchEngine(
 ): Promise<number> {
   const scratch = serverUrl ? await scratchDatabase(serverUrl) : undefined;
   const engine = await openEngine(scratch ? { databaseUrl: scratch.url } : {});
-  const anonKey = randomBytes(12).toString('hex');
-  const service = await startDatabaseService({
-    engine,
-    port: 0,
-    anonKey,
-    jwtSecret: randomBytes(32),
-    allowedOrigins: [],
-  });
+  const service = await serveEngine(engine);
+  const { anonKey } = service;
   try {
     console.log(
       `\nengine: ${engine.kind}${scratch ? ` (scratch database ${scratch.name})` : ' (in memory)'}`,

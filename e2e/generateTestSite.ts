@@ -13,6 +13,7 @@ export async function generateTestSite(options: {
   db: TestDatabase;
   routes: Route[];
   settings: Partial<Settings> & Pick<Settings, 'SITE_URL'>;
+  workers?: number;
 }): Promise<Settings> {
   const local = loadLocalSettings();
   if (!local.ok) throw new Error(local.problems.join('\n'));
@@ -28,7 +29,7 @@ export async function generateTestSite(options: {
     settings,
     db: createDatabaseClient({ url: db.url, anonKey: db.anonKey }),
     routes: options.routes,
-    workers: 1,
+    workers: options.workers ?? 1,
   });
   if (!built.ok) throw new Error(`the test site was not generated:\n${built.error.join('\n')}`);
   return settings;

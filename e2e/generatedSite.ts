@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './browser.ts';
-import { createDatabaseClient } from '../core/database/client.ts';
-import { loadLocalSettings, type Settings } from '../core/settings.ts';
-import { generateSite } from '../generator/generate.ts';
+import { generateTestSite } from './generateTestSite.ts';
+import type { Settings } from '../core/settings.ts';
 import { ROUTES, routesWith, type Route, type RoutePattern } from '../info/routes.ts';
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { startStaticServer } from '../local/serve/staticServer.ts';
@@ -40,38 +39,27 @@ export async function startGeneratedSite(options: {
   /** Settings in place of the local ones (such as the addresses of stand-ins the test started). */
   settings?: Partial<Settings>;
 }): Promise<GeneratedSite> {
+  // The browser first: when it cannot start, no folder, server or database has been made yet.
+  const browser = await launchChromium();
   const outDir = await mkdtemp(join(tmpdir(), `kovrana-${options.name}-`));
   const server = await startStaticServer({ root: outDir, port: 0 });
   const database = await startTestDatabase({ allowedOrigins: [server.url] });
   await options.seed(database);
-  const local = loadLocalSettings();
-  if (!local.ok) throw new Error(local.problems.join('\n'));
-  const settings: Settings = {
-    ...local.settings,
-    SUPABASE_URL: database.url,
-    SUPABASE_ANON_KEY: database.anonKey,
-    SITE_URL: server.url,
-    ...options.settings,
-  };
-  const generate = async () => {
-    const built = await generateSite({
+  const generate = () =>
+    generateTestSite({
       outDir,
-      settings,
-      db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+      db: database,
       routes: options.routes,
+      settings: { SITE_URL: server.url, ...options.settings },
       workers: 2,
     });
-    if (!built.ok)
-      throw new Error(`the ${options.name} pages were not generated:\n${built.error.join('\n')}`);
-  };
-  await generate();
-  const browser = await launchChromium();
+  const settings = await generate();
   return {
     url: server.url,
     settings,
     database,
     browser,
-    regenerate: generate,
+    regenerate: async () => void (await generate()),
     async close() {
       await browser.close();
       await server.close();

@@ -1,22 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
 import type { Branch } from '../core/branch.ts';
-import type { Settings } from '../core/settings.ts';
 import { routesWith, type Route } from '../info/routes.ts';
-import { insertBranches, startTestDatabase } from '../local/database/testing.ts';
-import { startStaticServer } from '../local/serve/staticServer.ts';
-import { launchChromium } from './browser.ts';
-import { generateTestSite } from './generateTestSite.ts';
+import { insertBranches } from '../local/database/testing.ts';
+import { startGeneratedSite, type GeneratedSite } from './generatedSite.ts';
 
-export interface ToolsSite {
-  /** The site's root address, without the trailing "/". */
-  url: string;
-  settings: Settings;
-  browser: Browser;
-  close(): Promise<void>;
-}
+export type ToolsSite = GeneratedSite;
 
 /** Only the two checking tools are built: the IFSC validator and the UPI lookup page. */
 const TOOLS_ROUTES: Route[] = routesWith(
@@ -25,27 +12,10 @@ const TOOLS_ROUTES: Route[] = routesWith(
 );
 
 /** The generated tool pages on a static server, over a fresh local database holding `branches`. */
-export async function startToolsSite(branches: (Partial<Branch> & { IFSC: string })[]): Promise<ToolsSite> {
-  const outDir = await mkdtemp(join(tmpdir(), 'kovrana-tools-'));
-  const server = await startStaticServer({ root: outDir, port: 0 });
-  const db = await startTestDatabase({ allowedOrigins: [server.url] });
-  await insertBranches(db.engine, branches);
-  const settings = await generateTestSite({
-    outDir,
-    db,
+export function startToolsSite(branches: (Partial<Branch> & { IFSC: string })[]): Promise<ToolsSite> {
+  return startGeneratedSite({
+    name: 'tools',
     routes: TOOLS_ROUTES,
-    settings: { SITE_URL: server.url },
+    seed: (database) => insertBranches(database.engine, branches),
   });
-  const browser = await launchChromium();
-  return {
-    url: server.url,
-    settings,
-    browser,
-    async close() {
-      await browser.close();
-      await server.close();
-      await db.close();
-      await rm(outDir, { recursive: true, force: true });
-    },
-  };
 }

@@ -1,12 +1,11 @@
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { opendir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { importBranches } from '../../core/import/import-branches.ts';
 import type { Settings } from '../../core/settings.ts';
 import { openEngine, type Engine } from '../../core/engine/engine.ts';
-import { startDatabaseService } from '../../local/database/service.ts';
+import { serveEngine } from '../database/serveEngine.ts';
 import type { BenchDataset } from '../search/dataset.ts';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -21,14 +20,8 @@ export interface BranchDatabase {
 /** The dataset imported by the project's importer into a scratch in-memory database behind the local service. */
 export async function importedDatabase(dataset: BenchDataset): Promise<BranchDatabase> {
   const engine = await openEngine({});
-  const anonKey = randomBytes(12).toString('hex');
-  const service = await startDatabaseService({
-    engine,
-    port: 0,
-    anonKey,
-    jwtSecret: randomBytes(32),
-    allowedOrigins: [],
-  });
+  const service = await serveEngine(engine);
+  const { anonKey } = service;
   for (const source of dataset.sources()) {
     const imported = await importBranches(engine, source);
     if (!imported.ok) throw new Error(imported.error.message);

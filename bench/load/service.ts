@@ -1,10 +1,9 @@
 // The database service under load, in a process of its own so that its memory is measured alone.
 // Started by bench/load.ts with IPC: it imports the given files into its engine, starts the service
 // on a free loopback port, reports its address, and then answers memory requests.
-import { randomBytes } from 'node:crypto';
 import { openEngine } from '../../core/engine/engine.ts';
 import { importBranches } from '../../core/import/import-branches.ts';
-import { startDatabaseService } from '../../local/database/service.ts';
+import { serveEngine } from '../database/serveEngine.ts';
 
 export interface ServiceReady {
   kind: 'ready';
@@ -35,14 +34,8 @@ try {
     imports.push({ file, rowsRead, imported, seconds });
   }
   const { rows } = await engine.query<{ n: number }>('select count(*)::int as n from public.banks');
-  const anonKey = randomBytes(12).toString('hex');
-  const service = await startDatabaseService({
-    engine,
-    port: 0,
-    anonKey,
-    jwtSecret: randomBytes(32),
-    allowedOrigins: [],
-  });
+  const service = await serveEngine(engine);
+  const { anonKey } = service;
   send({ kind: 'ready', url: service.url, anonKey, engine: engine.kind, imports, rows: rows[0]?.n ?? 0 });
   process.on('message', (message: { kind?: string }) => {
     if (message.kind === 'memory') {
