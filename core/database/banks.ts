@@ -236,11 +236,3 @@ export async function* streamBranches(
     after = page.value[page.value.length - 1]?.IFSC;
   }
 }
-
-/** The branch of an IFSC, or null when there is none: one request for at most one row. */
-export function findBranch(db: DatabaseClient, code: string): Promise<Result<Branch | null>> {
-  return request(
-    () => db.rest.from('banks').select(SELECTED).eq('IFSC', code).limit(1),
-    (data) => ok(((data ?? []) as Branch[])[0] ?? null),
-  );
-}
