@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { launcherIconFiles, RESOURCES_FOLDER } from './launcherIcons.ts';
+
+const root = join(import.meta.dirname, '..');
+
+describe('launcher icons', () => {
+  it('are the committed pictures made from public/icon.png (run `tsx app/launcherIcons.ts` after changing it)', () => {
+    const files = launcherIconFiles(root);
+    expect(files.size).toBe(15);
+    for (const [path, bytes] of files) {
+      expect(readFileSync(join(root, RESOURCES_FOLDER, path)).equals(bytes), path).toBe(true);
+    }
+  });
+
+  it.each([
+    // The mark fills the legacy icons and the middle 66 of 108 dp of the adaptive layer.
+    ['mipmap-mdpi/ic_launcher.png', 48, 0.2],
+    ['mipmap-xxxhdpi/ic_launcher_round.png', 192, 0.2],
+    ['mipmap-xxxhdpi/ic_launcher_foreground.png', 432, 0.5 - 0.3 * (66 / 108)],
+  ])('%s is %i pixels square, blue left of the K, with clear corners', (path, size, blueAt) => {
+    const png = PNG.sync.read(launcherIconFiles(root).get(path)!);
+    expect([png.width, png.height]).toEqual([size, size]);
+    const pixel = (x: number, y: number) => [
+      ...png.data.subarray((y * size + x) * 4, (y * size + x) * 4 + 4),
+    ];
+    expect(pixel(0, 0)[3]).toBe(0);
+    const [r, g, b, a] = pixel(Math.round(size * blueAt), Math.round(size * 0.5));
+    expect(a).toBe(255);
+    expect(b! > r! + 80 && b! > g! + 60).toBe(true);
+  });
+});
