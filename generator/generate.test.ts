@@ -111,7 +111,7 @@ describe('generateSite', () => {
       expect(metaOf(html, 'robots')).toBe('index, follow');
       expect(canonicalOf(html)).toBe(`https://kovrana.example${path}`);
       expect(html).toMatch(
-        /^<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"\/><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1"\/>/,
+        /^<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"\/><meta name="viewport" content="width=device-width, initial-scale=1"\/>/,
       );
       expect(html).toMatch(
         /<link rel="icon" href="\/icon\.png\?v=[0-9a-f]{12}" sizes="192x192" type="image\/png"\/>/,

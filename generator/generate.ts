@@ -7,7 +7,7 @@ import { fail, ok, type Result } from '../core/result.ts';
 import type { Settings } from '../core/settings.ts';
 import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
 import type { DatabaseClient } from '../core/database/client.ts';
-import type { BuildContext, PageFamily } from '../info/frame/page.ts';
+import type { AppFrame, BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, type Route } from '../info/routes.ts';
 import { bundleAssetsApart, type Bundle } from './bundle.ts';
 import { checkLinks, type LinkReport } from './checkLinks.ts';
@@ -35,6 +35,8 @@ export interface GenerateOptions {
   progress?: Progress;
   /** The moment the pages freeze (the holiday notice, dates); now by default. */
   now?: Date;
+  /** Build the pages the phone app ships (see app/build.ts) instead of the web site's. */
+  app?: AppFrame;
 }
 
 export interface GenerateSummary extends LinkReport {
@@ -139,6 +141,7 @@ async function generateWith(
   const context: BuildContext = {
     settings: options.settings,
     generatedAt: (options.now ?? new Date()).toISOString(),
+    ...(options.app ? { app: options.app } : {}),
     db: options.db,
     catalogue: TOP_BANKS,
   };
@@ -244,8 +247,8 @@ const PAGE_SOURCE_FOLDERS = [
 ];
 
 /** Workers get only what survives structured cloning; the database client stays on the main thread. */
-function pickRenderContext({ settings, generatedAt }: BuildContext) {
-  return { settings, generatedAt };
+function pickRenderContext({ settings, generatedAt, app }: BuildContext) {
+  return { settings, generatedAt, ...(app ? { app } : {}) };
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

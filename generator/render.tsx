@@ -2,11 +2,16 @@ import { renderToString } from 'preact-render-to-string';
 import type { Settings } from '../core/settings.ts';
 import type { FrameAssets } from '../info/frame/assets.ts';
 import { resolveMetadata } from '../info/frame/metadata.ts';
-import type { PageSpec } from '../info/frame/page.ts';
+import type { AppFrame, PageSpec } from '../info/frame/page.ts';
 import { BareDocument, PageFrame } from '../info/frame/PageFrame.tsx';
 
 /** One page as a complete HTML document. */
-export function renderDocument(spec: PageSpec, settings: Settings, assets: FrameAssets): string {
+export function renderDocument(
+  spec: PageSpec,
+  settings: Settings,
+  assets: FrameAssets,
+  app?: AppFrame,
+): string {
   const metadata = resolveMetadata(settings.SITE_URL, spec.path, spec.metadata, {
     canonical: spec.canonical !== false,
   });
@@ -19,6 +24,7 @@ export function renderDocument(spec: PageSpec, settings: Settings, assets: Frame
       metadata={metadata}
       assets={assets}
       tagManager={{ url: settings.TAG_MANAGER_URL, id: settings.TAG_MANAGER_ID }}
+      {...(app ? { app } : {})}
     >
       {spec.body}
     </PageFrame>

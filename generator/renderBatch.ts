@@ -21,7 +21,7 @@ export function renderBatch(setup: WorkerSetup, family: PageFamily, task: Render
         `${family.name}: page ${spec.path} is not an address of its route (module ${task.module})`,
       );
     }
-    const html = renderDocument(spec, setup.context.settings, assets);
+    const html = renderDocument(spec, setup.context.settings, assets, setup.context.app);
     const file = join(setup.outDir, outputFileOf(spec.path));
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, html);

@@ -40,3 +40,29 @@ describe('structured data in the page head', () => {
     expect(render([])).not.toContain('application/ld+json');
   });
 });
+
+describe('viewport rule', () => {
+  const frame = (app?: { headScript: string }) =>
+    renderToString(
+      <PageFrame
+        metadata={resolveMetadata('https://kovrana.example', '/', {})}
+        assets={assets}
+        tagManager={{ url: 'https://tags.example', id: 'GTM-1' }}
+        {...(app ? { app } : {})}
+      >
+        <p>body</p>
+      </PageFrame>,
+    );
+
+  it('lets web pages zoom and keeps the app build at scale 1, its shell script first in the head', () => {
+    const web = frame();
+    expect(web).toContain('<meta name="viewport" content="width=device-width, initial-scale=1"/>');
+    expect(web).not.toContain('maximum-scale');
+    expect(web).not.toMatch(/<script>/);
+
+    const app = frame({ headScript: 'window.shellRan = "<a&b>";' });
+    expect(app).toMatch(
+      /^<html lang="en"><head><meta charset="utf-8"\/><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1"\/><script>window\.shellRan = "<a&b>";<\/script><title>/,
+    );
+  });
+});

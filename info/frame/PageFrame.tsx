@@ -2,21 +2,30 @@ import type { ComponentChildren } from 'preact';
 import { tagManagerFrameUrl, type FrameAssets } from './assets.ts';
 import { serializeIslandProps } from './islandProps.ts';
 import type { PageMetadata } from './metadata.ts';
+import type { AppFrame } from './page.ts';
 
 export interface PageFrameProps {
   metadata: PageMetadata;
   assets: FrameAssets;
   tagManager: { url: string; id: string };
+  /** Set in the phone app build only. */
+  app?: AppFrame;
   children: ComponentChildren;
 }
 
+/** Web pages allow zooming; the app shell keeps its screens at their own scale, as native screens are. */
+export const WEB_VIEWPORT = 'width=device-width, initial-scale=1';
+export const APP_VIEWPORT = 'width=device-width, initial-scale=1, maximum-scale=1';
+
 /** The document every page of the site lives in: head with its metadata, tag-manager frame, main region. */
-export function PageFrame({ metadata, assets, tagManager, children }: PageFrameProps) {
+export function PageFrame({ metadata, assets, tagManager, app, children }: PageFrameProps) {
   return (
     <html lang="en">
       <head>
         <meta charSet="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1" />
+        <meta name="viewport" content={app ? APP_VIEWPORT : WEB_VIEWPORT} />
+        {/* Before anything else loads: it may send the shell on to another file at once. */}
+        {app && <script dangerouslySetInnerHTML={{ __html: app.headScript }} />}
         <title>{metadata.title}</title>
         <meta name="description" content={metadata.description} />
         <meta name="robots" content={metadata.robots} />

@@ -62,6 +62,14 @@ export interface RenderContext {
   settings: Settings;
   /** When the generation started, as an ISO timestamp (pages freeze what they read at that moment). */
   generatedAt: string;
+  /** Set when building the pages the phone app ships rather than the web site. */
+  app?: AppFrame;
+}
+
+/** What the frame adds to every page of the phone app build. */
+export interface AppFrame {
+  /** A classic inline script, first in the head, written by the app build (plain text, no page data). */
+  headScript: string;
 }
 
 /** What `rows` gets on the main thread: the render context plus the data sources. */
