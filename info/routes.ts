@@ -105,7 +105,7 @@ export const ROUTES: readonly Route[] = [
 
 const regexCache = new Map<string, RegExp>();
 
-function regexOf(pattern: RoutePattern): RegExp {
+export function regexOf(pattern: RoutePattern): RegExp {
   let regex = regexCache.get(pattern);
   if (!regex) regexCache.set(pattern, (regex = patternRegex(pattern)));
   return regex;

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
+import { APP_SHELL_ORIGIN } from '../../app/shellOrigin.ts';
 import { serveApp, type RunningServer } from '../http/server.ts';
 import type { Engine } from '../../core/engine/engine.ts';
 import { loadSchemaCache, type SchemaCache } from './schema-cache.ts';
@@ -56,7 +57,9 @@ export async function startDatabaseService(options: DatabaseServiceOptions): Pro
   app.use(
     '*',
     cors({
-      origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
+      // The phone app's pages call from the shell's own origin, which the hosted service answers too.
+      origin: (origin) =>
+        options.allowedOrigins.includes(origin) || origin === APP_SHELL_ORIGIN ? origin : null,
       allowHeaders: ALLOWED_HEADERS,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Range', 'Content-Location', 'ETag', 'X-Supabase-Api-Version', 'Retry-After'],
