@@ -6,10 +6,10 @@ import { launcherIconFiles, RESOURCES_FOLDER } from './launcherIcons.ts';
 
 const root = join(import.meta.dirname, '..');
 
-describe('launcher icons', () => {
+describe('launcher icons and launch screens', () => {
   it('are the committed pictures made from public/icon.png (run `tsx app/launcherIcons.ts` after changing it)', () => {
     const files = launcherIconFiles(root);
-    expect(files.size).toBe(15);
+    expect(files.size).toBe(26);
     for (const [path, bytes] of files) {
       expect(readFileSync(join(root, RESOURCES_FOLDER, path)).equals(bytes), path).toBe(true);
     }
@@ -30,5 +30,23 @@ describe('launcher icons', () => {
     const [r, g, b, a] = pixel(Math.round(size * blueAt), Math.round(size * 0.5));
     expect(a).toBe(255);
     expect(b! > r! + 80 && b! > g! + 60).toBe(true);
+  });
+
+  it('put the mark, not the template logo, at the centre of every launch screen', () => {
+    for (const [path, bytes] of launcherIconFiles(root)) {
+      if (!path.endsWith('splash.png')) continue;
+      const png = PNG.sync.read(bytes);
+      const pixel = (x: number, y: number) => [
+        ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 3),
+      ];
+      expect(pixel(0, 0), path).toEqual([255, 255, 255]);
+      // Left of the K inside the mark: the mark's blue.
+      const side = Math.round(Math.min(png.width, png.height) / 4);
+      const [r, g, b] = pixel(
+        Math.floor((png.width - side) / 2) + Math.round(side * 0.2),
+        Math.floor(png.height / 2),
+      );
+      expect(b! > r! + 80 && b! > g! + 60, path).toBe(true);
+    }
   });
 });

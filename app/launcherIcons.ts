@@ -33,6 +33,42 @@ export function launcherIcons(siteIcon: PNG): LauncherIcon[] {
   });
 }
 
+/** The launch screens' sizes (portrait; landscape swaps them), as Capacitor's template names them. */
+const SPLASH_SIZES = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+} as const;
+
+/** The launch screens: the mark, a quarter of the shorter side, centred on white. */
+export function splashScreens(siteIcon: PNG): LauncherIcon[] {
+  const screens = Object.entries(SPLASH_SIZES).flatMap(([density, [width, height]]) => [
+    { path: `drawable-port-${density}/splash.png`, png: onWhite(siteIcon, width, height) },
+    { path: `drawable-land-${density}/splash.png`, png: onWhite(siteIcon, height, width) },
+  ]);
+  return [...screens, { path: 'drawable/splash.png', png: onWhite(siteIcon, 480, 320) }];
+}
+
+function onWhite(source: PNG, width: number, height: number): PNG {
+  const inner = Math.round(Math.min(width, height) / 4);
+  const mark = placed(source, inner, inner);
+  const out = new PNG({ width, height });
+  out.data.fill(255);
+  const [left, top] = [Math.floor((width - inner) / 2), Math.floor((height - inner) / 2)];
+  for (let y = 0; y < inner; y += 1) {
+    for (let x = 0; x < inner; x += 1) {
+      const from = (y * inner + x) * 4;
+      const to = ((y + top) * width + x + left) * 4;
+      const alpha = mark.data[from + 3]! / 255;
+      for (let channel = 0; channel < 3; channel += 1)
+        out.data[to + channel] = Math.round(mark.data[from + channel]! * alpha + 255 * (1 - alpha));
+    }
+  }
+  return out;
+}
+
 /** The source resampled to `inner` pixels and centred on a transparent square of `size`. */
 function placed(source: PNG, size: number, inner: number): PNG {
   const out = new PNG({ width: size, height: size });
@@ -112,13 +148,18 @@ function roundClipped(png: PNG): PNG {
 
 export const RESOURCES_FOLDER = 'android/app/src/main/res';
 
-/** The encoded launcher pictures of the site icon at `root`, path by path. */
+/** The encoded launcher icons and launch screens of the site icon at `root`, path by path. */
 export function launcherIconFiles(root: string): Map<string, Buffer> {
   const siteIcon = PNG.sync.read(readFileSync(join(root, 'public/icon.png')));
-  return new Map(launcherIcons(siteIcon).map(({ path, png }) => [path, PNG.sync.write(png)]));
+  return new Map(
+    [...launcherIcons(siteIcon), ...splashScreens(siteIcon)].map(({ path, png }) => [
+      path,
+      PNG.sync.write(png),
+    ]),
+  );
 }
 
-// `tsx app/launcherIcons.ts` redraws the launcher icons after a change of public/icon.png.
+// `tsx app/launcherIcons.ts` redraws the launcher icons and launch screens after a change of public/icon.png.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   for (const [path, bytes] of launcherIconFiles(root))
