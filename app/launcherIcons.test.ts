@@ -5,10 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { launcherIconFiles, RESOURCES_FOLDER } from './launcherIcons.ts';
 
 const root = join(import.meta.dirname, '..');
+// Drawn once: the launch screens are large.
+let drawn: Map<string, Buffer> | undefined;
+const launcherFiles = () => (drawn ??= launcherIconFiles(root));
 
 describe('launcher icons and launch screens', () => {
   it('are the committed pictures made from public/icon.png (run `tsx app/launcherIcons.ts` after changing it)', () => {
-    const files = launcherIconFiles(root);
+    const files = launcherFiles();
     expect(files.size).toBe(26);
     for (const [path, bytes] of files) {
       expect(readFileSync(join(root, RESOURCES_FOLDER, path)).equals(bytes), path).toBe(true);
@@ -21,7 +24,7 @@ describe('launcher icons and launch screens', () => {
     ['mipmap-xxxhdpi/ic_launcher_round.png', 192, 0.2],
     ['mipmap-xxxhdpi/ic_launcher_foreground.png', 432, 0.5 - 0.3 * (66 / 108)],
   ])('%s is %i pixels square, blue left of the K, with clear corners', (path, size, blueAt) => {
-    const png = PNG.sync.read(launcherIconFiles(root).get(path)!);
+    const png = PNG.sync.read(launcherFiles().get(path)!);
     expect([png.width, png.height]).toEqual([size, size]);
     const pixel = (x: number, y: number) => [
       ...png.data.subarray((y * size + x) * 4, (y * size + x) * 4 + 4),
@@ -33,7 +36,7 @@ describe('launcher icons and launch screens', () => {
   });
 
   it('put the mark, not the template logo, at the centre of every launch screen', () => {
-    for (const [path, bytes] of launcherIconFiles(root)) {
+    for (const [path, bytes] of launcherFiles()) {
       if (!path.endsWith('splash.png')) continue;
       const png = PNG.sync.read(bytes);
       const pixel = (x: number, y: number) => [
