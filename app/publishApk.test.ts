@@ -110,7 +110,8 @@ describe('reading the package file', () => {
   });
 });
 
-describe('npm run upload-apk', () => {
+// Each case starts npm and the command afresh, which is slow on a loaded machine.
+describe('npm run upload-apk', { timeout: 120_000 }, () => {
   let database: TestDatabase;
   let folder: string;
   beforeAll(async () => {

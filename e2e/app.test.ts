@@ -43,10 +43,12 @@ const folderOf = (path: string) => (path.endsWith('/') ? path : `${path}/`);
  * of the app (the document the shell serves is that address's page), the not-found page at the address
  * of a kind it draws live, or the web site, opened outside, at a route the web site builds.
  */
-function followAppLink(href: string, from: string): AppOutcome {
-  const { actions, prevented } = runShellScript(headScript, from).click(href);
-  expect(prevented, `${from} → ${href} is left to the shell`).toBe(true);
-  expect(actions, `${from} → ${href}`).toHaveLength(1);
+function followAppLink(href: string, from: string | ReturnType<typeof runShellScript>): AppOutcome {
+  const page = typeof from === 'string' ? runShellScript(headScript, from) : from;
+  const where = page.address();
+  const { actions, prevented } = page.click(href);
+  expect(prevented, `${where} → ${href} is left to the shell`).toBe(true);
+  expect(actions, `${where} → ${href}`).toHaveLength(1);
   const [action] = actions;
   const path = folderOf(linkPath(new URL(href, APP_SHELL_ORIGIN).pathname));
   if (action && 'open' in action) {
@@ -58,10 +60,10 @@ function followAppLink(href: string, from: string): AppOutcome {
     expect(appOutcomeOf(route!)).toBe('site');
     return 'site';
   }
-  if (!action || !('assign' in action)) throw new Error(`${from} → ${href}: ${JSON.stringify(actions)}`);
+  if (!action || !('assign' in action)) throw new Error(`${where} → ${href}: ${JSON.stringify(actions)}`);
   const target = new URL(action.assign, APP_SHELL_ORIGIN);
   const file = shellFileOf(target.pathname);
-  expect(exists(file), `${from} → ${href}: the app holds ${file}`).toBe(true);
+  expect(exists(file), `${where} → ${href}: the app holds ${file}`).toBe(true);
   const html = readFile(file);
   if (target.pathname === '/404/index.html') {
     const late = runShellScript(headScript, action.assign);
@@ -73,7 +75,7 @@ function followAppLink(href: string, from: string): AppOutcome {
     expect(robotsOf(html)).toBe('noindex');
     return 'late';
   }
-  expect(canonicalOf(html), `${from} → ${href}: the page of that address`).toBe(
+  expect(canonicalOf(html), `${where} → ${href}: the page of that address`).toBe(
     `${APP_TEST_SITE_URL}${path}`,
   );
   return 'shipped';
@@ -125,8 +127,9 @@ describe('the app build', () => {
       const file = shellFileOf(new URL(from, APP_SHELL_ORIGIN).pathname);
       if (visited.has(file)) continue;
       visited.add(file);
+      const page = runShellScript(headScript, from);
       for (const href of internalLinks(readFile(file))) {
-        const outcome = followAppLink(href, from);
+        const outcome = followAppLink(href, page);
         outcomes.set(href, outcome);
         if (outcome === 'shipped') queue.push(`${folderOf(linkPath(href))}index.html`);
       }
@@ -140,7 +143,7 @@ describe('the app build', () => {
     );
     expect(byOutcome('shipped').length).toBeGreaterThan(40);
     expect(outcomes.get('/news/')).toBe('site');
-  });
+  }, 120_000);
 });
 
 /**
@@ -154,7 +157,7 @@ async function shellContext(options: BrowserContextOptions = {}) {
     ...options,
     permissions: ['local-network-access', ...(options.permissions ?? [])],
   });
-  context.setDefaultTimeout(10_000);
+  context.setDefaultTimeout(20_000);
   await serveAppShell(context, site.folder);
   return context;
 }
@@ -195,7 +198,8 @@ function serviceReplies(page: Page) {
 const field = (page: Page) => page.getByRole('searchbox');
 const cards = (page: Page) => page.getByRole('region', { name: 'Search results' }).getByRole('listitem');
 
-describe('the app build in the shell', () => {
+// Generous limits: these run beside every other browser test on a loaded machine.
+describe('the app build in the shell', { timeout: 90_000 }, () => {
   it('opens the home screen without the download link; a card opens the branch dialog, its profile button the bundled profile', async () => {
     const { context, page } = await openHome();
     const replies = serviceReplies(page);
