@@ -17,6 +17,8 @@ const INTERVAL_MS = 30_000;
 const TARGET_SHARE = 0.9;
 
 interface Interval {
+  /** Length of the interval (the last one may be short). */
+  seconds: number;
   requests: number;
   errors: number;
   samples: number[];
@@ -52,7 +54,7 @@ export async function main(args: string[]): Promise<void> {
     console.log('  time  requests  errors  req/s     p50     p95     p99   rss MB  heap MB');
 
     const ends = performance.now() + minutes * 60_000;
-    let current: Omit<Interval, 'memory'> = { requests: 0, errors: 0, samples: [] };
+    let current: Omit<Interval, 'memory' | 'seconds'> = { requests: 0, errors: 0, samples: [] };
     const intervals: Interval[] = [];
     const worker = async () => {
       let issued = Math.floor(Math.random() * SEARCHES.length);
@@ -67,11 +69,14 @@ export async function main(args: string[]): Promise<void> {
     };
     const running = Promise.all(Array.from({ length: concurrency }, worker));
     const started = performance.now();
+    let mark = started;
     while (performance.now() < ends) {
       await new Promise((resolve) => setTimeout(resolve, Math.min(INTERVAL_MS, ends - performance.now())));
       const done = current;
       current = { requests: 0, errors: 0, samples: [] };
-      const interval = { ...done, memory: await memory(child) };
+      const seconds = (performance.now() - mark) / 1000;
+      mark = performance.now();
+      const interval = { ...done, seconds, memory: await memory(child) };
       intervals.push(interval);
       print(interval, (performance.now() - started) / 1000);
     }
@@ -91,7 +96,7 @@ function print(interval: Interval, elapsedSeconds: number): void {
       `${Math.round(elapsedSeconds)}s`.padStart(6),
       String(interval.requests).padStart(9),
       String(interval.errors).padStart(7),
-      (interval.requests / (INTERVAL_MS / 1000)).toFixed(0).padStart(6),
+      (interval.requests / interval.seconds).toFixed(0).padStart(6),
       ...[0.5, 0.95, 0.99].map((share) => percentile(sorted, share).toFixed(1).padStart(7)),
       interval.memory.rssMb.toFixed(0).padStart(8),
       interval.memory.heapMb.toFixed(0).padStart(8),
@@ -102,9 +107,12 @@ function print(interval: Interval, elapsedSeconds: number): void {
 function summarise(intervals: Interval[]): void {
   const perMinute = 60_000 / INTERVAL_MS;
   if (intervals.length < 2 * perMinute) return;
-  const rate = (slice: Interval[]) => slice.reduce((sum, one) => sum + one.requests, 0) / (slice.length * 30);
+  const rate = (slice: Interval[]) =>
+    slice.reduce((sum, one) => sum + one.requests, 0) / slice.reduce((sum, one) => sum + one.seconds, 0);
   const first = rate(intervals.slice(0, perMinute));
-  const last = rate(intervals.slice(-perMinute));
+  // The last minute ends with the last whole interval: the final one may be a few seconds long.
+  const whole = intervals.filter((one) => one.seconds >= INTERVAL_MS / 1000 - 1);
+  const last = rate(whole.slice(-perMinute));
   const share = last / first;
   const errors = intervals.reduce((sum, one) => sum + one.errors, 0);
   const rss = intervals.map((one) => one.memory.rssMb);
