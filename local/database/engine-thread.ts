@@ -4,7 +4,7 @@ import { startThread } from '../threads/start.ts';
 
 export type EngineRequest =
   | { id: number; kind: 'query'; tx: number | null; sql: string; params?: unknown[] }
-  | { id: number; kind: 'begin' }
+  | { id: number; kind: 'begin'; tx: number }
   | { id: number; kind: 'end'; tx: number; commit: boolean }
   | { id: number; kind: 'close' };
 
@@ -41,6 +41,7 @@ export async function openEngineThread(options: EngineOptions): Promise<Engine> 
 function threadEngine(worker: Worker, kind: Engine['kind']): Engine {
   const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   let nextId = 1;
+  let nextTransaction = 1;
   let gone: Error | undefined;
   worker.on('message', (reply: EngineReply) => {
     const waiting = pending.get(reply.id);
@@ -75,10 +76,15 @@ function threadEngine(worker: Worker, kind: Engine['kind']): Engine {
     kind,
     query: queryIn(null),
     async transaction(fn) {
-      const tx = (await call({ kind: 'begin' })) as number;
+      const tx = nextTransaction++;
+      // Not awaited: the thread runs requests in order, so the first statement follows at once;
+      // a failed begin fails that statement too.
+      const begun = call({ kind: 'begin', tx });
+      begun.catch(() => undefined);
       let value;
       try {
         value = await fn({ query: queryIn(tx) });
+        await begun;
       } catch (error) {
         await call({ kind: 'end', tx, commit: false }).catch(() => undefined);
         throw error;

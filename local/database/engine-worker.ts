@@ -16,21 +16,19 @@ interface OpenTransaction {
 
 const ROLLBACK = new Error('rolled back');
 const transactions = new Map<number, OpenTransaction>();
-let nextTransaction = 1;
 
 try {
   const engine = await openEngine(options);
   const send = (reply: EngineReply) => port.postMessage(reply);
   port.postMessage({ kind: 'ready', engine: engine.kind });
 
-  /** Opens a transaction that stays open until its `end` message. */
-  const begin = (): Promise<number> =>
+  /** Opens transaction `id`, which stays open until its `end` message. */
+  const begin = (id: number): Promise<number> =>
     new Promise((resolve, reject) => {
       let finish: (commit: boolean) => void = () => undefined;
       const held = new Promise<void>((done, undo) => {
         finish = (commit) => (commit ? done() : undo(ROLLBACK));
       });
-      const id = nextTransaction++;
       const done = engine.transaction(async (tx) => {
         transactions.set(id, { tx, finish, done });
         resolve(id);
@@ -49,7 +47,7 @@ try {
         return (await target.query(request.sql, request.params)).rows;
       }
       case 'begin':
-        return begin();
+        return begin(request.tx);
       case 'end': {
         const open = transactions.get(request.tx);
         if (!open) throw new Error(`no open transaction ${request.tx}`);
@@ -69,10 +67,15 @@ try {
     }
   };
 
+  // One request after another, in the order sent: the main thread sends a transaction's `begin`
+  // and its first statement together, without waiting in between (one crossing fewer).
+  let previous: Promise<void> = Promise.resolve();
   port.on('message', (request: EngineRequest) => {
-    handle(request).then(
-      (value) => send({ id: request.id, ok: true, value }),
-      (error: unknown) => send({ id: request.id, ok: false, error: plainError(error) }),
+    previous = previous.then(() =>
+      handle(request).then(
+        (value) => send({ id: request.id, ok: true, value }),
+        (error: unknown) => send({ id: request.id, ok: false, error: plainError(error) }),
+      ),
     );
   });
 } catch (error) {
