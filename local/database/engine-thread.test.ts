@@ -46,6 +46,9 @@ describe('a slow statement of the embedded engine', () => {
   };
 
   it('holds up only the database requests, which answer or get 503 after their wait', async () => {
+    // Connections opened before the freeze and left idle (kept alive) must serve during it too.
+    await Promise.all([timed(`${site.url}/`), timed(`${database.url}/rest/v1/banks?select=IFSC&limit=1`)]);
+    await new Promise((resolve) => setTimeout(resolve, 500));
     const slow = engine.query('select pg_sleep(3)');
     await new Promise((resolve) => setTimeout(resolve, 100));
     const [page, office, ...reads] = await Promise.all([
