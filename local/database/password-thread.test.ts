@@ -40,18 +40,24 @@ function signInFrom(localAddress: string, i: number): Promise<number> {
   });
 }
 
-it('keeps static replies quick while many sign-ins hash passwords', async () => {
-  // Eight attempts from each of ten addresses: within the per-address limit.
-  const signIns = Array.from({ length: 80 }, (_, i) => signInFrom(`127.0.1.${10 + (i % 10)}`, i));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  const times: number[] = [];
+it('answers static pages while many sign-ins wait for their password hashing', async () => {
+  // Eight attempts from each of ten addresses: within the per-address limit. On a shared thread pool
+  // the site's file reads queue behind every hash already waiting, so the pages would come only
+  // after most sign-ins have been answered.
+  let answered = 0;
+  const signIns = Array.from({ length: 80 }, (_, i) =>
+    signInFrom(`127.0.1.${10 + (i % 10)}`, i).then((status) => {
+      answered += 1;
+      return status;
+    }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const before = answered;
   for (let i = 0; i < 5; i++) {
-    const began = performance.now();
     const reply = await fetch(`${site.url}/`);
-    await reply.text();
     expect(reply.status).toBe(200);
-    times.push(performance.now() - began);
+    await reply.text();
   }
-  expect(Math.max(...times)).toBeLessThan(500);
+  expect(answered - before).toBeLessThan(20);
   expect(new Set(await Promise.all(signIns))).toEqual(new Set([400]));
 }, 120_000);
