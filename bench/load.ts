@@ -74,14 +74,7 @@ export async function main(args: string[]): Promise<void> {
   for (const file of files) if (!existsSync(file)) throw new Error(`no such file: ${file}`);
 
   const scratch = values['database-url'] ? await scratchDatabase(values['database-url']) : undefined;
-  const child = fork(
-    fileURLToPath(new URL('./load/service.ts', import.meta.url)),
-    [JSON.stringify([scratch?.url ?? '', ...files])],
-    {
-      execArgv: ['--import', 'tsx', '--expose-gc'],
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-    },
-  );
+  const child = forkService(scratch?.url, files);
   try {
     const ready = await next<ServiceReady>(child, 'ready');
     console.log(
@@ -186,6 +179,15 @@ function summarise(results: Round[], engine: string): void {
     `\nlast round p95 ${p95.toFixed(1)} ms (target with PostgreSQL < ${TARGET_P95_MS} ms: ` +
       `${engine !== 'postgres' ? 'not applied' : p95 < TARGET_P95_MS ? 'ok' : 'MISSED'}), ` +
       `errors ${errors}, rss change from round 1 to ${results.length}: ${growth >= 0 ? '+' : ''}${growth.toFixed(0)} MB`,
+  );
+}
+
+/** The service under load in a process of its own (bench/load/service.ts), over the given files. */
+export function forkService(databaseUrl: string | undefined, files: readonly string[]): ChildProcess {
+  return fork(
+    fileURLToPath(new URL('./load/service.ts', import.meta.url)),
+    [JSON.stringify([databaseUrl ?? '', ...files])],
+    { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
   );
 }
 

@@ -4,13 +4,12 @@
 // ordinary search mix at a fixed concurrency for M minutes (default 10). Every 30 s it prints the
 // requests, throughput, latency and the service's memory; at the end it compares the last minute's
 // throughput with the first one's (target: at least 90%).
-import { fork } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createDatabaseClient } from '../core/database/client.ts';
 import type { ServiceMemory, ServiceReady } from './load/service.ts';
-import { DEFAULT_FILES, SEARCHES, bounded, memory, next, search } from './load.ts';
+import { DEFAULT_FILES, SEARCHES, bounded, forkService, memory, next, search } from './load.ts';
 import { percentile, scratchDatabase } from './search.ts';
 
 const INTERVAL_MS = 30_000;
@@ -41,11 +40,7 @@ export async function main(args: string[]): Promise<void> {
   for (const file of files) if (!existsSync(file)) throw new Error(`no such file: ${file}`);
 
   const scratch = values['database-url'] ? await scratchDatabase(values['database-url']) : undefined;
-  const child = fork(
-    fileURLToPath(new URL('./load/service.ts', import.meta.url)),
-    [JSON.stringify([scratch?.url ?? '', ...files])],
-    { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
-  );
+  const child = forkService(scratch?.url, files);
   try {
     const ready = await next<ServiceReady>(child, 'ready');
     console.log(`engine:  ${ready.engine}, rows: ${ready.rows}`);
