@@ -51,6 +51,11 @@ describe('a slow statement of the embedded engine', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     const slow = engine.query('select pg_sleep(3)');
     await new Promise((resolve) => setTimeout(resolve, 100));
+    const signIn = fetch(`${database.url}/auth/v1/token?grant_type=password`, {
+      method: 'POST',
+      headers: { apikey: anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'nobody@example.com', password: 'x' }),
+    });
     const [page, office, ...reads] = await Promise.all([
       timed(`${site.url}/`),
       timed(`${postal.url}/pincode/110001`),
@@ -69,6 +74,8 @@ describe('a slow statement of the embedded engine', () => {
       });
       expect(read.ms).toBeLessThan(WAIT_MS + 1000);
     }
+    // Sign-in reaches the engine too, and answers the same way.
+    expect((await signIn).status).toBe(503);
     await slow;
     expect(await timed(`${database.url}/rest/v1/banks?select=IFSC&limit=1`)).toMatchObject({
       status: 200,
