@@ -17,11 +17,11 @@ import type { ServiceMemory, ServiceReady } from './load/service.ts';
 import { percentile, scratchDatabase } from './search.ts';
 
 const DATA = fileURLToPath(new URL('../../shared/data/', import.meta.url));
-const DEFAULT_FILES = [`${DATA}ifsc-branches.csv.gz`, `${DATA}ifsc-six-banks-2017.csv.gz`];
+export const DEFAULT_FILES = [`${DATA}ifsc-branches.csv.gz`, `${DATA}ifsc-six-banks-2017.csv.gz`];
 const TARGET_P95_MS = 50;
 
 /** What people type: towns, areas, a bank with an area, codes and PIN codes. */
-const SEARCHES = [
+export const SEARCHES = [
   'andheri',
   'icici andheri',
   'prayagraj',
@@ -74,14 +74,7 @@ export async function main(args: string[]): Promise<void> {
   for (const file of files) if (!existsSync(file)) throw new Error(`no such file: ${file}`);
 
   const scratch = values['database-url'] ? await scratchDatabase(values['database-url']) : undefined;
-  const child = fork(
-    fileURLToPath(new URL('./load/service.ts', import.meta.url)),
-    [JSON.stringify([scratch?.url ?? '', ...files])],
-    {
-      execArgv: ['--import', 'tsx', '--expose-gc'],
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-    },
-  );
+  const child = forkService(scratch?.url, files);
   try {
     const ready = await next<ServiceReady>(child, 'ready');
     console.log(
@@ -155,7 +148,7 @@ async function runRound(
 }
 
 /** One branch search as the home screen sends it; false when the request failed. */
-async function search(db: DatabaseClient, text: string): Promise<boolean> {
+export async function search(db: DatabaseClient, text: string): Promise<boolean> {
   const plan = planBranchSearch(text, classifyQuery(text));
   if (plan === null) return true;
   const result =
@@ -189,12 +182,21 @@ function summarise(results: Round[], engine: string): void {
   );
 }
 
-function memory(child: ChildProcess): Promise<ServiceMemory> {
+/** The service under load in a process of its own (bench/load/service.ts), over the given files. */
+export function forkService(databaseUrl: string | undefined, files: readonly string[]): ChildProcess {
+  return fork(
+    fileURLToPath(new URL('./load/service.ts', import.meta.url)),
+    [JSON.stringify([databaseUrl ?? '', ...files])],
+    { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
+  );
+}
+
+export function memory(child: ChildProcess): Promise<ServiceMemory> {
   child.send({ kind: 'memory' });
   return next<ServiceMemory>(child, 'memory');
 }
 
-function next<T extends { kind: string }>(child: ChildProcess, kind: T['kind']): Promise<T> {
+export function next<T extends { kind: string }>(child: ChildProcess, kind: T['kind']): Promise<T> {
   return new Promise((resolve, reject) => {
     const onMessage = (message: { kind: string; message?: string }) => {
       if (message.kind === kind) {
@@ -209,7 +211,7 @@ function next<T extends { kind: string }>(child: ChildProcess, kind: T['kind']):
   });
 }
 
-function bounded(text: string | undefined, min: number, max: number): number {
+export function bounded(text: string | undefined, min: number, max: number): number {
   const value = Number(text);
   if (!Number.isInteger(value) || value < min || value > max)
     throw new Error(`expected a whole number from ${min} to ${max}, got ${text}`);

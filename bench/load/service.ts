@@ -1,7 +1,7 @@
 // The database service under load, in a process of its own so that its memory is measured alone.
 // Started by bench/load.ts with IPC: it imports the given files into its engine, starts the service
 // on a free loopback port, reports its address, and then answers memory requests.
-import { openEngine } from '../../core/engine/engine.ts';
+import { openServiceEngine } from '../../local/database/service-engine.ts';
 import { importBranches } from '../../core/import/import-branches.ts';
 import { serveEngine } from '../database/serveEngine.ts';
 
@@ -25,7 +25,8 @@ const send = (message: ServiceReady | ServiceMemory | { kind: 'failed'; message:
   process.send?.(message);
 
 try {
-  const engine = await openEngine(databaseUrl ? { databaseUrl } : {});
+  // As `npm start` runs it: PGlite on a thread of its own, behind the service's bounded queue.
+  const engine = await openServiceEngine(databaseUrl ? { databaseUrl } : {});
   const imports: ServiceReady['imports'] = [];
   for (const file of files) {
     const result = await importBranches(engine, file);

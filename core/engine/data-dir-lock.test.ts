@@ -11,29 +11,49 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'kovrana-lock-'));
   dataDir = join(dir, 'database');
 });
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+const sleepers: ReturnType<typeof spawn>[] = [];
+const sleeper = () => {
+  const child = spawn('sleep', ['30'], { stdio: 'ignore' });
+  sleepers.push(child);
+  return child;
+};
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+  for (const child of sleepers.splice(0)) child.kill();
+});
 
 it('takes a free folder, and frees it again on release', () => {
   const lock = lockDataDir(dataDir);
   expect(lock.ok).toBe(true);
-  expect(readFileSync(`${dataDir}.lock`, 'utf8')).toBe(String(process.pid));
+  expect(readFileSync(`${dataDir}.lock`, 'utf8')).toBe(`${process.pid} ${startOf(process.pid)}`);
   if (lock.ok) lock.release();
   expect(existsSync(`${dataDir}.lock`)).toBe(false);
 });
 
-it('refuses a folder that a running process holds, naming it', () => {
-  const parent = process.ppid;
-  writeFileSync(`${dataDir}.lock`, String(parent));
-  expect(lockDataDir(dataDir)).toEqual({ ok: false, holder: parent });
+/** Field 22 of /proc/{pid}/stat: when the process started. */
+function startOf(pid: number): string {
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  return stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19] as string;
+}
+
+it.each([
+  ['its id alone (a lock of an earlier version)', () => String(process.ppid)],
+  ['its id and start', () => `${process.ppid} ${startOf(process.ppid)}`],
+])('refuses a folder that a running process holds, by %s, naming it', (_, content) => {
+  writeFileSync(`${dataDir}.lock`, content());
+  expect(lockDataDir(dataDir)).toEqual({ ok: false, holder: process.ppid });
 });
 
 it.each([
   ['a process that has ended', () => String(spawnSync(process.execPath, ['-e', '0']).pid)],
   ['garbage', () => 'not a pid'],
+  // The id of the process that held it now belongs to another one, which started later.
+  ['a process whose id a live unrelated process now has', () => `${process.ppid} 1`],
+  ['an id alone that a live program other than Node now has', () => String(sleeper().pid)],
 ])('takes over a lock left by %s', (_name, content) => {
   writeFileSync(`${dataDir}.lock`, content());
   expect(lockDataDir(dataDir).ok).toBe(true);
-  expect(readFileSync(`${dataDir}.lock`, 'utf8')).toBe(String(process.pid));
+  expect(readFileSync(`${dataDir}.lock`, 'utf8')).toBe(`${process.pid} ${startOf(process.pid)}`);
 });
 
 it('lets exactly one of several processes take over a stale lock at once', async () => {

@@ -1,6 +1,11 @@
 import { CircleAlert, CircleCheck, LoaderCircle, Send, Star } from 'lucide-preact';
 import type { FeedbackFormStatus } from './feedbackForm.ts';
-import { FEEDBACK_LIMITS, SEND_FAILED_MESSAGE, type FeedbackFormValues } from './submitFeedback.ts';
+import {
+  FEEDBACK_LIMITS,
+  RATE_LIMITED_MESSAGE,
+  SEND_FAILED_MESSAGE,
+  type FeedbackFormValues,
+} from './submitFeedback.ts';
 
 /** The dialog and the page show the same form with different wording. */
 const WORDING = {
@@ -142,7 +147,8 @@ export function FeedbackForm({ variant, values, status, onChange, onSubmit }: Fe
             role="alert"
             class="flex items-center gap-2 rounded-xl bg-amber-50 px-4 py-3 text-sm font-bold text-amber-800"
           >
-            <CircleAlert size={18} aria-hidden="true" /> {SEND_FAILED_MESSAGE}
+            <CircleAlert size={18} aria-hidden="true" />{' '}
+            {status.limited ? RATE_LIMITED_MESSAGE : SEND_FAILED_MESSAGE}
           </p>
         )}
         {status.confirmed ? (

@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDatabaseClient } from '../../core/database/client.ts';
 import { startTestDatabase, type TestDatabase } from '../../local/database/testing.ts';
 import { feedbackInsert } from './feedbackService.ts';
-import { FEEDBACK_LIMITS, submitFeedback } from './submitFeedback.ts';
+import { h } from 'preact';
+import { render } from 'preact-render-to-string';
+import { FeedbackForm } from './FeedbackForm.tsx';
+import { INITIAL_FEEDBACK_MODEL, submitFeedbackForm, type FeedbackFormModel } from './feedbackForm.ts';
+import {
+  FEEDBACK_LIMITS,
+  RATE_LIMITED_MESSAGE,
+  SEND_FAILED_MESSAGE,
+  submitFeedback,
+} from './submitFeedback.ts';
 
 let database: TestDatabase;
 beforeAll(async () => {
@@ -71,4 +80,32 @@ describe('feedback against the local database service', () => {
       expect(direct.error).not.toBeNull();
     },
   );
+
+  it('after the limit of entries per sender, the form says to wait rather than that sending failed', async () => {
+    await database.engine.query('delete from private.feedback_senders');
+    let model: FeedbackFormModel = INITIAL_FEEDBACK_MODEL;
+    const deps = { insert: feedbackInsert(settings()), log: () => {} };
+    for (let i = 0; i < 6; i++) {
+      model = { ...model, values: { name: 'Asha', email: 'many@example.com', rating: 5, message: `${i}` } };
+      await submitFeedbackForm(
+        () => model,
+        (next) => (model = next),
+        deps,
+      );
+      expect(model.status.confirmed).toBe(i < 5);
+    }
+    expect(model.status).toMatchObject({ failed: true, limited: true });
+    expect(model.values.message).toBe('5');
+    const html = render(
+      h(FeedbackForm, {
+        variant: 'page',
+        values: model.values,
+        status: model.status,
+        onChange() {},
+        onSubmit() {},
+      }),
+    );
+    expect(html).toContain(RATE_LIMITED_MESSAGE);
+    expect(html).not.toContain(SEND_FAILED_MESSAGE);
+  });
 });

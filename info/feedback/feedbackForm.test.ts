@@ -83,6 +83,7 @@ describe('submitFeedbackForm', () => {
       confirmed: true,
       validationMessage: null,
       failed: false,
+      limited: false,
     });
     expect(model.values).toEqual({ name: '', email: '', rating: 5, message: '' });
   });
@@ -95,6 +96,7 @@ describe('submitFeedbackForm', () => {
       confirmed: false,
       validationMessage: null,
       failed: true,
+      limited: false,
     });
     expect(model.values).toEqual(typed);
     expect(log).toHaveBeenCalledWith('Feedback error: permission denied for table feedback');

@@ -14,6 +14,8 @@ export interface FeedbackFormStatus {
   validationMessage: string | null;
   /** Set after an insert that failed; the values stay and the form can be sent again. */
   failed: boolean;
+  /** Set with `failed` when the failure was the limit on entries per sender. */
+  limited: boolean;
 }
 
 export interface FeedbackFormModel {
@@ -26,6 +28,7 @@ export const IDLE_FEEDBACK_STATUS: Readonly<FeedbackFormStatus> = Object.freeze(
   confirmed: false,
   validationMessage: null,
   failed: false,
+  limited: false,
 });
 
 export const INITIAL_FEEDBACK_MODEL: Readonly<FeedbackFormModel> = Object.freeze({
@@ -52,13 +55,22 @@ export async function submitFeedbackForm(
     write({ ...start, status: { ...start.status, validationMessage: invalid } });
     return;
   }
-  write({ ...start, status: { ...start.status, submitting: true, validationMessage: null, failed: false } });
+  write({
+    ...start,
+    status: { ...start.status, submitting: true, validationMessage: null, failed: false, limited: false },
+  });
   const outcome = await submitFeedback(start.values, deps);
   const now = read();
   const sent = outcome.kind === 'sent';
   write({
     values: sent ? EMPTY_FEEDBACK_FORM : now.values,
-    status: { ...now.status, submitting: false, confirmed: sent, failed: !sent },
+    status: {
+      ...now.status,
+      submitting: false,
+      confirmed: sent,
+      failed: !sent,
+      limited: outcome.kind === 'limited',
+    },
   });
 }
 

@@ -35,8 +35,15 @@ export function tooLongMessage(
   return null;
 }
 export const SEND_FAILED_MESSAGE = 'Your feedback could not be sent. Please try again.';
+export const RATE_LIMITED_MESSAGE =
+  'You have sent several messages in a short time. Please wait a few minutes, then send this one again.';
 
-export type SubmitOutcome = { kind: 'invalid'; message: string } | { kind: 'sent' } | { kind: 'failed' };
+export type SubmitOutcome =
+  | { kind: 'invalid'; message: string }
+  | { kind: 'sent' }
+  | { kind: 'failed' }
+  /** The database's limit on entries per sender refused it (status 429). */
+  | { kind: 'limited' };
 
 export interface SubmitDeps {
   insert: (entry: FeedbackEntry) => Promise<Result<unknown, ServiceError>>;
@@ -62,6 +69,7 @@ export async function submitFeedback(values: FeedbackFormValues, deps: SubmitDep
     const result = await deps.insert(entry);
     if (result.ok) return { kind: 'sent' };
     log(`Feedback error: ${result.error.message}`);
+    if (result.error.status === 429) return { kind: 'limited' };
   } catch (error) {
     log(`Feedback error: ${error instanceof Error ? error.message : String(error)}`);
   }

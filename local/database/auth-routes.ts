@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono';
-import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Engine } from '../../core/engine/engine.ts';
 import {
   findAccountByEmail,
@@ -14,7 +13,7 @@ import {
 import { verifyPassword } from './passwords.ts';
 import { SignInLimit } from './sign-in-limit.ts';
 import { ACCESS_TOKEN_SECONDS, signAccessToken, verifyAccessToken } from './tokens.ts';
-import type { Credentials } from './request-context.ts';
+import { clientAddress, type Credentials } from './request-context.ts';
 
 /** The sign-in part of Supabase's auth interface under `/auth/v1`, as supabase-js calls it. */
 export function authRoutes(engine: Engine, credentials: Credentials): Hono {
@@ -85,14 +84,6 @@ async function bearerAccount(
   if (!token) return undefined;
   const verified = await verifyAccessToken(credentials.secret, token);
   return verified.ok ? findAccountById(engine, String(verified.claims.sub)) : undefined;
-}
-
-function clientAddress(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? 'unknown';
-  } catch {
-    return 'unknown';
-  }
 }
 
 function authError(c: Context, status: 400 | 401 | 429, code: string, message: string): Response {

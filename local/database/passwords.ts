@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { scryptApart } from './password-thread.ts';
 
 /** Password hashes: scrypt with a per-user random salt, stored as `scrypt$N$r$p$salt$hash`. */
 const COST = { N: 2 ** 15, r: 8, p: 1 } as const;
@@ -6,11 +7,7 @@ const KEY_LENGTH = 32;
 const MAX_MEMORY = 64 * 1024 * 1024;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...options, maxmem: MAX_MEMORY }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return scryptApart(password.normalize('NFC'), salt, KEY_LENGTH, { ...options, maxmem: MAX_MEMORY });
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -1,3 +1,5 @@
+import type { Context } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Engine, Queryable } from '../../core/engine/engine.ts';
 import { apiError, type ApiError } from './postgrest/errors.ts';
 import { verifyAccessToken } from './tokens.ts';
@@ -63,13 +65,52 @@ export function isApiError(value: Caller | ApiError): value is ApiError {
  */
 export const STATEMENT_TIMEOUT = { anon: '3s', authenticated: '8s' } as const;
 
-/** Runs `fn` in one transaction as the caller, so that the table policies decide what it may do. */
-export function asCaller<T>(engine: Engine, caller: Caller, fn: (tx: Queryable) => Promise<T>): Promise<T> {
+/** The address of the connection a request came over. */
+export function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** Headers that stay out of the database: the caller's secrets. */
+const PRIVATE_HEADERS = new Set(['apikey', 'authorization', 'cookie']);
+/** Headers that name the client; only the gateway (here, this service) may set them. */
+const CLIENT_HEADERS = new Set(['cf-connecting-ip', 'x-real-ip', 'x-forwarded-for']);
+
+/**
+ * The request headers as PostgREST hands them to SQL (`request.headers`), with the client's
+ * address from the connection in `x-forwarded-for` and `x-real-ip`, as an API gateway forwards
+ * it: whatever the client wrote there itself is dropped.
+ */
+export function forwardedHeaders(c: Context): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(c.req.header())) {
+    const lower = name.toLowerCase();
+    if (!PRIVATE_HEADERS.has(lower) && !CLIENT_HEADERS.has(lower)) headers[lower] = value;
+  }
+  const address = clientAddress(c);
+  headers['x-forwarded-for'] = address;
+  headers['x-real-ip'] = address;
+  return headers;
+}
+
+/**
+ * Runs `fn` in one transaction as the caller, so that the table policies decide what it may do;
+ * `headers` become `request.headers`, which the database's own limits read.
+ */
+export function asCaller<T>(
+  engine: Engine,
+  caller: Caller,
+  fn: (tx: Queryable) => Promise<T>,
+  headers: Record<string, string> = {},
+): Promise<T> {
   return engine.transaction(async (tx) => {
     // One round trip: setting `role` like this is `set local role`, as PostgREST does it.
     await tx.query(
-      "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), set_config('role', $3, true)",
-      [JSON.stringify(caller.claims), STATEMENT_TIMEOUT[caller.role], caller.role],
+      "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), set_config('role', $3, true), set_config('request.headers', $4, true)",
+      [JSON.stringify(caller.claims), STATEMENT_TIMEOUT[caller.role], caller.role, JSON.stringify(headers)],
     );
     return fn(tx);
   });

@@ -1,6 +1,12 @@
 import { Hono, type Context } from 'hono';
 import type { Engine, Queryable } from '../../core/engine/engine.ts';
-import { asCaller, identifyCaller, isApiError, type Credentials } from './request-context.ts';
+import {
+  asCaller,
+  forwardedHeaders,
+  identifyCaller,
+  isApiError,
+  type Credentials,
+} from './request-context.ts';
 import type { SchemaCache } from './schema-cache.ts';
 import {
   ApiFailure,
@@ -23,6 +29,7 @@ import {
   type TableRef,
 } from './postgrest/sql.ts';
 import { rpcStatement } from './postgrest/rpc.ts';
+import { parseJsonBody } from './postgrest/json-body.ts';
 
 export interface RestDeps {
   engine: Engine;
@@ -71,7 +78,7 @@ async function handle(
   try {
     const schema = await deps.schema();
     const work = await prepare(schema);
-    return await asCaller(deps.engine, caller, work);
+    return await asCaller(deps.engine, caller, work, forwardedHeaders(c));
   } catch (error) {
     if (error instanceof ApiFailure) return reply(c, error.failure);
     if (!isDatabaseError(error)) console.error('Database service error:', error);
@@ -147,12 +154,7 @@ function write(
 }
 
 async function jsonBody(c: Context): Promise<unknown> {
-  const text = await c.req.text();
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new ApiFailure(invalidBody(error instanceof Error ? error.message : 'not JSON'));
-  }
+  return parseJsonBody(await c.req.text());
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -218,12 +220,7 @@ async function callFunction(c: Context, schema: SchemaCache): Promise<Work> {
 }
 
 function parseArgs(text: string): Record<string, unknown> {
-  let args: unknown;
-  try {
-    args = JSON.parse(text);
-  } catch (error) {
-    throw new ApiFailure(invalidBody(error instanceof Error ? error.message : 'not JSON'));
-  }
+  const args = parseJsonBody(text);
   if (!isRecord(args)) throw new ApiFailure(invalidBody('expected an object of named arguments'));
   return args;
 }

@@ -9,6 +9,8 @@ import { restRoutes } from './rest-routes.ts';
 import { storageRoutes } from './storage-routes.ts';
 import { authRoutes } from './auth-routes.ts';
 import { secretKey } from './tokens.ts';
+import { EngineBusy } from './engine-queue.ts';
+import { fromDatabaseError } from './postgrest/errors.ts';
 
 export interface DatabaseServiceOptions {
   engine: Engine;
@@ -86,6 +88,8 @@ export async function startDatabaseService(options: DatabaseServiceOptions): Pro
   app.route('/auth/v1', authRoutes(options.engine, credentials));
   app.notFound((c) => c.json({ code: 'PGRST000', message: 'Not found', details: null, hint: null }, 404));
   app.onError((error, c) => {
+    // Sign-in and storage reach the engine too; a full queue is a 503 there as well, not a fault.
+    if (error instanceof EngineBusy) return c.json(fromDatabaseError(error, false).body, 503);
     console.error('Database service error:', error);
     return c.json({ code: 'PGRST000', message: 'Internal error', details: null, hint: null }, 500);
   });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
-import { openEngine, type Engine } from '../../core/engine/engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
+import { openServiceEngine } from './service-engine.ts';
 import { startDatabaseService } from './service.ts';
 import { ensureAdminAccount } from './admin.ts';
 import { hashPassword } from './passwords.ts';
@@ -38,7 +39,7 @@ export async function startTestDatabase(
 ): Promise<TestDatabase> {
   const kind = options.engine ?? (SERVER_URL() ? 'postgres' : 'pglite');
   const scratch = kind === 'postgres' ? await createScratchDatabase() : undefined;
-  const engine = await openEngine(scratch ? { databaseUrl: scratch.url } : {});
+  const engine = await openServiceEngine(scratch ? { databaseUrl: scratch.url } : {});
   const anonKey = `test-anon-${randomBytes(8).toString('hex')}`;
   const jwtSecret = new Uint8Array(randomBytes(32));
   const service = await startDatabaseService({

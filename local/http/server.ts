@@ -1,5 +1,11 @@
-import { createServer, type IncomingMessage, type RequestListener, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { getRequestListener } from '@hono/node-server';
 import type { Hono } from 'hono';
 
@@ -14,7 +20,15 @@ export interface ListenOptions {
   port: number;
   /** Loopback unless told otherwise. */
   host?: string;
+  /** Most connections one client address may hold open at once (default `MAX_CONNECTIONS_PER_ADDRESS`). */
+  maxConnectionsPerAddress?: number;
 }
+
+/**
+ * Far above what a browser opens to one host (six) or a test's client pool, far below the process's
+ * file limit: one client holding thousands of half-sent requests cannot lock everyone else out.
+ */
+export const MAX_CONNECTIONS_PER_ADDRESS = 256;
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void | Promise<void>;
 
@@ -46,6 +60,7 @@ export async function serveHandler(
 ): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const server = createServer(neverDie(name, handler));
+  capConnectionsPerAddress(server, options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, host, () => {
@@ -65,6 +80,25 @@ export async function serveHandler(
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+}
+
+/** Closes a new connection at once while its address already holds `cap` open ones. */
+function capConnectionsPerAddress(server: Server, cap: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? 'unknown';
+    const count = open.get(address) ?? 0;
+    if (count >= cap) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
 }
 
 /** Serves a Hono app the same way; the app's own `onError` shapes its 500 replies. */

@@ -1,7 +1,8 @@
 import type { Settings } from '../../core/settings.ts';
 import { ensureAdminAccount } from '../database/admin.ts';
 import { lockDataDir } from '../../core/engine/data-dir-lock.ts';
-import { openEngine, type Engine } from '../../core/engine/engine.ts';
+import type { Engine } from '../../core/engine/engine.ts';
+import { openServiceEngine } from '../database/service-engine.ts';
 import { DATA_FOLDER, DEFAULT_DATA_DIR } from '../../core/engine/paths.ts';
 import { loadOrCreateJwtSecret } from '../database/secrets.ts';
 import { startDatabaseService } from '../database/service.ts';
@@ -32,7 +33,8 @@ export async function startLocalServices(
   if (!lock.ok) {
     throw new Error(`the embedded database ${DEFAULT_DATA_DIR} is in use by process ${lock.holder}`);
   }
-  const engine = await openEngine({ dataDir: DEFAULT_DATA_DIR }).catch((error: unknown) => {
+  // The embedded engine runs on a thread of its own: a slow statement holds up database requests only.
+  const engine = await openServiceEngine({ dataDir: DEFAULT_DATA_DIR }).catch((error: unknown) => {
     lock.release();
     throw error;
   });

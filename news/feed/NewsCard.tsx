@@ -1,6 +1,6 @@
 import { cardHashtags } from './hashtags.ts';
 import type { FeedNewsItem } from './newsItem.ts';
-import { newsItemAction } from './openNewsItem.ts';
+import { newsItemAction, safeWebAddress } from './openNewsItem.ts';
 
 interface NewsCardProps {
   item: FeedNewsItem;
@@ -49,15 +49,19 @@ export const NEWS_CARD_CLASS =
 
 /** What a card shows: picture, tag, title, summary and three hashtags. */
 export function NewsCardBody({ item, eager = false }: { item: FeedNewsItem; eager?: boolean }) {
+  // Only a web address from the data becomes a picture (as on the article page); else the grey box stays.
+  const picture = safeWebAddress(item.image_url);
   return (
     <>
       <div class="h-44 w-full overflow-hidden bg-slate-100">
-        <img
-          src={item.image_url}
-          alt={item.title}
-          loading={eager ? 'eager' : 'lazy'}
-          class="h-full w-full object-cover transition duration-500 group-hover:scale-105"
-        />
+        {picture && (
+          <img
+            src={picture}
+            alt={item.title}
+            loading={eager ? 'eager' : 'lazy'}
+            class="h-full w-full object-cover transition duration-500 group-hover:scale-105"
+          />
+        )}
       </div>
       <div class="flex flex-1 flex-col gap-2 p-5">
         <span class="w-fit rounded-full bg-blue-50 px-2.5 py-0.5 text-[10px] font-black uppercase tracking-widest text-blue-700">

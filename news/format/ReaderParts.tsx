@@ -1,5 +1,6 @@
 import { X } from 'lucide-preact';
 import type { NewsItem } from '../../core/database/news.ts';
+import { safeWebAddress } from '../feed/openNewsItem.ts';
 import { formatNewsDate } from './newsDate.ts';
 
 /** The reader's sticky bar: the desk's name, a dot, the tag, and a round close button. */
@@ -46,6 +47,7 @@ export function ReaderHead({
   titleId: string;
   date: string | Date;
 }) {
+  const picture = safeWebAddress(item.image_url);
   return (
     <>
       <header class="flex flex-col gap-4">
@@ -55,11 +57,13 @@ export function ReaderHead({
         </h1>
         <p class="text-lg font-medium italic leading-relaxed text-slate-600">{item.display_summary}</p>
       </header>
-      <img
-        src={item.image_url}
-        alt={item.title}
-        class="aspect-video w-full rounded-3xl bg-slate-100 object-cover shadow-md"
-      />
+      {picture && (
+        <img
+          src={picture}
+          alt={item.title}
+          class="aspect-video w-full rounded-3xl bg-slate-100 object-cover shadow-md"
+        />
+      )}
     </>
   );
 }

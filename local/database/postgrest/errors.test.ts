@@ -16,6 +16,8 @@ it.each([
     403,
     'permission denied',
   ],
+  ['a status chosen by the function', { code: 'PT429', message: 'Too many' }, false, 429, 'Too many'],
+  ['a value too long', { code: '22001', message: 'too long' }, false, 400, 'too long'],
   ['a unique violation', { code: '23505', message: 'duplicate key' }, false, 409, 'duplicate key'],
   [
     'a cancelled statement',

@@ -82,6 +82,9 @@ export function fromDatabaseError(error: unknown, authenticated: boolean): ApiEr
 }
 
 function statusOf(code: string, authenticated: boolean): number {
+  // A function may choose the status itself: SQLSTATE PT429 answers 429.
+  const chosen = /^PT([1-5][0-9]{2})$/.exec(code);
+  if (chosen) return Number(chosen[1]);
   if (code === '42501') return authenticated ? 403 : 401;
   if (code === '23503' || code === '23505') return 409;
   if (code === '42883' || code === '42P01') return 404;

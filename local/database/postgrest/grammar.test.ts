@@ -3,7 +3,9 @@ import fc from 'fast-check';
 import {
   GrammarError,
   LIMITS,
+  conditionCount,
   likePattern,
+  parseArrayLiteral,
   parseColumnFilter,
   parseColumnList,
   parseLogicParameter,
@@ -22,8 +24,8 @@ describe('column filters', () => {
     ['eq.a,b.c(d)"e"', { operator: 'eq', negated: false, value: 'a,b.c(d)"e"' }],
     ['in.(a,"b,c","d\\"e")', { operator: 'in', negated: false, value: ['a', 'b,c', 'd"e'] }],
     ['gte.5', { operator: 'gte', negated: false, value: '5' }],
-    ['cs.{a,"b c"}', { operator: 'cs', negated: false, value: '{a,"b c"}' }],
-    ['ov.{"mg",",mg"}', { operator: 'ov', negated: false, value: '{"mg",",mg"}' }],
+    ['cs.{a,"b c"}', { operator: 'cs', negated: false, value: ['a', 'b c'] }],
+    ['ov.{"mg",",mg"}', { operator: 'ov', negated: false, value: ['mg', ',mg'] }],
   ])('%s', (text, expected) => {
     expect(parseColumnFilter('COL', text)).toEqual({ kind: 'condition', column: 'COL', ...expected });
   });
@@ -135,9 +137,61 @@ describe('bounds', () => {
       () => parseOrder(items(LIMITS.orderTerms, (i) => `c${i}`)),
       () => parseOrder(items(LIMITS.orderTerms + 1, (i) => `c${i}`)),
     ],
+    [
+      'pattern length',
+      () => parseColumnFilter('CITY', `ilike.*${'a'.repeat(LIMITS.patternLength - 2)}*`),
+      () => parseColumnFilter('CITY', `ilike.*${'a'.repeat(LIMITS.patternLength - 1)}*`),
+    ],
+    [
+      'pattern wildcard count (star or percent)',
+      () => parseColumnFilter('CITY', `ilike.${'a*'.repeat(LIMITS.patternWildcards - 1)}%`),
+      () => parseColumnFilter('CITY', `ilike.${'a*'.repeat(LIMITS.patternWildcards)}%`),
+    ],
+    [
+      'array literal',
+      () => parseColumnFilter('search_pairs', `ov.{${items(LIMITS.arrayElements, (i) => `"p${i}"`)}}`),
+      () => parseColumnFilter('search_pairs', `ov.{${items(LIMITS.arrayElements + 1, (i) => `"p${i}"`)}}`),
+    ],
   ])('takes a %s at its bound and refuses one past it', (_, atBound, pastBound) => {
     expect(atBound).not.toThrow();
     expect(pastBound).toThrow(GrammarError);
+  });
+
+  it('does not count escaped wildcards, which match themselves', () => {
+    const escaped = `ilike.*${'\\%'.repeat(LIMITS.patternWildcards)}*`;
+    expect(() => parseColumnFilter('CITY', escaped)).not.toThrow();
+  });
+
+  it('counts the conditions of a whole request, lists taken apart', () => {
+    const filters = [
+      parseColumnFilter('BANK', 'ilike.*sbi*'),
+      parseLogicParameter('or', false, '(CITY.eq.a,and(STATE.eq.b,CITY.in.(c,d)))'),
+    ];
+    expect(conditionCount(filters)).toBe(4);
+  });
+
+  it.each([
+    ['{}', []],
+    ['{ab, "c,d" ,NULL,"NULL"}', ['ab', 'c,d', null, 'NULL']],
+    ['{"a\\"b"}', ['a"b']],
+  ])('reads the array literal %s', (text, elements) => {
+    expect(parseArrayLiteral(text)).toEqual(elements);
+  });
+
+  it.each(['{{{{{{{a}}}}}}}', '{{a},{b}}', 'ab', '{a,}', '{"a}', '{a"b}'])(
+    'refuses the array literal %s as a client error',
+    (text) => {
+      expect(typeof parseArrayLiteral(text)).toBe('string');
+      expect(() => parseColumnFilter('search_pairs', `ov.${text}`)).toThrow(GrammarError);
+    },
+  );
+
+  it('keeps the commas of an array literal inside an or list', () => {
+    const tree = parseLogicParameter('or', false, '(search_pairs.ov.{ab,"c,d)"},CITY.eq.x)');
+    expect(tree.items).toEqual([
+      { kind: 'condition', column: 'search_pairs', negated: false, operator: 'ov', value: ['ab', 'c,d)'] },
+      { kind: 'condition', column: 'CITY', negated: false, operator: 'eq', value: 'x' },
+    ]);
   });
 
   it('refuses a 600-level filter by its depth', () => {

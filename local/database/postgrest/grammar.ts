@@ -26,11 +26,13 @@ export type Condition =
       kind: 'condition';
       column: string;
       negated: boolean;
-      operator: Exclude<FilterOperator, 'is' | 'in'>;
+      operator: Exclude<FilterOperator, 'is' | 'in' | 'cs' | 'ov'>;
       value: string;
     }
   | { kind: 'condition'; column: string; negated: boolean; operator: 'is'; value: IsValue }
-  | { kind: 'condition'; column: string; negated: boolean; operator: 'in'; value: string[] };
+  | { kind: 'condition'; column: string; negated: boolean; operator: 'in'; value: string[] }
+  /** An array literal, parsed: `null` stands for an unquoted NULL element. */
+  | { kind: 'condition'; column: string; negated: boolean; operator: 'cs' | 'ov'; value: (string | null)[] };
 
 export interface LogicTree {
   kind: 'and' | 'or';
@@ -56,15 +58,26 @@ export interface OrderTerm {
 export class GrammarError extends Error {}
 
 /**
- * Bounds on what one request may ask for. PostgreSQL parses and plans a filter by recursion, and a
- * deeply nested one exhausts the embedded engine's stack; long lists only cost time. The site's own
- * requests stay far below each bound.
+ * Bounds on what one request may ask for, in shape and in cost. PostgreSQL parses and plans a filter
+ * by recursion, and a deeply nested one exhausts the embedded engine's stack; a pattern with many
+ * wildcards backtracks on every row it is tried on, and the conditions of a request multiply that.
+ * The site's own requests stay far below each bound: a branch search sends at most 25 conditions,
+ * patterns of at most 100 characters with a wildcard at either end, and at most 8 pairs in an
+ * array; a bank's state page lists at most 200 bank names.
  */
 export const LIMITS = {
   /** Nesting of `and`/`or` trees, the top-level parameter counted as the first level. */
   depth: 8,
   /** Elements of one `and`/`or` list or one `in` list. */
   listItems: 500,
+  /** Conditions in the whole request, every `and`/`or` list taken apart (an `in` list is one). */
+  conditions: 64,
+  /** Characters of one `like`/`ilike` pattern. */
+  patternLength: 200,
+  /** Wildcards (`*` or `%`) of one `like`/`ilike` pattern. */
+  patternWildcards: 4,
+  /** Elements of one array literal (`cs`, `ov`); only one-dimensional literals are read. */
+  arrayElements: 64,
   selectItems: 100,
   orderTerms: 20,
 } as const;
@@ -136,6 +149,70 @@ function unquote(name: string): string {
   return name.length >= 2 && name.startsWith('"') && name.endsWith('"') ? name.slice(1, -1) : name;
 }
 
+/** Every leaf condition of the filters, `and`/`or` lists taken apart. */
+export function conditionCount(filters: readonly Filter[]): number {
+  let count = 0;
+  for (const filter of filters) count += filter.kind === 'condition' ? 1 : conditionCount(filter.items);
+  return count;
+}
+
+/** Why a `like`/`ilike` pattern is refused, or undefined. A backslash escapes the next character. */
+function patternProblem(pattern: string): string | undefined {
+  if (pattern.length > LIMITS.patternLength)
+    return `a pattern longer than ${LIMITS.patternLength} characters`;
+  let wildcards = 0;
+  for (let i = 0; i < pattern.length; i++) {
+    const char = pattern[i];
+    if (char === '\\') i += 1;
+    else if (char === '*' || char === '%') wildcards += 1;
+  }
+  return wildcards > LIMITS.patternWildcards
+    ? `a pattern with more than ${LIMITS.patternWildcards} wildcards`
+    : undefined;
+}
+
+/**
+ * A one-dimensional PostgreSQL array literal (`{a,"b c",NULL}`) as its elements, or the reason it is
+ * refused. Reading it here, rather than letting the database cast the text, keeps a nested or
+ * malformed literal a client error and bounds its size before any statement runs.
+ */
+export function parseArrayLiteral(text: string): (string | null)[] | string {
+  const literal = text.trim();
+  if (!literal.startsWith('{') || !literal.endsWith('}')) return 'an array literal must be written {a,b,...}';
+  const body = literal.slice(1, -1);
+  if (body.trim() === '') return [];
+  const elements: (string | null)[] = [];
+  let i = 0;
+  for (;;) {
+    if (elements.length >= LIMITS.arrayElements)
+      return `an array literal with more than ${LIMITS.arrayElements} elements`;
+    while (body[i] === ' ') i += 1;
+    if (body[i] === '"') {
+      let out = '';
+      i += 1;
+      while (i < body.length && body[i] !== '"') {
+        if (body[i] === '\\') i += 1;
+        if (i < body.length) out += body[i];
+        i += 1;
+      }
+      if (i >= body.length) return 'an unterminated double quote in an array literal';
+      i += 1;
+      elements.push(out);
+    } else {
+      const start = i;
+      while (i < body.length && body[i] !== ',') i += 1;
+      const bare = body.slice(start, i).trim();
+      if (bare === '' || /[{}"\\]/.test(bare))
+        return 'only one-dimensional array literals of plain or quoted elements';
+      elements.push(bare.toUpperCase() === 'NULL' ? null : bare);
+    }
+    while (body[i] === ' ') i += 1;
+    if (i >= body.length) return elements;
+    if (body[i] !== ',') return 'expected "," or "}" in an array literal';
+    i += 1;
+  }
+}
+
 /** Turns PostgREST's `*` wildcard into SQL's `%`; every other character passes unchanged. */
 export function likePattern(value: string): string {
   return value.replaceAll('*', '%');
@@ -176,7 +253,17 @@ class Cursor {
     this.position = dot + 1;
     if (operator === 'in')
       return { kind: 'condition', column, negated, operator, value: this.list(() => this.value(true)) };
-    const value = this.value(inList);
+    const isArray = operator === 'cs' || operator === 'ov';
+    const value = this.value(inList, isArray);
+    if (isArray) {
+      const elements = parseArrayLiteral(value);
+      if (typeof elements === 'string') this.fail(elements);
+      return { kind: 'condition', column, negated, operator, value: elements };
+    }
+    if (operator === 'like' || operator === 'ilike') {
+      const problem = patternProblem(value);
+      if (problem) this.fail(problem);
+    }
     if (operator === 'is') {
       const lowered = value.toLowerCase() as IsValue;
       if (!IS_VALUES.includes(lowered)) this.fail(`"is" takes null, not_null, true, false or unknown`);
@@ -198,7 +285,7 @@ class Cursor {
   }
 
   /** A value: double-quoted with backslash escapes, or bare up to the next `,` or `)` in a list. */
-  private value(inList: boolean): string {
+  private value(inList: boolean, arrayLiteral = false): string {
     if (this.text[this.position] === '"' && inList) return this.quoted();
     if (!inList) {
       const rest = this.text.slice(this.position);
@@ -206,10 +293,24 @@ class Cursor {
       return rest;
     }
     const start = this.position;
+    // An array literal keeps its commas: `search_pairs.ov.{ab,"c,d"}` inside an `or` list.
+    if (arrayLiteral && this.text[this.position] === '{') this.skipBraces();
     while (this.position < this.text.length && !',)'.includes(this.text[this.position] as string)) {
       this.position += 1;
     }
     return this.text.slice(start, this.position);
+  }
+
+  /** Moves past the `}` that closes the literal at the cursor, quotes and escapes minded. */
+  private skipBraces(): void {
+    let quoted = false;
+    while (this.position < this.text.length) {
+      const char = this.text[this.position];
+      this.position += 1;
+      if (char === '\\') this.position += 1;
+      else if (char === '"') quoted = !quoted;
+      else if (char === '}' && !quoted) return;
+    }
   }
 
   private quoted(): string {

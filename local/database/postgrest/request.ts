@@ -1,5 +1,7 @@
 import {
   GrammarError,
+  LIMITS,
+  conditionCount,
   parseColumnFilter,
   parseColumnList,
   parseLogicParameter,
@@ -38,6 +40,10 @@ export function parseTableQuery(params: URLSearchParams): TableQuery {
       else query.filters.push(parseFilterParameter(key, value));
     });
   }
+  if (conditionCount(query.filters) > LIMITS.conditions)
+    throw new ApiFailure(
+      parseFailure('the filters', `more than ${LIMITS.conditions} conditions in one request`),
+    );
   return query;
 }
 

@@ -1,6 +1,13 @@
 import type { FunctionInfo } from '../schema-cache.ts';
-import { ApiFailure, unknownFunction } from './errors.ts';
+import { ApiFailure, apiError, unknownFunction } from './errors.ts';
 import { quoteIdent, type Statement } from './sql.ts';
+
+/**
+ * Longest text one argument may carry. The site's calls pass a bank name or the start of one (the
+ * longest stored name has under 100 characters); a function may cost in proportion to its argument.
+ * The functions check their own arguments as well, for a Supabase project where this service is absent.
+ */
+export const MAX_ARGUMENT_LENGTH = 200;
 
 /**
  * A call of a public function with named arguments, PostgREST style: the function whose argument
@@ -23,7 +30,10 @@ export function rpcStatement(
   const named = fn.args
     .filter((arg) => keys.includes(arg.name))
     .map((arg) => {
-      params.push(asText(args[arg.name]));
+      const value = asText(args[arg.name]);
+      if (value !== null && value.length > MAX_ARGUMENT_LENGTH)
+        throw new ApiFailure(argumentTooLong(arg.name));
+      params.push(value);
       return `${quoteIdent(arg.name)} := ($${params.length}::text)::${arg.type}`;
     });
   const call = `public.${quoteIdent(fn.name)}(${named.join(', ')})`;
@@ -37,3 +47,6 @@ function asText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
+
+const argumentTooLong = (name: string) =>
+  apiError(400, '22001', `argument ${name} is longer than ${MAX_ARGUMENT_LENGTH} characters`);

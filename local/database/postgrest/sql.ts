@@ -72,6 +72,11 @@ function condition(table: TableRef, filter: Filter, params: Params): string {
     case 'in':
       sql = `${col.sql} = any((${params.add(filter.value)}::text[])::${col.type}[])`;
       break;
+    case 'cs':
+    case 'ov':
+      // The elements are bound as one text array and cast to the column's own array type.
+      sql = `${col.sql} ${COMPARISONS[filter.operator]} (${params.add(filter.value)}::text[])::${col.type}`;
+      break;
     case 'like':
     case 'ilike':
       sql = `${col.sql} ${filter.operator} ${params.add(likePattern(filter.value))}::text`;
