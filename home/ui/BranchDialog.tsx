@@ -6,12 +6,12 @@ import {
   branchShareText,
   openInNewWindow,
   unknownBankProfileUrl,
-} from '../links.ts';
+} from '../../core/links.ts';
 import { whatsappShareUrl } from '../../info/share/shareMessage.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
-import { BranchFacts } from './BranchFacts.tsx';
-import { Warning } from './Detail.tsx';
+import { BranchFacts } from '../../info/frame/ui/BranchFacts.tsx';
+import { Warning } from '../../info/frame/ui/Detail.tsx';
 import { Dialog } from './Dialog.tsx';
 import { WhatsAppLogo } from '../../info/frame/WhatsAppLogo.tsx';
 

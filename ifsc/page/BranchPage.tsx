@@ -8,9 +8,9 @@ import {
   TriangleExclamationPoint,
 } from 'lucide-preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { createCopyFeedback } from '../../home/screen/copyFeedback.ts';
-import { BranchFacts } from '../../home/ui/BranchFacts.tsx';
-import { Warning } from '../../home/ui/Detail.tsx';
+import { createCopyFeedback } from '../../info/frame/ui/copyFeedback.ts';
+import { BranchFacts } from '../../info/frame/ui/BranchFacts.tsx';
+import { Warning } from '../../info/frame/ui/Detail.tsx';
 import { leanIcon } from '../../info/frame/leanIcon.ts';
 import { ShareButton } from '../../info/share/ShareButton.tsx';
 import { branchSearchMapUrl } from '../mapLink.ts';

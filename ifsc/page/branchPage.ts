@@ -1,5 +1,5 @@
 import type { Branch } from '../../core/branch.ts';
-import { homeSearchPath } from '../../home/links.ts';
+import { homeSearchPath } from '../../core/links.ts';
 import { pageAddress } from '../../info/frame/metadata.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { render } from 'preact-render-to-string';
 import { describe, expect, it } from 'vitest';
-import { catalogueBanksOf } from '../../home/context.ts';
+import { catalogueBanksOf } from '../../banks/catalogue/catalogueBanks.ts';
 import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
 import type { Branch } from '../../core/branch.ts';
 import type { BranchLookupFailure } from '../../core/database/branchByIfsc.ts';
@@ -12,7 +12,7 @@ import {
   type BranchLookup,
   type IfscValidator,
 } from './validator.ts';
-import { VALIDATOR_ROWS } from './testRows.ts';
+import { VALIDATOR_ROWS } from './testRows.testing.ts';
 import { ValidatorView } from './ValidatorView.tsx';
 
 const CONTEXT = {

@@ -1,5 +1,5 @@
 import type { BranchOfPincode } from '../../core/database/branchesByPincode.ts';
-import { branchPagePath } from '../../home/links.ts';
+import { branchPagePath } from '../../core/links.ts';
 
 /** The bank branches whose PIN code is this one, each leading to its IFSC page. */
 export function BranchList(props: { pincode: string; branches: readonly BranchOfPincode[] }) {

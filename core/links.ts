@@ -1,4 +1,5 @@
-import type { Branch, PostOffice } from './search/types.ts';
+import type { Branch } from './branch.ts';
+import type { PostOffice } from './postal/postOffice.ts';
 
 /** Outside addresses open in a new window that cannot reach back into this page. */
 export function openInNewWindow(address: string): void {
