@@ -1,4 +1,4 @@
-import { matchBankNameIn } from '../banks/catalogue/matchBankNameIn.ts';
+import { matchBankNameIn } from '../core/matchBankNameIn.ts';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { lookupBranchByIfsc } from '../core/database/branchByIfsc.ts';
 import type { LatePageModule } from '../info/frame/latePage.ts';

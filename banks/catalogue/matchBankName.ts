@@ -1,4 +1,4 @@
-import { matchBankNameIn } from './matchBankNameIn.ts';
+import { matchBankNameIn } from '../../core/matchBankNameIn.ts';
 import { TOP_BANKS } from './topBanks.ts';
 import type { BankProfile } from '../../core/bankProfile.ts';
 

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { Landmark, MapPin, Zap } from 'lucide-preact';
 import { bankLogoUrl } from '../../banks/catalogue/assetUrls.ts';
-import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
+import { matchBankNameIn } from '../../core/matchBankNameIn.ts';
 import { bankProfilePath, branchPagePath } from '../../core/links.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';

@@ -1,5 +1,5 @@
 import { Check, ChevronRight, Copy, Landmark, Navigation, TriangleExclamationPoint } from 'lucide-preact';
-import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
+import { matchBankNameIn } from '../../core/matchBankNameIn.ts';
 import {
   bankProfilePath,
   branchMapUrl,
