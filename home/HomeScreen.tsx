@@ -77,7 +77,10 @@ const browserStorage = () => {
 export function HomeScreen({ settings, banks, generatedAt, staticSections }: HomeScreenProps) {
   const context = useMemo(() => ({ settings, banks }), [settings, banks]);
   const history = useMemo(() => createHistory(browserStorage()), []);
-  const flow = useMemo(() => createSearchFlow({ services: createHomeServices(settings), history }), []);
+  const flow = useMemo(
+    () => createSearchFlow({ services: createHomeServices(settings, banks), history }),
+    [],
+  );
   const search = useSearchState(flow);
   const [inShell, setInShell] = useState(false);
   const [live, setLive] = useState(false);
