@@ -14,8 +14,12 @@ export type BranchSearchPlan =
   | { kind: 'PIN'; pin: string }
   | { kind: 'TEXT'; query: BranchTextQuery; ifscPrefix?: string; micr?: string };
 
-/** Four letters, the digit 0 and one to five more letters or digits: an IFSC typed in part. */
-export const IFSC_PREFIX_SHAPE = /^[A-Z]{4}0[A-Z0-9]{1,5}$/;
+/**
+ * Four letters, the digit 0 and up to five more letters or digits: an IFSC typed in part. The bank
+ * code and its 0 alone ("ADBK0") list that code's branches, which is how a row without a bank name
+ * links to its bank's other branches.
+ */
+export const IFSC_PREFIX_SHAPE = /^[A-Z]{4}0[A-Z0-9]{0,5}$/;
 export const MICR_SHAPE = /^\d{9}$/;
 
 const WITH_BANK_COLUMNS: readonly TextColumn[] = ['CITY', 'BRANCH', 'ADDRESS', 'STATE'];

@@ -262,6 +262,7 @@ describe.each(testEngines())('searchBranches against the local database service 
 
   it.each([
     ['sbin00', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
+    ['SBIN0', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']], // the bank code alone
     ['SBIN000000', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
     ['icic00', ['ICIC0000001', 'ICIC0000002', 'ICIC0000003', 'ICIC0000004', 'ICIC0000005', 'ICIC0000006']],
     ['HDFC00000', ['HDFC0000001', 'HDFC0000002']],
@@ -277,7 +278,6 @@ describe.each(testEngines())('searchBranches against the local database service 
     ['SBIN', 'four letters, no 0'],
     ['SBI00', 'three letters'],
     ['SBIN1', 'a digit other than 0'],
-    ['SBIN0', 'nothing after the 0'],
     ['SBIN0-01', 'a sign among the characters'],
     ['SBIN00000012', 'too long for a code'],
     ['21100200', 'eight digits'],
