@@ -133,6 +133,14 @@ describe('the IFSC validator', () => {
         'Tip: Check for common errors',
       ],
     },
+    ...[' SBIN0000001 ', 'SBIN0000001,', 'SBIN 000 0001', 'sbin-0000-001.'].map((paste) => ({
+      what: `the paste ${JSON.stringify(paste)} is cleaned before the length limit and checked`,
+      steps: [paste],
+      code: 'SBIN0000001',
+      asked: ['SBIN0000001'],
+      shows: ['VERIFIED IFSC'],
+      hides: ['IFSC must be exactly 11 characters long.'],
+    })),
     {
       what: 'a paste longer than the field keeps eleven characters and checks them',
       steps: ['sbin0000001 (Kolkata)'],

@@ -3,7 +3,7 @@ import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
 import { Island } from '../frame/island.tsx';
 import { LATE_PAGE_ISLAND, type LatePageContext } from '../frame/latePage.ts';
 import { NOT_FOUND_METADATA } from '../frame/metadata.ts';
-import { NotFoundPage } from './NotFoundPage.tsx';
+import { NotFoundPage } from '../frame/NotFoundPage.tsx';
 import { publicSettingsOf, type PageFamily } from '../frame/page.ts';
 
 /**
