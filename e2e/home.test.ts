@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { SETTLED_ENTRY_MS } from '../home/search/historyEntry.ts';
 import { newSiteContext } from './browser.ts';
 import { startHomeSite, type HomeSite } from './homeSite.ts';
 
@@ -239,21 +240,46 @@ describe('home search', () => {
     },
   );
 
+  it('Back after two settled searches returns to the first one, and Back from the first leaves', async () => {
+    const { context, page } = await open();
+    await page.goto(`${site.url}/404/`);
+    await page.goto(`${site.url}/`);
+    await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true');
+    // Typed letter by letter, each pause a settle of its own: these replace one another.
+    await field(page).pressSequentially('pray', { delay: 350 });
+    await field(page).pressSequentially('agraj');
+    await cards(page).first().waitFor();
+    await expect.poll(() => new URL(page.url()).search).toBe('?q=prayagraj&mode=banks');
+    await page.waitForTimeout(SETTLED_ENTRY_MS);
+    await field(page).fill('110001');
+    await expect.poll(() => new URL(page.url()).search).toBe('?q=110001&mode=banks');
+    await page.goBack();
+    await expect.poll(() => field(page).inputValue()).toBe('prayagraj');
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/404/');
+    await context.close();
+  });
+
   it('a mode switch changes headline, placeholder and title at once and searches the text again', async () => {
     const { context, page } = await open();
     expect(await page.title()).toBe('Kovrana - Find Bank IFSC, MICR & Branch Details');
     await field(page).fill('110001');
     await cards(page).first().waitFor();
     await page.getByRole('tab', { name: 'Post Offices' }).click();
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Search Post Offices in India.');
-    expect(await field(page).getAttribute('placeholder')).toBe('Area, City or PIN Code…');
-    expect(await page.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
+    await expect
+      .poll(() => page.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Search Post Offices in India.');
+    await expect.poll(() => field(page).getAttribute('placeholder')).toBe('Area, City or PIN Code…');
+    await expect.poll(() => page.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
     await page.locator('a[href^="/postoffice/110001/"]').first().waitFor();
     expect(await cards(page).filter({ hasText: 'SBIN0005943' }).count()).toBe(0);
     await page.getByRole('tab', { name: 'Nearby ATMs' }).click();
-    expect(await page.title()).toBe('Kovrana - Find Nearby ATMs & Cash Points');
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Find ATMs near you instantly.');
-    expect(await cards(page).count()).toBe(0);
+    await expect.poll(() => page.title()).toBe('Kovrana - Find Nearby ATMs & Cash Points');
+    await expect
+      .poll(() => page.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Find ATMs near you instantly.');
+    await expect.poll(() => cards(page).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
     await context.close();
   });
