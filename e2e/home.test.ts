@@ -139,7 +139,7 @@ describe('home search', () => {
     await page.getByRole('heading', { name: 'No Results Found' }).waitFor();
     expect(await page.getByText('EXPLORE GUIDE').count()).toBe(0);
     await page.getByRole('button', { name: 'Clear Search' }).click();
-    expect(await field(page).inputValue()).toBe('');
+    await expect.poll(() => field(page).inputValue()).toBe('');
     expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
     expect(await page.getByText('EXPLORE GUIDE').count()).toBe(2);
     await context.close();
@@ -154,7 +154,7 @@ describe('home search', () => {
     expect(await countLine(page).textContent()).toBe('Showing 40 of 45 branches');
     await expect.poll(() => results.locator('[aria-live]').textContent()).toBe('Showing 40 of 45 branches');
     await page.getByRole('button', { name: 'Show more' }).click();
-    expect(await cards(page).count()).toBe(45);
+    await expect.poll(() => cards(page).count()).toBe(45);
     expect(await countLine(page).textContent()).toBe('45 branches');
     expect(await page.getByRole('button', { name: 'Show more' }).count()).toBe(0);
     await context.close();
@@ -348,7 +348,7 @@ describe('inside the app shell', () => {
     await dialog.getByRole('button', { name: 'COPY' }).waitFor({ timeout: 3000 });
 
     await page.keyboard.press('Escape');
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     // The lock is released by an effect that runs after the dialog has left the page.
     await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
     await expect.poll(() => page.evaluate(() => document.body.style.paddingRight)).toBe('');
@@ -365,7 +365,7 @@ describe('inside the app shell', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
-    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     await dialog.getByRole('button', { name: 'View Bank Profile & Loans' }).click();
     await page.waitForURL((url) => url.pathname === '/bank/sbi-ifsc-code/');
     await context.close();
@@ -384,7 +384,7 @@ describe('inside the app shell', () => {
       await dialog.getByText('Verify Pincode with post office before use. Use at your own risk.').count(),
     ).toBe(1);
     await dialog.getByRole('button', { name: 'Close' }).click();
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     await context.close();
   });
 });
