@@ -242,8 +242,9 @@ describe('home search', () => {
 
   it('Back after two settled searches returns to the first one, and Back from the first leaves', async () => {
     const { context, page } = await open();
-    await page.goto(`${site.url}/404/`);
-    await page.goto(`${site.url}/`);
+    const cameFrom = new URL('/404/', site.url).toString();
+    await page.goto(cameFrom);
+    await page.goto(site.url);
     await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true');
     // Typed letter by letter, each pause a settle of its own: these replace one another.
     await field(page).pressSequentially('pray', { delay: 350 });
@@ -257,7 +258,7 @@ describe('home search', () => {
     await expect.poll(() => field(page).inputValue()).toBe('prayagraj');
     await expect.poll(() => cards(page).count()).toBe(3);
     await page.goBack();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/404/');
+    await expect.poll(() => page.url()).toBe(cameFrom);
     await context.close();
   });
 
