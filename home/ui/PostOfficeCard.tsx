@@ -1,5 +1,5 @@
 import { Building, MapPin, Navigation, ShieldCheck } from 'lucide-preact';
-import { postOfficeCardPath } from '../../info/pincode/officeMatch.ts';
+import { postOfficePath } from '../../info/pincode/paths.ts';
 import type { PostOffice } from '../search/types.ts';
 import { Badge } from './Badge.tsx';
 
@@ -25,7 +25,7 @@ export function PostOfficeCard(props: {
         <div class="min-w-0">
           <h3 class="text-sm font-black uppercase leading-snug text-slate-900">
             <a
-              href={postOfficeCardPath(office)}
+              href={postOfficePath(office)}
               onClick={(event) => {
                 if (!props.opensDialog) return;
                 event.preventDefault();

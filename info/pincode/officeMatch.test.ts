@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { matchOffice, officeNameKey } from './officeMatch.ts';
 
 // Names as the bundled dataset writes the offices of one PIN code, and live-style names for them.
-const BUNDLED = ['New Delhi', 'Connaught Place', 'Nagpur GPO', 'Sansad Marg', 'Krishi Bhawan'].map((name) => ({
-  name,
-}));
+const BUNDLED = ['New Delhi', 'Connaught Place', 'Nagpur GPO', 'Sansad Marg', 'Krishi Bhawan'].map(
+  (name) => ({
+    name,
+  }),
+);
 
 describe('matching a live office name to a bundled office', () => {
   it.each([

@@ -24,11 +24,3 @@ export function matchOffice<T extends { name: string }>(name: string, offices: r
     (key === '' ? undefined : offices.find((office) => officeNameKey(office.name) === key))
   );
 }
-
-/**
- * Where a post office card of a live lookup leads: the page of its name without the marks of its kind,
- * which is how the bundled dataset names nearly every office. When no page has that address, the
- * not-found page finds the office of the PIN code that matches, or lists them (see latePage.tsx).
- */
-export const postOfficeCardPath = (office: { Pincode: string; Name: string }): string =>
-  `/postoffice/${encodeURIComponent(office.Pincode)}/${encodeURIComponent(officeNameKey(office.Name) || slugify(office.Name))}/`;
