@@ -185,7 +185,10 @@ async function timeShapes(db: DatabaseClient, shapes: Shape[], runs: number): Pr
   const timings: Timing[] = [];
   for (const shape of shapes) {
     let rows = 0;
-    for (let i = 0; i < WARM_UP_RUNS; i++) rows = (await search(db, shape.text)).length;
+    // The first warm-up may meet a kept-alive connection that the service closed while the embedded
+    // engine held its thread (ANALYZE): that one is asked again; every timed run must succeed.
+    rows = (await search(db, shape.text).catch(() => search(db, shape.text))).length;
+    for (let i = 1; i < WARM_UP_RUNS; i++) rows = (await search(db, shape.text)).length;
     const samples: number[] = [];
     for (let i = 0; i < runs; i++) {
       const started = performance.now();
