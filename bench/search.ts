@@ -11,13 +11,15 @@ import pg from 'pg';
 import type { Branch } from '../core/branch.ts';
 import { createDatabaseClient, type DatabaseClient } from '../core/database/client.ts';
 import { importBranches } from '../core/import/import-branches.ts';
-import { findBranches } from '../core/search/searchBranches.ts';
+import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
+import { createBranchFinder } from '../core/search/searchBranches.ts';
 import { classifyQuery } from '../core/search/classify.ts';
 import { openEngine, type Engine } from '../core/engine/engine.ts';
 import { serveEngine } from './database/serveEngine.ts';
 import { benchDataset, type BenchDataset } from './search/dataset.ts';
 
-const TARGET_P95_MS = 30;
+/** Every shape's p95 must stay under this, per engine: a server, and the embedded default. */
+const TARGET_P95_MS: Record<Engine['kind'], number> = { postgres: 15, pglite: 20 };
 const TARGET_IMPORT_SECONDS = 60;
 const WARM_UP_RUNS = 5;
 const UNINDEXED_RUNS = 10;
@@ -58,7 +60,9 @@ export async function main(args: string[]): Promise<void> {
     }
   }
   if (missed > 0) {
-    console.log(`\n${missed} shape(s) above p95 ${TARGET_P95_MS} ms`);
+    console.log(
+      `\n${missed} shape(s) above their p95 target (${TARGET_P95_MS.postgres} ms on PostgreSQL, ${TARGET_P95_MS.pglite} ms embedded)`,
+    );
     process.exitCode = 1;
   }
 }
@@ -103,7 +107,7 @@ async function benchEngine(
     const restore = await dropSecondaryIndexes(engine);
     const withoutIndexes = await timeShapes(db, shapes, UNINDEXED_RUNS);
     await restore();
-    return printTable(shapes, withIndexes, withoutIndexes, perSample, runs);
+    return printTable(shapes, withIndexes, withoutIndexes, perSample, runs, TARGET_P95_MS[engine.kind]);
   } finally {
     await service.close();
     await engine.close();
@@ -154,13 +158,25 @@ async function searchShapes(engine: Engine): Promise<Shape[]> {
     { name: 'large bank only', text: 'boi' },
     { name: 'short token', text: 'mg road' },
     { name: 'bank + short token', text: 'sbi mg road' },
-    { name: 'stop words only', text: 'the bank of india' },
+    { name: 'stop words only', text: 'bank ltd' },
+    { name: 'full bank name', text: 'the bank of india' },
+    { name: 'full bank name + city', text: 'state bank of india chennai' },
+    { name: 'full name, two words', text: 'kotak mahindra bank' },
+    { name: 'full name + city', text: 'central bank of india pune' },
+    { name: 'stored short name', text: 'idbi bank' },
   ];
 }
 
-/** One branch search as the home screen makes it: classify, plan, the requests, the checked rows. */
+const finders = new WeakMap<DatabaseClient, ReturnType<typeof createBranchFinder>>();
+
+/**
+ * One branch search as the home screen makes it: classify, plan with the catalogue's banks (their
+ * stored names read once per client, in the warm-up), the requests, the checked rows.
+ */
 async function search(db: DatabaseClient, text: string): Promise<Branch[]> {
-  const found = await findBranches(db, text, classifyQuery(text));
+  let find = finders.get(db);
+  if (find === undefined) finders.set(db, (find = createBranchFinder(db, TOP_BANKS)));
+  const found = await find(text, classifyQuery(text));
   if (!found.ok) throw new Error(`search ${JSON.stringify(text)} failed: ${found.error.message}`);
   return found.value.branches;
 }
@@ -169,7 +185,10 @@ async function timeShapes(db: DatabaseClient, shapes: Shape[], runs: number): Pr
   const timings: Timing[] = [];
   for (const shape of shapes) {
     let rows = 0;
-    for (let i = 0; i < WARM_UP_RUNS; i++) rows = (await search(db, shape.text)).length;
+    // The first warm-up may meet a kept-alive connection that the service closed while the embedded
+    // engine held its thread (ANALYZE): that one is asked again; every timed run must succeed.
+    rows = (await search(db, shape.text).catch(() => search(db, shape.text))).length;
+    for (let i = 1; i < WARM_UP_RUNS; i++) rows = (await search(db, shape.text)).length;
     const samples: number[] = [];
     for (let i = 0; i < runs; i++) {
       const started = performance.now();
@@ -208,6 +227,7 @@ function printTable(
   bare: Timing[],
   perSample: Timing[][],
   runs: number,
+  target: number,
 ): number {
   const ms = (value: number) => value.toFixed(1).padStart(7);
   console.log(
@@ -221,13 +241,13 @@ function printTable(
   shapes.forEach((shape, i) => {
     const a = indexed[i]!;
     const b = bare[i]!;
-    const over = a.p95 >= TARGET_P95_MS;
+    const over = a.p95 >= target;
     if (over) missed++;
     const each = perSample.map((timings) => timings[i]!.p95.toFixed(1)).join(' ');
     console.log(
       `${`${shape.name} "${shape.text}"`.slice(0, 33).padEnd(34)}${String(a.rows).padStart(6)}   ` +
         `${ms(a.p50)} /${ms(a.p95)}   ${ms(b.p50)} /${ms(b.p95)}   ${each}` +
-        (over ? `  MISSED (target p95 < ${TARGET_P95_MS} ms)` : ''),
+        (over ? `  MISSED (target p95 < ${target} ms)` : ''),
     );
   });
   return missed;

@@ -120,7 +120,7 @@ describe('the admin console in the browser', () => {
     expect(dialogs).toBe(0);
 
     expect(await answerDialog(page, () => unlockButton(page).click())).toBe('Wrong PIN');
-    expect(await pinField(page).inputValue()).toBe('not-the-secret');
+    await expect.poll(() => pinField(page).inputValue()).toBe('not-the-secret');
     expect(await page.getByRole('heading', { name: 'Manage News Drafts' }).count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -172,14 +172,14 @@ describe('the admin console in the browser', () => {
     expect(await preview.getByText('Exploration Tags').isVisible()).toBe(true);
     expect(await preview.getByRole('button', { name: /Share|Read Next/ }).count()).toBe(0);
     await preview.getByRole('button', { name: 'Close Preview' }).last().click();
-    expect(await preview.count()).toBe(0);
+    await expect.poll(() => preview.count()).toBe(0);
 
     await rowOf(page, LIVE.title).getByRole('button', { name: 'Preview' }).click();
     await preview.getByRole('heading', { name: 'Kya hai naya?', level: 2 }).waitFor();
     expect(await preview.locator('li').allTextContents()).toEqual(['#UPI', '#Hospitals']);
     expect(await preview.getByText('Banking Update').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
-    expect(await preview.count()).toBe(0);
+    await expect.poll(() => preview.count()).toBe(0);
     await page.context().close();
   });
 
@@ -223,7 +223,7 @@ describe('the admin console in the browser', () => {
 
     // A typed link replaces the picture at once.
     await editor.getByPlaceholder('Paste image link here').fill(`${PIXEL}#typed`);
-    expect(await editor.getByTestId('editor-picture').getAttribute('src')).toBe(`${PIXEL}#typed`);
+    await expect.poll(() => editor.getByTestId('editor-picture').getAttribute('src')).toBe(`${PIXEL}#typed`);
     await editor
       .locator('input[type=file]')
       .setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
@@ -231,11 +231,11 @@ describe('the admin console in the browser', () => {
     const uploaded = (await editor.getByTestId('editor-picture').getAttribute('src')) ?? '';
 
     await editor.getByRole('button', { name: 'Close' }).click();
-    expect(await editor.count()).toBe(0);
+    await expect.poll(() => editor.count()).toBe(0);
     expect((await fetch(uploaded)).status).toBe(200);
     expect((await site.newsRows()).find((stored) => stored.id === DOOMED.id)?.image_url).toBe(PIXEL);
     await rowOf(page, DOOMED.title).getByRole('button', { name: 'Edit' }).click();
-    expect(await editor.getByTestId('editor-picture').getAttribute('src')).toBe(PIXEL);
+    await expect.poll(() => editor.getByTestId('editor-picture').getAttribute('src')).toBe(PIXEL);
     await page.context().close();
   });
 

@@ -60,10 +60,10 @@ describe('credit health analyzer', () => {
       'true',
     );
     await analyzer.getByLabel('Credit Card Utilization', { exact: true }).fill('36');
-    expect(await analyzer.getByText('% (OPTIMAL)').textContent()).toBe('0% (OPTIMAL)');
+    await expect.poll(() => analyzer.getByText('% (OPTIMAL)').textContent()).toBe('0% (OPTIMAL)');
     expect(await analyzer.getByText('% (RISKY)').textContent()).toBe('36% (RISKY)');
     await analyzer.getByLabel('Credit Card Utilization', { exact: true }).fill('30');
-    expect(await analyzer.getByText('% (OPTIMAL)').textContent()).toBe('30% (OPTIMAL)');
+    await expect.poll(() => analyzer.getByText('% (OPTIMAL)').textContent()).toBe('30% (OPTIMAL)');
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     const started = Date.now();
@@ -84,7 +84,7 @@ describe('credit health analyzer', () => {
     ).toEqual([expect.stringContaining('sbi.co.in'), expect.stringContaining('sbi.co.in')]);
 
     await analyzer.getByRole('button', { name: 'START NEW ANALYSIS' }).click();
-    expect(await analyzer.getByLabel('Monthly In-Hand Income').inputValue()).toBe('50000');
+    await expect.poll(() => analyzer.getByLabel('Monthly In-Hand Income').inputValue()).toBe('50000');
     await next.click();
     await analyzer.getByRole('button', { name: 'ANALYZE PROFILE' }).click();
     await analyzer.locator('[data-score]').waitFor();

@@ -101,21 +101,21 @@ describe('EMI calculator', () => {
     // One step of the amount slider adds 50,000; the keyboard moves it as a person would.
     await amountSlider.focus();
     await page.keyboard.press('ArrowRight');
-    expect(await amount.inputValue()).toBe('1050000');
+    await expect.poll(() => amount.inputValue()).toBe('1050000');
     expect((await figures(page))[0]).toBe('₹9,112');
 
     // A typed amount moves the slider to it.
     await amount.fill('2500000');
-    expect(await amountSlider.inputValue()).toBe('2500000');
+    await expect.poll(() => amountSlider.inputValue()).toBe('2500000');
     expect((await figures(page))[0]).toBe('₹21,696');
 
     await tenureSlider.focus();
     await page.keyboard.press('End');
-    expect(await page.getByLabel('Tenure (Years)', { exact: true }).inputValue()).toBe('30');
+    await expect.poll(() => page.getByLabel('Tenure (Years)', { exact: true }).inputValue()).toBe('30');
 
     // Out of range: dashes and the field's hint; the slider stays at its end.
     await amount.fill('50000');
-    expect(await figures(page)).toEqual(['₹—', '₹ —', '₹ —']);
+    await expect.poll(() => figures(page)).toEqual(['₹—', '₹ —', '₹ —']);
     expect(await page.getByTestId('emi-hint').innerText()).toBe(
       'Enter an amount from ₹1,00,000 to ₹1,00,00,000.',
     );
@@ -125,7 +125,7 @@ describe('EMI calculator', () => {
     // An empty rate: still no "NaN" anywhere.
     await amount.fill('1000000');
     await rate.fill('');
-    expect(await figures(page)).toEqual(['₹—', '₹ —', '₹ —']);
+    await expect.poll(() => figures(page)).toEqual(['₹—', '₹ —', '₹ —']);
     expect(await page.getByTestId('emi-hint').innerText()).toBe('Enter a rate from 0% to 25% a year.');
 
     // Typed key by key, through the moment "9." is not a number yet.
@@ -135,7 +135,7 @@ describe('EMI calculator', () => {
 
     // 0%: the amount spread over the months, no interest.
     await rate.fill('0');
-    expect(await figures(page)).toEqual(['₹2,778', '₹ 0', '₹ 10,00,000']);
+    await expect.poll(() => figures(page)).toEqual(['₹2,778', '₹ 0', '₹ 10,00,000']);
     expect(await page.locator('body').innerText()).not.toMatch(/NaN|Infinity/);
     expect(errors).toEqual([]);
     await context.close();

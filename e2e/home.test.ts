@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { SETTLED_ENTRY_MS } from '../home/search/historyEntry.ts';
 import { newSiteContext } from './browser.ts';
 import { startHomeSite, type HomeSite } from './homeSite.ts';
 
@@ -138,7 +139,7 @@ describe('home search', () => {
     await page.getByRole('heading', { name: 'No Results Found' }).waitFor();
     expect(await page.getByText('EXPLORE GUIDE').count()).toBe(0);
     await page.getByRole('button', { name: 'Clear Search' }).click();
-    expect(await field(page).inputValue()).toBe('');
+    await expect.poll(() => field(page).inputValue()).toBe('');
     expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
     expect(await page.getByText('EXPLORE GUIDE').count()).toBe(2);
     await context.close();
@@ -153,7 +154,7 @@ describe('home search', () => {
     expect(await countLine(page).textContent()).toBe('Showing 40 of 45 branches');
     await expect.poll(() => results.locator('[aria-live]').textContent()).toBe('Showing 40 of 45 branches');
     await page.getByRole('button', { name: 'Show more' }).click();
-    expect(await cards(page).count()).toBe(45);
+    await expect.poll(() => cards(page).count()).toBe(45);
     expect(await countLine(page).textContent()).toBe('45 branches');
     expect(await page.getByRole('button', { name: 'Show more' }).count()).toBe(0);
     await context.close();
@@ -239,21 +240,47 @@ describe('home search', () => {
     },
   );
 
+  it('Back after two settled searches returns to the first one, and Back from the first leaves', async () => {
+    const { context, page } = await open();
+    const cameFrom = new URL('/404/', site.url).toString();
+    await page.goto(cameFrom);
+    await page.goto(site.url);
+    await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true');
+    // Typed letter by letter, each pause a settle of its own: these replace one another.
+    await field(page).pressSequentially('pray', { delay: 350 });
+    await field(page).pressSequentially('agraj');
+    await cards(page).first().waitFor();
+    await expect.poll(() => new URL(page.url()).search).toBe('?q=prayagraj&mode=banks');
+    await page.waitForTimeout(SETTLED_ENTRY_MS);
+    await field(page).fill('110001');
+    await expect.poll(() => new URL(page.url()).search).toBe('?q=110001&mode=banks');
+    await page.goBack();
+    await expect.poll(() => field(page).inputValue()).toBe('prayagraj');
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(cameFrom);
+    await context.close();
+  });
+
   it('a mode switch changes headline, placeholder and title at once and searches the text again', async () => {
     const { context, page } = await open();
     expect(await page.title()).toBe('Kovrana - Find Bank IFSC, MICR & Branch Details');
     await field(page).fill('110001');
     await cards(page).first().waitFor();
     await page.getByRole('tab', { name: 'Post Offices' }).click();
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Search Post Offices in India.');
-    expect(await field(page).getAttribute('placeholder')).toBe('Area, City or PIN Code…');
-    expect(await page.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
+    await expect
+      .poll(() => page.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Search Post Offices in India.');
+    await expect.poll(() => field(page).getAttribute('placeholder')).toBe('Area, City or PIN Code…');
+    await expect.poll(() => page.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
     await page.locator('a[href^="/postoffice/110001/"]').first().waitFor();
     expect(await cards(page).filter({ hasText: 'SBIN0005943' }).count()).toBe(0);
     await page.getByRole('tab', { name: 'Nearby ATMs' }).click();
-    expect(await page.title()).toBe('Kovrana - Find Nearby ATMs & Cash Points');
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Find ATMs near you instantly.');
-    expect(await cards(page).count()).toBe(0);
+    await expect.poll(() => page.title()).toBe('Kovrana - Find Nearby ATMs & Cash Points');
+    await expect
+      .poll(() => page.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Find ATMs near you instantly.');
+    await expect.poll(() => cards(page).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'No Results Found' }).count()).toBe(0);
     await context.close();
   });
@@ -322,7 +349,7 @@ describe('inside the app shell', () => {
     await dialog.getByRole('button', { name: 'COPY' }).waitFor({ timeout: 3000 });
 
     await page.keyboard.press('Escape');
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     // The lock is released by an effect that runs after the dialog has left the page.
     await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
     await expect.poll(() => page.evaluate(() => document.body.style.paddingRight)).toBe('');
@@ -339,7 +366,7 @@ describe('inside the app shell', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
-    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     await dialog.getByRole('button', { name: 'View Bank Profile & Loans' }).click();
     await page.waitForURL((url) => url.pathname === '/bank/sbi-ifsc-code/');
     await context.close();
@@ -358,7 +385,7 @@ describe('inside the app shell', () => {
       await dialog.getByText('Verify Pincode with post office before use. Use at your own risk.').count(),
     ).toBe(1);
     await dialog.getByRole('button', { name: 'Close' }).click();
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     await context.close();
   });
 });

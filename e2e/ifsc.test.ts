@@ -120,4 +120,36 @@ describe('IFSC branch pages in the browser', () => {
       await page.context().close();
     },
   );
+
+  it('says at a well-formed unknown code that it is not in the directory, with where to go next', async () => {
+    const { page, status, errors } = await open('/ifsc/ABCD0123456/');
+    const consoleErrors: string[] = [];
+    // The page's own 404 is logged by the browser too; only what the page's requests log counts.
+    page.on('console', (message) => {
+      const { url } = message.location();
+      if (message.type() === 'error' && !url.endsWith('/ifsc/ABCD0123456/')) {
+        consoleErrors.push(`${message.text()} (${url})`);
+      }
+    });
+    expect(status).toBe(404);
+    const line = page.locator('[data-unknown-ifsc="ABCD0123456"]');
+    await line.waitFor();
+    expect(await line.textContent()).toContain('The IFSC ABCD0123456 is not in our directory.');
+    expect(await page.getByText('This page could not be found.').isVisible()).toBe(true);
+    expect(await page.title()).toBe('404: This page could not be found.');
+    expect(await line.getByRole('link', { name: 'branches of ABCD' }).getAttribute('href')).toBe('/?q=ABCD0');
+
+    await line.getByRole('link', { name: 'IFSC validator' }).click();
+    await page.waitForURL(`${site.url}/ifsc-validator/`);
+    await page.getByRole('heading', { name: /IFSC Code/ }).waitFor();
+    await page.goBack();
+    await line.getByRole('link', { name: 'tell us about it' }).click();
+    await page.waitForURL(/\/feedback\/\?message=/);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('textarea')].some((field) => field.value.includes('ABCD0123456')),
+    );
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -9,7 +9,15 @@ import { startHomeSite, type HomeSite } from './homeSite.ts';
 let site: HomeSite;
 beforeAll(async () => {
   site = await startHomeSite({
-    routes: routesWith({ '/': 'home/page.tsx', ...DELHI_PINCODE_FAMILIES }, { only: true }),
+    routes: routesWith(
+      {
+        '/': 'home/page.tsx',
+        '/404/': 'info/notFound/notFound.tsx',
+        '/_not-found/': 'info/notFound/notFound.tsx',
+        ...DELHI_PINCODE_FAMILIES,
+      },
+      { only: true },
+    ),
   });
 }, 120_000);
 afterAll(async () => {
@@ -80,6 +88,27 @@ describe('the home screen’s post office cards', () => {
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Parliament House');
     await page.getByRole('link', { name: 'All about PIN code 110001' }).click();
     await page.waitForURL((url) => url.pathname === '/pincode/110001/');
+    await context.close();
+  });
+});
+
+describe('post office addresses with no page of their own', () => {
+  it('go on to the office of the PIN code whose name matches: new-delhi-gpo reaches New Delhi', async () => {
+    const { context, page } = await open('/postoffice/110001/new-delhi-gpo/');
+    await page.waitForURL((url) => url.pathname === '/postoffice/110001/new-delhi/');
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('New Delhi');
+    await context.close();
+  });
+
+  it("list the PIN code's offices when no name matches, each leading to its page", async () => {
+    const { context, page, status } = await open('/postoffice/110001/no-such-office-so/');
+    expect(status).toBe(404);
+    const list = page.locator('[data-pincode-offices="110001"]');
+    await list.waitFor();
+    expect(await list.getByRole('listitem').count()).toBeGreaterThan(10);
+    await list.getByRole('link', { name: 'Connaught Place' }).click();
+    await page.waitForURL((url) => url.pathname === '/postoffice/110001/connaught-place/');
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('Connaught Place');
     await context.close();
   });
 });

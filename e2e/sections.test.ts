@@ -129,7 +129,7 @@ describe('news feed', () => {
       .poll(() => reader.getByRole('heading', { level: 1 }).textContent())
       .toBe('Repo rate par RBI ka faisla');
     await reader.getByRole('button', { name: 'Close' }).first().click();
-    expect(await reader.count()).toBe(0);
+    await expect.poll(() => reader.count()).toBe(0);
     await context.close();
   });
 
@@ -143,7 +143,7 @@ describe('news feed', () => {
       await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
     ).toBeUndefined();
     await page.keyboard.press('Escape');
-    expect(await reader.count()).toBe(0);
+    await expect.poll(() => reader.count()).toBe(0);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('news-card');
     await context.close();
   });
@@ -166,7 +166,7 @@ describe('information dialog', () => {
     expect(await dialog.getByRole('heading', { level: 2 }).textContent()).toBe('privacy Us');
     expect(await dialog.textContent()).toMatch(/Updated: [A-Z][a-z]+ \d{4}/);
     await dialog.getByRole('button', { name: 'Exit' }).click();
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
 
@@ -180,7 +180,9 @@ describe('information dialog', () => {
     await dialog.getByText('Thank you for your feedback!').waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Feedback' }).click();
-    expect(await page.getByRole('dialog').getByRole('button', { name: 'Send Feedback' }).count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole('dialog').getByRole('button', { name: 'Send Feedback' }).count())
+      .toBe(1);
     const { rows } = await site.database.engine.query('select rating from public.feedback where email = $1', [
       'dialog@example.com',
     ]);
@@ -199,7 +201,7 @@ describe('feedback page', () => {
     await form.getByLabel('Email Address').fill('page@example.com');
     await form.getByRole('button', { name: '5 stars' }).click();
     await form.getByRole('button', { name: '3 stars' }).click();
-    expect(await form.locator('[data-lit="true"]').count()).toBe(3);
+    await expect.poll(() => form.locator('[data-lit="true"]').count()).toBe(3);
     await form.getByLabel('Your Message').fill('Helpful <b>site</b>');
     await form.getByRole('button', { name: 'Submit Feedback' }).click();
     await form.getByText('Thank you for your feedback!').waitFor();

@@ -76,7 +76,7 @@ describe('sections on the home screen', () => {
     expect(generated[1]).toBeGreaterThan(0);
     await page.getByRole('tab', { name: 'Post Offices' }).click();
     await page.getByRole('tab', { name: 'Banks', exact: true }).click();
-    expect(await counts()).toEqual(generated);
+    await expect.poll(() => counts()).toEqual(generated);
     await context.close();
   });
 
@@ -85,7 +85,7 @@ describe('sections on the home screen', () => {
     const strip = page.getByTestId('market-ticker');
     await expect.poll(() => strip.textContent()).toContain('₹24,512.35');
     await page.getByRole('tab', { name: 'Post Offices' }).click();
-    expect(await strip.textContent()).toContain('₹812.95');
+    await expect.poll(() => strip.textContent()).toContain('₹812.95');
     await context.close();
   });
 
@@ -100,7 +100,7 @@ describe('sections on the home screen', () => {
       .toBe('Home loan sasta hua');
     await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
     await reader.getByRole('button', { name: 'Navigation' }).click();
-    expect(await reader.count()).toBe(0);
+    await expect.poll(() => reader.count()).toBe(0);
     await context.close();
   });
 
@@ -142,7 +142,9 @@ describe('sections on the home screen', () => {
       .getByRole('navigation', { name: 'Information' })
       .getByRole('button', { name: 'Terms' })
       .click();
-    expect(await page.getByRole('dialog').getByRole('heading', { level: 2 }).textContent()).toBe('terms Us');
+    await expect
+      .poll(() => page.getByRole('dialog').getByRole('heading', { level: 2 }).textContent())
+      .toBe('terms Us');
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await page
       .getByRole('navigation', { name: 'Information' })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions } from 'playwright-core';
-import { VALIDATOR_ROWS } from '../ifsc/validator/testRows.ts';
+import { VALIDATOR_ROWS } from '../ifsc/validator/testRows.testing.ts';
 import { newSiteContext } from './browser.ts';
 import { startToolsSite, type ToolsSite } from './toolsSite.ts';
 

@@ -34,8 +34,8 @@ beforeAll(async () => {
       {
         '/about/': 'info/pages/about.tsx',
         '/ifsc/{IFSC}/': 'bench/syntheticIfsc.tsx',
-        '/404/': 'info/frame/notFound.tsx',
-        '/_not-found/': 'info/frame/notFound.tsx',
+        '/404/': 'info/notFound/notFound.tsx',
+        '/_not-found/': 'info/notFound/notFound.tsx',
       },
       { only: true },
     ),

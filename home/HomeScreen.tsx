@@ -2,20 +2,22 @@ import { CircleCheck, ShieldCheck, UserCheck } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { capacitorLocation, findNearbyAtms } from './atm/findNearbyAtms.ts';
-import { atmMapUrl, openInNewWindow } from './links.ts';
+import { atmMapUrl, openInNewWindow } from '../core/links.ts';
 import { displayedResults, failureMessage, resultCount, showsNoResults } from './search/display.ts';
 import { searchAddress, searchOfAddress } from './search/address.ts';
+import { historyWrite, type AddressEntry } from './search/historyEntry.ts';
 import { createSearchFlow } from './search/flow.ts';
 import { createHistory } from './search/history.ts';
 import type { Branch, PostOffice, SearchMode } from './search/types.ts';
 import { capacitorBridge, detectAppShell } from './screen/appShell.ts';
-import { createCopyFeedback } from './screen/copyFeedback.ts';
+import { createCopyFeedback } from '../info/frame/ui/copyFeedback.ts';
 import { anyModalOpen, noModals, type ModalState } from './screen/modals.ts';
 import { createPullToRefresh, restingPull } from './screen/pullToRefresh.ts';
 import { lockScroll } from './screen/scrollLock.ts';
 import { createHomeServices } from './services.ts';
 import type { PublicSettings } from '../info/frame/page.ts';
-import { HomeContext, type CatalogueBank } from './context.ts';
+import type { CatalogueBank } from '../banks/catalogue/catalogueBanks.ts';
+import { HomeContext } from './context.ts';
 import { HEADLINES, PAGE_TITLES, placeholderOf } from './texts.ts';
 import { AtmFinder } from './ui/AtmFinder.tsx';
 import { BranchCard } from './ui/BranchCard.tsx';
@@ -76,7 +78,10 @@ const browserStorage = () => {
 export function HomeScreen({ settings, banks, generatedAt, staticSections }: HomeScreenProps) {
   const context = useMemo(() => ({ settings, banks }), [settings, banks]);
   const history = useMemo(() => createHistory(browserStorage()), []);
-  const flow = useMemo(() => createSearchFlow({ services: createHomeServices(settings), history }), []);
+  const flow = useMemo(
+    () => createSearchFlow({ services: createHomeServices(settings, banks), history }),
+    [],
+  );
   const search = useSearchState(flow);
   const [inShell, setInShell] = useState(false);
   const [live, setLive] = useState(false);
@@ -128,16 +133,39 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
 
   useEffect(() => (dialogOpen ? lockScroll() : undefined), [dialogOpen]);
 
-  // The address follows the settled search, replaced rather than pushed, so Back leaves the page.
+  // The address follows the settled search: a search that stood a while gets its own history entry,
+  // so Back returns to it; quicker ones replace each other (see historyWrite).
   const addressed = useRef({ settled: search.settled, mode: search.mode });
+  const entry = useRef<AddressEntry>({ address: '', writtenAt: 0 });
+  useEffect(() => {
+    entry.current = {
+      address: `${window.location.pathname}${window.location.search}`,
+      writtenAt: Date.now(),
+    };
+    // Back and Forward between searches show the search of the address come back to.
+    const returned = () => {
+      const asked = searchOfAddress(window.location.search) ?? { text: '', mode: 'banks' as const };
+      entry.current = {
+        address: `${window.location.pathname}${window.location.search}`,
+        writtenAt: Date.now(),
+      };
+      addressed.current = { settled: asked.text, mode: asked.mode };
+      flow.restore(asked.text, asked.mode);
+    };
+    window.addEventListener('popstate', returned);
+    return () => window.removeEventListener('popstate', returned);
+  }, []);
   useEffect(() => {
     const last = addressed.current;
     if (last.settled === search.settled && last.mode === search.mode) return;
     addressed.current = { settled: search.settled, mode: search.mode };
     const address = searchAddress(search.settled, search.mode);
-    if (address !== `${window.location.pathname}${window.location.search}`) {
-      window.history.replaceState(window.history.state, '', address);
-    }
+    const now = Date.now();
+    const write = historyWrite(entry.current, address, now);
+    if (write === 'none') return;
+    if (write === 'push') window.history.pushState(null, '', address);
+    else window.history.replaceState(window.history.state, '', address);
+    entry.current = { address, writtenAt: now };
   }, [search.settled, search.mode]);
 
   const reloadNewsList = useCallback(async () => {

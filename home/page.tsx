@@ -2,7 +2,7 @@ import { Island } from '../info/frame/island.tsx';
 import { publicSettingsOf, type PageFamily } from '../info/frame/page.ts';
 import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
 import { KnowledgeAndQueries } from '../info/knowledge/KnowledgeAndQueries.tsx';
-import { catalogueBanksOf } from './context.ts';
+import { catalogueBanksOf } from '../banks/catalogue/catalogueBanks.ts';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.tsx';
 
 /** The home screen at `/`: generated in its initial state, then hydrated as one island. */

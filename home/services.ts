@@ -1,15 +1,19 @@
 import { createDatabaseClient } from '../core/database/client.ts';
 import type { FindPostOffices } from '../core/postal/postOfficeLookup.ts';
 import { classifyQuery } from '../core/search/classify.ts';
-import { findBranches } from '../core/search/searchBranches.ts';
+import { createBranchFinder } from '../core/search/searchBranches.ts';
 import { suggestSearchTerm } from '../core/search/suggest.ts';
 import { fail } from '../core/result.ts';
 import type { PublicSettings } from '../info/frame/page.ts';
 import type { SearchServices } from './search/types.ts';
 
-/** The lookups of the home screen's search, bound to the configured services. */
-export function createHomeServices(settings: PublicSettings): SearchServices {
+/** The lookups of the home screen's search, bound to the configured services and the catalogue's banks. */
+export function createHomeServices(
+  settings: PublicSettings,
+  banks: readonly { name: string }[],
+): SearchServices {
   const db = createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY });
+  const findBranches = createBranchFinder(db, banks);
   // The postal lookup (with its reply schema) loads on the first postal search: most visits never make one.
   let postal: Promise<FindPostOffices> | null = null;
   const loadPostal = () =>
@@ -22,7 +26,7 @@ export function createHomeServices(settings: PublicSettings): SearchServices {
     ));
   return {
     classifyQuery,
-    searchBranches: (text, kind) => findBranches(db, text, kind),
+    searchBranches: findBranches,
     suggestSearchTerm,
     // Offline, the lookup's own code may not load either: that too is a lookup that failed.
     lookupPostOffices: (text) =>

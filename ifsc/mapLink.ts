@@ -9,6 +9,6 @@ export function branchSearchMapUrl(
   branch: Pick<Branch, 'BANK' | 'BRANCH' | 'CITY'>,
 ): string {
   const url = new URL(mapsUrl.endsWith('/') ? mapsUrl : `${mapsUrl}/`);
-  url.search = `api=1&query=${encodeURIComponent(`${branch.BANK} ${branch.BRANCH} ${branch.CITY}`)}`;
+  url.search = `api=1&query=${encodeURIComponent([branch.BANK, branch.BRANCH, branch.CITY].filter((part) => part.trim() !== '').join(' '))}`;
   return url.toString();
 }

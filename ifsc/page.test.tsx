@@ -3,6 +3,8 @@ import type { Branch } from '../core/branch.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { internalLinks } from '../generator/links.ts';
 import { renderDocument } from '../generator/render.tsx';
+import { classifyQuery } from '../core/search/classify.ts';
+import { planBranchSearch } from '../core/search/plan.ts';
 import { family } from './page.tsx';
 
 const local = loadLocalSettings();
@@ -140,6 +142,22 @@ describe('IFSC branch page', () => {
     expect(hrefsOf(html, 'Tiny Co-op Bank & Trust')).toEqual([search]);
     expect(hrefsOf(html, 'Explore Bank Details & Offers')).toEqual([search]);
     expect(internalLinks(html).filter((link) => link.startsWith('/bank/'))).toEqual([]);
+  });
+
+  it('names a row without a bank name by its bank code, and leads to the branches of that code', () => {
+    const unnamed: Branch = { ...NO_PROFILE, IFSC: 'ADBK0000001', BANK: '', BRANCH: 'RTGS-HO' };
+    const { html } = build(unnamed);
+    expect(titleOf(html)).toBe('Bank code ADBK RTGS-HO Branch IFSC Code ADBK0000001 - Kovrana');
+    expect(descriptionOf(html)).toMatch(/ for Bank code ADBK RTGS-HO branch /);
+    expect(hrefsOf(html, 'Bank code ADBK')).toEqual(['/?q=ADBK0']);
+    expect(hrefsOf(html, 'Explore Bank Details & Offers')).toEqual(['/?q=ADBK0']);
+    const data = JSON.parse(html.match(/<script type="application\/ld\+json">([\s\S]*?)<\/script>/)![1]!);
+    expect(data).toMatchObject({
+      name: 'Bank code ADBK - RTGS-HO',
+      parentOrganization: { name: 'Bank code ADBK' },
+    });
+    // The search it leads to lists the code's branches.
+    expect(planBranchSearch('ADBK0', classifyQuery('ADBK0'))).toMatchObject({ ifscPrefix: 'ADBK0' });
   });
 
   it('describes the branch as one JSON-LD bank branch with its address, code and parent bank', () => {

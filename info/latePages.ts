@@ -1,5 +1,6 @@
 import { articleIdOfPath } from '../news/article/address.ts';
 import type { LatePageKind } from './frame/latePage.ts';
+import { postOfficeKeyOf } from './pincode/latePageKey.ts';
 
 const IFSC_ADDRESS = /^\/ifsc\/([A-Za-z]{4}0[A-Za-z0-9]{6})\/?$/;
 
@@ -9,6 +10,11 @@ export const LATE_PAGES: readonly LatePageKind[] = [
     pattern: '/ifsc/{IFSC}/',
     match: (path) => IFSC_ADDRESS.exec(path)?.[1]?.toUpperCase() ?? null,
     load: () => import('../ifsc/latePage.tsx'),
+  },
+  {
+    pattern: '/postoffice/{pin}/{slug}/',
+    match: postOfficeKeyOf,
+    load: () => import('./pincode/latePage.tsx'),
   },
   {
     pattern: '/news/{slug}-{id}/',

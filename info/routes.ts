@@ -98,8 +98,8 @@ export const ROUTES: readonly Route[] = [
     sitemap: true,
   },
   { pattern: '/upi-lookup/', page: 'UPI lookup page', module: 'info/upi/page.tsx', sitemap: true },
-  { pattern: '/404/', page: 'Not-found page', module: 'info/frame/notFound.tsx', sitemap: false },
-  { pattern: '/_not-found/', page: 'Not-found page', module: 'info/frame/notFound.tsx', sitemap: false },
+  { pattern: '/404/', page: 'Not-found page', module: 'info/notFound/notFound.tsx', sitemap: false },
+  { pattern: '/_not-found/', page: 'Not-found page', module: 'info/notFound/notFound.tsx', sitemap: false },
   { pattern: '/admin/', page: 'Admin console', module: 'news/admin/page.tsx', sitemap: false },
 ];
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ArrowRight, Lock, ShieldCheck, Star } from 'lucide-preact';
-import type { LoanRates } from '../catalogue/types.ts';
+import type { LoanRates } from '../../core/bankProfile.ts';
 import { matchedOffers } from './offers.ts';
 import { creditBand, creditScore, creditVerdict, readWholeNumber, type CreditAnswers } from './score.ts';
 import { AnalyzerResult } from './AnalyzerResult.tsx';

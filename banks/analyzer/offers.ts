@@ -1,4 +1,4 @@
-import type { LoanKind, LoanRates } from '../catalogue/types.ts';
+import type { LoanKind, LoanRates } from '../../core/bankProfile.ts';
 import type { CreditBand } from './score.ts';
 
 /** The first percentage of a rate range ("11.15% - 14.30%" gives "11.15%"), or the fallback. */

@@ -1,15 +1,13 @@
 import {
   affiliateBannerObjectName,
-  BANK_ASSETS_BUCKET,
-  BANK_COVERS_BUCKET,
-  BANK_LOGOS_BUCKET,
   bankCoverObjectName,
   bankLogoObjectName,
   cardImageObjectName,
   DEFAULT_BANK_LOGO,
 } from '../catalogue/assetUrls.ts';
+import { BANK_ASSETS_BUCKET, BANK_COVERS_BUCKET, BANK_LOGOS_BUCKET } from '../../core/database/buckets.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 
 export type PlaceholderKind = 'logo' | 'cover' | 'card' | 'banner' | 'guide';
 

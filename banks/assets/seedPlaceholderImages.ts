@@ -1,6 +1,6 @@
 import { fail, ok, type Result } from '../../core/result.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { placeholderObjects } from './placeholderObjects.ts';
 import { renderPlaceholder } from './renderPlaceholder.ts';
 

@@ -1,13 +1,10 @@
+import { BANK_ASSETS_BUCKET, BANK_COVERS_BUCKET, BANK_LOGOS_BUCKET } from '../../core/database/buckets.ts';
 import { publicObjectUrl } from '../../core/database/objects.ts';
-import { slugify } from './slugify.ts';
-import type { BankProfile, CreditCardOffer } from './types.ts';
+import { slugify } from '../../core/slugify.ts';
+import type { BankProfile, CreditCardOffer } from '../../core/bankProfile.ts';
 
 // Where each bank image lives in the database service's public buckets. The objects are uploaded
 // outside the system; these rules only name them. `databaseUrl` is the service's base address.
-
-export const BANK_LOGOS_BUCKET = 'bank-logos';
-export const BANK_COVERS_BUCKET = 'bank-covers';
-export const BANK_ASSETS_BUCKET = 'bank-assets';
 
 export const DEFAULT_BANK_LOGO = 'default-bank.png';
 

@@ -1,4 +1,4 @@
-import { LOAN_KINDS, type LoanKind, type LoanRates } from './types.ts';
+import { LOAN_KINDS, type LoanKind, type LoanRates } from '../../core/bankProfile.ts';
 
 type LoanLinks = Pick<LoanRates, `${LoanKind}Link`>;
 

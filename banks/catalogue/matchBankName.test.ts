@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { matchBankName } from './matchBankName.ts';
-import type { BankProfile } from './types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 
 const nameOf = (bankName: string | null | undefined) => matchBankName(bankName)?.name;
 

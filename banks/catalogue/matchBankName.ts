@@ -1,6 +1,6 @@
-import { matchBankNameIn } from './matchBankNameIn.ts';
+import { matchBankNameIn } from '../../core/matchBankNameIn.ts';
 import { TOP_BANKS } from './topBanks.ts';
-import type { BankProfile } from './types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 
 /** The catalogue profile a branch's bank name belongs to, or undefined (see `matchBankNameIn`). */
 export function matchBankName(

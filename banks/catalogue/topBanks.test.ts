@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { slugify } from './slugify.ts';
+import { slugify } from '../../core/slugify.ts';
 import { TOP_BANKS } from './topBanks.ts';
-import { isFullProfile, isPaymentsBankProfile, LOAN_KINDS, type FullBankProfile } from './types.ts';
+import { isFullProfile, isPaymentsBankProfile, LOAN_KINDS, type FullBankProfile } from '../../core/bankProfile.ts';
 
 // slug, name, IFSC prefix (none for payments banks), number of card offers, whether cards have image names
 const ROWS: [string, string, string | null, number, boolean][] = [

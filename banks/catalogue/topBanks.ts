@@ -1,4 +1,4 @@
-import type { BankProfile } from './types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { sbi } from './profiles/sbi.ts';
 import { hdfc } from './profiles/hdfc.ts';
 import { icici } from './profiles/icici.ts';

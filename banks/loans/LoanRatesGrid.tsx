@@ -10,7 +10,7 @@ import {
   TrendingUp,
   type LucideIcon,
 } from 'lucide-preact';
-import type { BankProfile, LoanKind } from '../catalogue/types.ts';
+import type { BankProfile, LoanKind } from '../../core/bankProfile.ts';
 
 interface LoanKindView {
   id: LoanKind;

@@ -1,6 +1,6 @@
 import { Globe, Search, ShieldCheck } from 'lucide-preact';
-import { bankProfilePath } from '../../home/links.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import { bankProfilePath } from '../../core/links.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { BankLogo } from '../ui/BankLogo.tsx';
 import { SectionTitle } from './SectionTitle.tsx';
 

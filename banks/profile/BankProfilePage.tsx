@@ -1,5 +1,5 @@
 import { SiteFooter } from '../../info/frame/SiteFooter.tsx';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { AboutBanking, BankNetwork, SearchPortal } from './AboutBank.tsx';
 import { CreditCards } from './CreditCards.tsx';
 import { AffiliateBanner, FactsRow, MissedCallBanking } from './FactsAndSupport.tsx';

@@ -1,6 +1,6 @@
 import { Check, ExternalLink, ShieldCheck } from 'lucide-preact';
 import { cardImageUrl } from '../catalogue/assetUrls.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { SectionTitle } from './SectionTitle.tsx';
 
 /** The profile's card offers in list order, with the affiliate disclaimer; nothing without offers. */

@@ -1,6 +1,6 @@
 import { Calendar, MapPin, Phone, Shield } from 'lucide-preact';
 import { affiliateBannerUrl } from '../catalogue/assetUrls.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import type { ProfileFacts } from './facts.ts';
 import { SectionTitle } from './SectionTitle.tsx';
 

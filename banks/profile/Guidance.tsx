@@ -1,5 +1,5 @@
 import { CalendarDays, Quote } from 'lucide-preact';
-import type { FullBankProfile } from '../catalogue/types.ts';
+import type { FullBankProfile } from '../../core/bankProfile.ts';
 import { HOME_LOAN_ANSWER, HOME_LOAN_QUESTION } from './metadata.ts';
 import { SectionTitle } from './SectionTitle.tsx';
 

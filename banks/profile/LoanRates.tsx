@@ -4,7 +4,7 @@ import {
   CreditAnalyzer,
   type CreditAnalyzerProps,
 } from '../analyzer/CreditAnalyzer.tsx';
-import type { FullBankProfile } from '../catalogue/types.ts';
+import type { FullBankProfile } from '../../core/bankProfile.ts';
 import { LoanRatesGrid } from '../loans/LoanRatesGrid.tsx';
 import { SectionTitle } from './SectionTitle.tsx';
 

@@ -1,6 +1,6 @@
 import { BadgeCheck, House } from 'lucide-preact';
 import { bankCoverUrl } from '../catalogue/assetUrls.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { ShareButtonIsland } from '../share/ShareButtonIsland.tsx';
 import type { ShareButtonProps } from '../../info/share/ShareButton.tsx';
 import { BankLogo } from '../ui/BankLogo.tsx';

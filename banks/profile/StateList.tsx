@@ -1,7 +1,7 @@
 import { MapPin } from 'lucide-preact';
 import { Island } from '../../info/frame/island.tsx';
-import { bankProfilePath } from '../../home/links.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import { bankProfilePath } from '../../core/links.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { SectionTitle } from './SectionTitle.tsx';
 import { STATE_BRANCHES_ISLAND, StateBranches, type StateBranchesProps } from './StateBranches.tsx';
 import { formatBranchCount, STATE_LIST_LIMIT, type StateCount } from './stateCounts.ts';

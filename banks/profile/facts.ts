@@ -1,4 +1,4 @@
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { formatBranchCount, type BankBranchSummary } from './stateCounts.ts';
 
 /** The texts several sections of a profile page show, from either shape of profile. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sbi } from '../catalogue/profiles/sbi.ts';
 import { southIndianBank } from '../catalogue/profiles/southIndianBank.ts';
-import type { FullBankProfile } from '../catalogue/types.ts';
+import type { FullBankProfile } from '../../core/bankProfile.ts';
 import { profileFacts } from './facts.ts';
 import { headOfficeParts, profileMetadata } from './metadata.ts';
 

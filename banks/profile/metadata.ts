@@ -1,5 +1,5 @@
 import { bankCoverUrl, bankLogoUrl } from '../catalogue/assetUrls.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import type { PageMetadata } from '../../info/frame/metadata.ts';
 import type { ProfileFacts } from './facts.ts';
 

@@ -7,7 +7,7 @@ import { insertBranches, startTestDatabase, type TestDatabase } from '../../loca
 import type { Branch } from '../../core/branch.ts';
 import { sbi } from '../catalogue/profiles/sbi.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { family, type BankProfileRow } from './page.tsx';
 
 const ASSETS = { iconHref: '/icon.png?v=1', stylesheets: [], scripts: ['/assets/bank.js'] };

@@ -1,8 +1,8 @@
 import { readBankBranchGroups } from '../../core/database/bankBranches.ts';
 import type { PageFamily } from '../../info/frame/page.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
-import { bankProfilePath } from '../../home/links.ts';
+import { bankProfilePath } from '../../core/links.ts';
 import { BankProfilePage } from './BankProfilePage.tsx';
 import { profileFacts } from './facts.ts';
 import { profileMetadata } from './metadata.ts';

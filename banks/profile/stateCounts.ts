@@ -1,6 +1,6 @@
 import type { BankBranchGroup, BankRowSelection } from '../../core/database/bankBranches.ts';
 import { matchBankName } from '../catalogue/matchBankName.ts';
-import type { BankProfile } from '../catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 
 /** How many of the bank's branches lie in one state, as the table stores the state. */
 export interface StateCount {

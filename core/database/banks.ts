@@ -1,7 +1,14 @@
 import { BRANCH_COLUMNS, type Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { request, type DatabaseClient } from './client.ts';
-import { conditionList, containsText, ilikeContains, ilikeEquals, needsPostFilter } from './filters.ts';
+import {
+  conditionList,
+  containsText,
+  ilikeContains,
+  ilikeEquals,
+  needsPostFilter,
+  quoteFilterValue,
+} from './filters.ts';
 
 export const IFSC_LIMIT = 10;
 export const PIN_LIMIT = 150;
@@ -16,11 +23,13 @@ const SELECTED = BRANCH_SELECTION;
 export type TextColumn = 'BANK' | 'CITY' | 'BRANCH' | 'ADDRESS' | 'STATE';
 
 /**
- * A text search: an optional bank name (contained in `BANK`), and groups of which every one must
- * match: a group matches when any of its variants is contained in any of its columns.
+ * A text search: an optional bank, as a name contained in `BANK` or as the exact names `BANK` stores
+ * for it, and groups of which every one must match: a group matches when any of its variants is
+ * contained in any of its columns.
  */
 export interface BranchTextQuery {
   bankName?: string;
+  bankNames?: string[];
   groups: { columns: TextColumn[]; variants: string[] }[];
 }
 
@@ -70,10 +79,14 @@ export function findBranchPageByText(
   query: BranchTextQuery,
 ): Promise<Result<BranchPage>> {
   const groups = query.groups.filter((group) => group.columns.length > 0 && group.variants.length > 0);
+  // A bank with no stored name has no branches: nothing to ask.
+  if (query.bankNames?.length === 0) return Promise.resolve(ok({ branches: [], limitReached: false }));
   return request(
     () => {
       let builder = db.rest.from('banks').select(SELECTED);
-      if (query.bankName) builder = builder.ilike('BANK', ilikeContains(query.bankName));
+      if (query.bankNames)
+        builder = builder.filter('BANK', 'in', `(${query.bankNames.map(quoteFilterValue).join(',')})`);
+      else if (query.bankName) builder = builder.ilike('BANK', ilikeContains(query.bankName));
       for (const group of groups) {
         const filter = groupFilter(group);
         builder =
@@ -85,7 +98,11 @@ export function findBranchPageByText(
     },
     (data) =>
       ok({
-        branches: (data ?? []).filter((row: Branch) => matchesLiterally(row, query.bankName, groups)),
+        branches: (data ?? []).filter(
+          (row: Branch) =>
+            (query.bankNames === undefined || query.bankNames.includes(row.BANK)) &&
+            matchesLiterally(row, query.bankName, groups),
+        ),
         limitReached: (data ?? []).length >= TEXT_LIMIT,
       }),
   );
@@ -187,6 +204,20 @@ function matchesLiterally(
     (group) =>
       !group.variants.some(needsPostFilter) ||
       group.variants.some((variant) => group.columns.some((column) => containsText(row[column], variant))),
+  );
+}
+
+/**
+ * The names `BANK` stores that are one of `bankNames` or begin or start one of them, compared
+ * case-blind ("IDBI" for IDBI Bank): the stored forms of the catalogue's banks, for the text search.
+ */
+export function readStoredBankNames(
+  db: DatabaseClient,
+  bankNames: readonly string[],
+): Promise<Result<string[]>> {
+  return request(
+    () => db.rest.rpc('stored_bank_names', { bank_names: bankNames }),
+    (data) => ok(Array.isArray(data) ? data.filter((name): name is string => typeof name === 'string') : []),
   );
 }
 

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { PostgrestClient } from '@supabase/postgrest-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   insertBranches,
@@ -37,6 +38,23 @@ describe.each(testEngines())('lookupBranchByIfsc on %s', (engine) => {
     ['a crafted filter inside the value', 'HDFC0000240,IFSC.neq.x'],
   ])('reports %s as missing', async (_what, code) => {
     expect(await lookupBranchByIfsc(client(), code)).toEqual({ ok: false, error: { kind: 'missing' } });
+  });
+
+  it('asks for an unknown code without an error status, which the browser would log', async () => {
+    const statuses: number[] = [];
+    const fetch: typeof globalThis.fetch = async (input, init) => {
+      const response = await globalThis.fetch(input, init);
+      statuses.push(response.status);
+      return response;
+    };
+    const rest = new PostgrestClient(`${database.url}/rest/v1`, {
+      headers: { apikey: database.anonKey },
+      fetch,
+      retry: false,
+    });
+    const db = { rest, url: database.url, anonKey: database.anonKey };
+    expect(await lookupBranchByIfsc(db, 'ABCD0123456')).toEqual({ ok: false, error: { kind: 'missing' } });
+    expect(statuses).toEqual([200]);
   });
 
   it('reports a refused request as unavailable, never as missing', async () => {

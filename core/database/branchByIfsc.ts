@@ -28,7 +28,11 @@ export function isNoRowAnswer(error: ServiceError): boolean {
   return error.code === 'PGRST116' && /\b0 rows\b/.test(error.details ?? '');
 }
 
-/** The one branch of an IFSC, as a single-row read, with "no such code" told apart from a failed call. */
+/**
+ * The one branch of an IFSC, with "no such code" told apart from a failed call. Read as a list of at
+ * most two rows rather than as a single object: a single-object read answers an unknown code with a
+ * 406, which the browser logs as an error although nothing went wrong.
+ */
 export async function lookupBranchByIfsc(
   db: DatabaseClient,
   code: string,
@@ -41,10 +45,26 @@ export async function lookupBranchByIfsc(
   options.signal?.addEventListener('abort', abort);
   try {
     const reply = await request(
-      () => db.rest.from('banks').select(BRANCH_SELECTION).eq('IFSC', code).abortSignal(controller.signal).single(),
-      (data) => ok(data as Branch | null),
+      () =>
+        db.rest
+          .from('banks')
+          .select(BRANCH_SELECTION)
+          .eq('IFSC', code)
+          .limit(2)
+          .abortSignal(controller.signal),
+      (data) => ok((data ?? []) as Branch[]),
     );
-    if (reply.ok) return reply.value ? ok(reply.value) : fail({ kind: 'missing' });
+    if (reply.ok) {
+      const [row, another] = reply.value;
+      if (row === undefined) return fail({ kind: 'missing' });
+      if (another !== undefined) {
+        return fail({
+          kind: 'unavailable',
+          error: { code: 'PGRST116', message: 'More than one branch with this IFSC' },
+        });
+      }
+      return ok(row);
+    }
     return fail(
       isNoRowAnswer(reply.error) ? { kind: 'missing' } : { kind: 'unavailable', error: reply.error },
     );

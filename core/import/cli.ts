@@ -122,9 +122,25 @@ function printSummary(summary: ImportSummary, target: string): void {
       ...(summary.deleted > 0 ? [`  deleted     ${n(summary.deleted)} (not in the file)`] : []),
       `  rejected    ${n(summary.rejected)}`,
       `  duplicates  ${n(summary.duplicates)}`,
+      ...bankNameLines(summary),
       `  time        ${summary.seconds.toFixed(1)} s (${n(perSecond)} rows/s)`,
     ].join('\n'),
   );
+}
+
+/** What became of rows without a bank name: names filled in from their bank code, and those left empty. */
+function bankNameLines(summary: ImportSummary): string[] {
+  const n = (value: number) => value.toLocaleString('en-IN');
+  const empty = summary.emptyBankNames.reduce((sum, { rows }) => sum + rows, 0);
+  const codes = summary.emptyBankNames.map(({ code, rows }) => `${code} ${n(rows)}`).join(', ');
+  return [
+    `  no bank     ${n(summary.withoutBankName)} rows of the file`,
+    ...summary.filledBankNames.map(
+      ({ code, name, rows }) =>
+        `    filled    ${n(rows)} of ${code} as ${JSON.stringify(name)} (from rows of the same code)`,
+    ),
+    ...(empty > 0 ? [`    stored empty: ${n(empty)} rows in the table (${codes})`] : []),
+  ];
 }
 
 /** The server without its credentials, for messages. */

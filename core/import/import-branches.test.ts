@@ -249,6 +249,83 @@ describe.each(testEngines())('importBranches on %s', (kind) => {
     },
   );
 
+  /** Rows whose stored search columns differ from what the database works out from their texts. */
+  const staleSearchColumns = async () =>
+    (
+      await engine.query(
+        `select "IFSC" from public.banks
+         where place_text is distinct from "CITY" || ',' || "BRANCH" || ',' || "ADDRESS" || ',' || "STATE"
+            or not (search_pairs @> public.branch_search_pairs("BANK", place_text)
+                    and search_pairs <@ public.branch_search_pairs("BANK", place_text))
+         order by 1`,
+      )
+    ).rows;
+
+  it('stores the search columns the database would work out, on insert, on update and for other writers', async () => {
+    const texts = [
+      ['Test Bank', 'FC ROAD'],
+      ['X', 'A'], // a one-letter bank name: no pair within it
+      ['', 'RTGS-HO'], // no bank name
+      ['Bank "Quoted", \\Backslash\\', 'MG ROAD, {BRACES}'],
+      ['Rural Bank', 'NEW  DELHI'],
+    ];
+    const rows = texts.map(
+      ([bank, branch], i) =>
+        `"${bank?.replaceAll('"', '""')}",TEST000000${i},"${branch}",PUNE,PUNE,MAHARASHTRA,"1 FC ROAD, PUNE 411004",,true,true,PUNE,IN-MH,true,,true,`,
+    );
+    expectOk(await importBranches(engine, writeFile('texts.csv', csvFile(rows))));
+    expect(await staleSearchColumns()).toEqual([]);
+
+    rows[0] = csvRow('TEST0000000', 'CHANGED BRANCH');
+    expect(expectOk(await importBranches(engine, writeFile('changed.csv', csvFile(rows)))).updated).toBe(1);
+    // A writer other than the importer sends no search columns.
+    await engine.query(`update public.banks set "CITY" = 'MUMBAI' where "IFSC" = 'TEST0000001'`);
+    await engine.query(
+      `insert into public.banks ("IFSC", "BANK", "BRANCH") values ('OTHR0000001', 'Other Bank', 'FORT')`,
+    );
+    expect(await staleSearchColumns()).toEqual([]);
+  });
+
+  it('fills rows without a bank name from the rows of the same bank code, and reports both', async () => {
+    const row = (bank: string, ifsc: string) =>
+      `${bank},${ifsc},RTGS-HO,PUNE,PUNE,MAHARASHTRA,"1 FC ROAD, PUNE 411004",,true,true,PUNE,IN-MH,true,,true,`;
+    const first = expectOk(
+      await importBranches(
+        engine,
+        writeFile(
+          'unnamed.csv',
+          csvFile([
+            row('', 'XYZB0000001'),
+            row('Xyz Bank', 'XYZB0000002'),
+            row('Xyz Bank', 'XYZB0000003'),
+            row('XYZ BANK LTD', 'XYZB0000004'),
+            row('', 'NONE0000001'),
+            row(' ', 'NONE0000002'),
+          ]),
+        ),
+      ),
+    );
+    expect(first).toMatchObject({
+      withoutBankName: 3,
+      filledBankNames: [{ code: 'XYZB', name: 'Xyz Bank', rows: 1 }],
+      emptyBankNames: [{ code: 'NONE', rows: 2 }],
+    });
+    // A later file's unnamed row takes the name from rows already in the table.
+    const second = expectOk(
+      await importBranches(engine, writeFile('later.csv', csvFile([row('', 'XYZB0000005')]))),
+    );
+    expect(second).toMatchObject({ withoutBankName: 1, filledBankNames: [{ code: 'XYZB', rows: 1 }] });
+    const { rows } = await engine.query<{ IFSC: string; BANK: string }>(
+      `select "IFSC", "BANK" from public.banks where "IFSC" in ('XYZB0000001', 'XYZB0000005', 'NONE0000001') order by 1`,
+    );
+    expect(rows).toEqual([
+      { IFSC: 'NONE0000001', BANK: '' },
+      { IFSC: 'XYZB0000001', BANK: 'Xyz Bank' },
+      { IFSC: 'XYZB0000005', BANK: 'Xyz Bank' },
+    ]);
+    expect(await staleSearchColumns()).toEqual([]);
+  });
+
   it('builds the search indexes again, as they were defined, after a load without them', async () => {
     const indexes = await indexDefinitions();
     const rows = Array.from({ length: 30 }, (_, i) =>

@@ -10,8 +10,11 @@ import {
   type ImportSource,
 } from './csv-records.ts';
 import {
+  countEmptyBankNames,
   deleteBranchesExcept,
+  fillEmptyBankNames,
   refreshStatistics,
+  type BankNameFill,
   suspendSearchIndexes,
   upsertBranches,
 } from './write-branches.ts';
@@ -60,6 +63,12 @@ export interface ImportSummary {
   deleted: number;
   rejected: number;
   duplicates: number;
+  /** Rows of the file without a bank name. */
+  withoutBankName: number;
+  /** Names given to such rows from the other rows of their bank code (in the whole table). */
+  filledBankNames: BankNameFill[];
+  /** Rows the table holds without a bank name after filling, per bank code, largest first. */
+  emptyBankNames: { code: string; rows: number }[];
   issues: ImportIssue[];
   /** What went wrong after the rows were committed (they stay loaded). */
   warnings: string[];
@@ -115,6 +124,9 @@ async function load(
     deleted: 0,
     rejected: 0,
     duplicates: 0,
+    withoutBankName: 0,
+    filledBankNames: [],
+    emptyBankNames: [],
     issues: [],
     warnings: [],
     seconds: 0,
@@ -123,25 +135,35 @@ async function load(
   let rebuild: (() => Promise<void>) | null = null;
   let batch: Branch[] = [];
 
-  const flush = async () => {
-    const { inserted, updated } = await upsertBranches(tx, batch);
-    summary.imported += batch.length;
+  // One batch is written while the next is read, so a server's work and the file's parsing overlap;
+  // progress is reported as of the batch just written.
+  let writing: Promise<void> = Promise.resolve();
+  const write = async (rows: Branch[], progress: ImportProgress) => {
+    const { inserted, updated } = await upsertBranches(tx, rows);
+    summary.imported += rows.length;
     summary.inserted += inserted;
     summary.updated += updated;
-    summary.unchanged += batch.length - inserted - updated;
-    batch = [];
+    summary.unchanged += rows.length - inserted - updated;
     const wantsRebuild =
       options.rebuildIndexes ?? (engineKind === 'pglite' && summary.inserted >= REBUILD_AFTER_ROWS);
     if (wantsRebuild && rebuild === null) rebuild = await suspendSearchIndexes(tx);
-    report('loading');
+    options.onProgress?.(progress);
   };
-  const report = (phase: ImportProgress['phase']) =>
-    options.onProgress?.({
-      phase,
-      rowsRead: summary.rowsRead,
-      bytesRead: file.bytesRead(),
-      totalBytes: file.totalBytes,
-    });
+  const flush = async () => {
+    const rows = batch;
+    batch = [];
+    const progress = progressOf('loading');
+    await writing;
+    writing = write(rows, progress);
+    // Seen by the next flush or the end of the load; until then a failure must not go unhandled.
+    writing.catch(() => {});
+  };
+  const progressOf = (phase: ImportProgress['phase']): ImportProgress => ({
+    phase,
+    rowsRead: summary.rowsRead,
+    bytesRead: file.bytesRead(),
+    totalBytes: file.totalBytes,
+  });
 
   for await (const { line, record, fieldCount } of file.records) {
     summary.rowsRead++;
@@ -181,13 +203,17 @@ async function load(
       continue;
     }
     firstLines.set(branch.IFSC, line);
+    if (branch.BANK === '') summary.withoutBankName++;
     batch.push(branch);
     if (batch.length >= batchSize) await flush();
   }
   await flush();
+  await writing;
   if (options.replace) summary.deleted = await deleteBranchesExcept(tx, [...firstLines.keys()]);
+  summary.filledBankNames = await fillEmptyBankNames(tx);
+  summary.emptyBankNames = await countEmptyBankNames(tx);
   if (rebuild !== null) {
-    report('indexing');
+    options.onProgress?.(progressOf('indexing'));
     await (rebuild as () => Promise<void>)();
   }
   return summary;

@@ -2,23 +2,39 @@ import type { Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
 import type { Queryable } from '../engine/engine.ts';
+import { arrayLiteral } from '../database/banks.ts';
+import { branchSearchPairs, placeText } from './searchPairs.ts';
 
 const FLAG_COLUMNS = new Set<string>(['NEFT', 'RTGS', 'IMPS', 'UPI']);
 const quoted = (column: string) => `"${column}"`;
 const VALUE_COLUMNS = BRANCH_COLUMNS.filter((column) => column !== 'IFSC');
 
 // One statement per batch: every column travels as one array parameter, so a batch of any size
-// is a single round trip with a fixed text. Unchanged rows are left alone (no new row version).
+// is a single round trip with a fixed text. The search columns come worked out (see searchPairs.ts),
+// the pairs of each row as one array literal. Unchanged rows are left alone (no new row version).
+const SEARCH_COLUMNS = ['place_text', 'search_pairs'];
+// A row that comes again without a bank name keeps the name filled in before (`fillEmptyBankNames`),
+// and its pairs are worked out again by the table's trigger.
+const incoming = (column: string): string => {
+  if (column === 'BANK') return `coalesce(nullif(excluded."BANK", ''), banks."BANK")`;
+  if (column === 'search_pairs')
+    return `case when excluded."BANK" = '' then null else excluded.search_pairs end`;
+  return `excluded.${quoted(column)}`;
+};
 const UPSERT_SQL = `
 with written as (
-  insert into public.banks (${BRANCH_COLUMNS.map(quoted).join(', ')})
-  select * from unnest(${BRANCH_COLUMNS.map(
-    (column, index) => `$${index + 1}::${FLAG_COLUMNS.has(column) ? 'boolean' : 'text'}[]`,
-  ).join(', ')})
+  insert into public.banks (${[...BRANCH_COLUMNS, ...SEARCH_COLUMNS].map(quoted).join(', ')})
+  select ${BRANCH_COLUMNS.map(quoted).join(', ')}, place, pairs::text[] from unnest(${[
+    ...BRANCH_COLUMNS.map(
+      (column, index) => `$${index + 1}::${FLAG_COLUMNS.has(column) ? 'boolean' : 'text'}[]`,
+    ),
+    `$${BRANCH_COLUMNS.length + 1}::text[]`,
+    `$${BRANCH_COLUMNS.length + 2}::text[]`,
+  ].join(', ')}) as input (${[...BRANCH_COLUMNS.map(quoted), 'place', 'pairs'].join(', ')})
   on conflict ("IFSC") do update set
-    ${VALUE_COLUMNS.map((column) => `${quoted(column)} = excluded.${quoted(column)}`).join(',\n    ')}
+    ${[...VALUE_COLUMNS, ...SEARCH_COLUMNS].map((column) => `${quoted(column)} = ${incoming(column)}`).join(',\n    ')}
   where (${VALUE_COLUMNS.map((column) => `banks.${quoted(column)}`).join(', ')})
-    is distinct from (${VALUE_COLUMNS.map((column) => `excluded.${quoted(column)}`).join(', ')})
+    is distinct from (${VALUE_COLUMNS.map(incoming).join(', ')})
   returning (xmax = 0) as inserted
 )
 select count(*) filter (where inserted)::int as inserted,
@@ -33,7 +49,12 @@ export interface BatchOutcome {
 /** Inserts new IFSCs and updates changed ones; the rows must have distinct IFSCs. */
 export async function upsertBranches(tx: Queryable, rows: readonly Branch[]): Promise<BatchOutcome> {
   if (rows.length === 0) return { inserted: 0, updated: 0 };
-  const params = BRANCH_COLUMNS.map((column) => rows.map((row) => row[column]));
+  const params: unknown[] = BRANCH_COLUMNS.map((column) => rows.map((row) => row[column]));
+  const places = rows.map(placeText);
+  params.push(
+    places,
+    rows.map((row, index) => arrayLiteral(branchSearchPairs(row.BANK, places[index] ?? ''))),
+  );
   const result = await tx.query<BatchOutcome>(UPSERT_SQL, params);
   return result.rows[0] ?? { inserted: 0, updated: 0 };
 }
@@ -82,4 +103,51 @@ export async function refreshStatistics(db: Queryable): Promise<Result<void, str
       `refreshing the table statistics failed (searches may be slow until autovacuum runs): ${(error as Error).message}`,
     );
   }
+}
+
+export interface BankNameFill {
+  /** The four-letter bank code. */
+  code: string;
+  name: string;
+  rows: number;
+}
+
+/**
+ * Gives rows stored without a bank name the name that the other rows of their four-letter bank code
+ * carry most often, and tells which codes got which name. Rows of codes with no named row stay empty
+ * (pages show a stand-in for them).
+ */
+export async function fillEmptyBankNames(tx: Queryable): Promise<BankNameFill[]> {
+  const { rows } = await tx.query<BankNameFill>(
+    `with unnamed as (
+       select distinct left("IFSC", 4) as code from public.banks where btrim("BANK") = ''
+     ),
+     named as (
+       select distinct on (code) code, name
+       from (
+         select left(b."IFSC", 4) as code, b."BANK" as name, count(*) as branches
+         from public.banks b
+         where btrim(b."BANK") <> '' and left(b."IFSC", 4) in (select code from unnamed)
+         group by 1, 2
+       ) counted
+       order by code, branches desc, name
+     ),
+     filled as (
+       update public.banks b set "BANK" = named.name
+       from named
+       where btrim(b."BANK") = '' and left(b."IFSC", 4) = named.code
+       returning named.code, named.name
+     )
+     select code, name, count(*)::int as rows from filled group by code, name order by code`,
+  );
+  return rows;
+}
+
+/** The rows of `banks` without a bank name, counted per four-letter bank code, largest first. */
+export async function countEmptyBankNames(tx: Queryable): Promise<{ code: string; rows: number }[]> {
+  const { rows } = await tx.query<{ code: string; rows: number }>(
+    `select left("IFSC", 4) as code, count(*)::int as rows from public.banks
+     where btrim("BANK") = '' group by 1 order by 2 desc, 1`,
+  );
+  return rows;
 }

@@ -22,7 +22,12 @@ export function boundTextQuery(query: BranchTextQuery): BranchTextQuery {
     groups.push(sent);
     if (groups.length === MAX_SENT_TOKENS) break;
   }
-  return query.bankName === undefined ? { groups } : { bankName: query.bankName, groups };
+  const { bankName, bankNames } = query;
+  return {
+    ...(bankName === undefined ? {} : { bankName }),
+    ...(bankNames === undefined ? {} : { bankNames }),
+    groups,
+  };
 }
 
 function utf8Prefix(text: string): string {

@@ -18,6 +18,13 @@ describe('classifyQuery', () => {
     ['SBIN00000012', 'TEXT'], // 12 characters
     ['SBIN000000', 'TEXT'],
     ['SBIN00000-1', 'TEXT'],
+    // Pasted codes: blanks, commas, dots and dashes around or inside are no part of them.
+    ['SBIN0K00001,', 'IFSC'],
+    ['SBIN 0K0 0001', 'IFSC'],
+    [' sbin-0k0-0001. ', 'IFSC'],
+    ['SBIN 0K0 000', 'TEXT'], // ten characters once cleaned
+    ['SBIN/0K00001', 'TEXT'], // a slash is not cleaned away
+    ['11 00 01', 'TEXT'], // digits stay a text
     ['prayagraj', 'TEXT'],
     ['', 'TEXT'],
   ] as const)('%j is %s', (text, kind) => {

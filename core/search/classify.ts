@@ -1,12 +1,12 @@
 import type { SearchKind } from '../branch.ts';
+import { pastedIfsc } from './pastedCode.ts';
 
 const PIN_SHAPE = /^\d{6}$/;
-const IFSC_SHAPE = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
-/** Whether a typed text is a PIN code, an IFSC or free text. */
+/** Whether a typed text is a PIN code, an IFSC (also one pasted with blanks or marks) or free text. */
 export function classifyQuery(text: string): SearchKind {
   const query = text.trim().toUpperCase();
   if (PIN_SHAPE.test(query)) return 'PIN';
-  if (IFSC_SHAPE.test(query)) return 'IFSC';
+  if (pastedIfsc(query) !== null) return 'IFSC';
   return 'TEXT';
 }

@@ -5,7 +5,8 @@ import { startTestDatabase, testEngines, type TestDatabase } from '../../local/d
 import type { Branch, SearchKind } from '../branch.ts';
 import { createDatabaseClient, type DatabaseClient } from '../database/client.ts';
 import { planBranchSearch } from './plan.ts';
-import { findBranches, searchBranches } from './searchBranches.ts';
+import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
+import { createBranchFinder, findBranches, searchBranches } from './searchBranches.ts';
 
 type Row = Partial<Branch> & Pick<Branch, 'IFSC' | 'BANK'>;
 
@@ -261,6 +262,7 @@ describe.each(testEngines())('searchBranches against the local database service 
 
   it.each([
     ['sbin00', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
+    ['SBIN0', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']], // the bank code alone
     ['SBIN000000', ['SBIN0000001', 'SBIN0000002', 'SBIN0000003']],
     ['icic00', ['ICIC0000001', 'ICIC0000002', 'ICIC0000003', 'ICIC0000004', 'ICIC0000005', 'ICIC0000006']],
     ['HDFC00000', ['HDFC0000001', 'HDFC0000002']],
@@ -276,7 +278,6 @@ describe.each(testEngines())('searchBranches against the local database service 
     ['SBIN', 'four letters, no 0'],
     ['SBI00', 'three letters'],
     ['SBIN1', 'a digit other than 0'],
-    ['SBIN0', 'nothing after the 0'],
     ['SBIN0-01', 'a sign among the characters'],
     ['SBIN00000012', 'too long for a code'],
     ['21100200', 'eight digits'],
@@ -322,5 +323,157 @@ describe.each(testEngines())('searchBranches against the local database service 
   it('gives the empty list when the service cannot be reached', async () => {
     const unreachable = createDatabaseClient({ url: 'http://127.0.0.1:9', anonKey: service.anonKey });
     expect(await searchBranches(unreachable, 'prayagraj', 'TEXT')).toEqual([]);
+  });
+});
+
+// Branches of banks whose names hold one another's, and of other banks on roads named after banks.
+const NAMED_BANKS: Row[] = [
+  {
+    IFSC: 'SBIN0000001',
+    BANK: 'STATE BANK OF INDIA',
+    BRANCH: 'MOUNT ROAD',
+    CITY: 'CHENNAI',
+    STATE: 'TAMIL NADU',
+  },
+  {
+    IFSC: 'SBIN0000002',
+    BANK: 'State Bank of India',
+    BRANCH: 'ANNA SALAI',
+    CITY: 'CHENNAI',
+    STATE: 'TAMIL NADU',
+  },
+  {
+    IFSC: 'SBIN0000003',
+    BANK: 'State Bank of India',
+    BRANCH: 'CONNAUGHT PLACE',
+    CITY: 'NEW DELHI',
+    STATE: 'DELHI',
+  },
+  {
+    IFSC: 'BKID0000001',
+    BANK: 'Bank of India',
+    BRANCH: 'STATE BANK ROAD',
+    CITY: 'CHENNAI',
+    STATE: 'TAMIL NADU',
+  },
+  { IFSC: 'BKID0000002', BANK: 'Bank of India', BRANCH: 'CAMP', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
+  {
+    IFSC: 'CBIN0000001',
+    BANK: 'Central Bank of India',
+    BRANCH: 'DECCAN',
+    CITY: 'PUNE',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'UBIN0000001',
+    BANK: 'Union Bank of India',
+    BRANCH: 'CENTRAL AVENUE',
+    CITY: 'PUNE',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'RBIS0000001',
+    BANK: 'Reserve Bank of India',
+    BRANCH: 'FORT',
+    CITY: 'CHENNAI',
+    STATE: 'TAMIL NADU',
+  },
+  {
+    IFSC: 'MAHB0000001',
+    BANK: 'Bank of Maharashtra',
+    BRANCH: 'STATE BANK COLONY',
+    CITY: 'PUNE',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'KKBK0000001',
+    BANK: 'Kotak Mahindra Bank',
+    BRANCH: 'MAHINDRA TOWERS',
+    CITY: 'MUMBAI',
+    STATE: 'MAHARASHTRA',
+  },
+  { IFSC: 'KKBK0000002', BANK: 'Kotak Mahindra Bank', BRANCH: 'FORT', CITY: 'MUMBAI', STATE: 'MAHARASHTRA' },
+  {
+    IFSC: 'PUNB0000001',
+    BANK: 'Punjab National Bank',
+    BRANCH: 'CIVIL LINES',
+    CITY: 'LUDHIANA',
+    STATE: 'PUNJAB',
+  },
+  {
+    IFSC: 'PUNB0000002',
+    BANK: 'Punjab National Bank',
+    BRANCH: 'HALL BAZAR',
+    CITY: 'AMRITSAR',
+    STATE: 'PUNJAB',
+  },
+  {
+    IFSC: 'HDFC0000001',
+    BANK: 'HDFC Bank',
+    BRANCH: 'PUNJAB NATIONAL BANK ROAD',
+    CITY: 'LUDHIANA',
+    STATE: 'PUNJAB',
+  },
+  { IFSC: 'IBKL0000001', BANK: 'IDBI', BRANCH: 'SHIVAJINAGAR', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
+  { IFSC: 'KSCB0000001', BANK: 'Karnataka Gramin Bank', BRANCH: 'HUBLI', CITY: 'HUBLI', STATE: 'KARNATAKA' },
+  { IFSC: 'KARB0000001', BANK: 'Karnataka Bank', BRANCH: 'HUBLI', CITY: 'HUBLI', STATE: 'KARNATAKA' },
+  { IFSC: 'ADBK0000001', BANK: '', BRANCH: 'RTGS-HO', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
+];
+
+describe.each(testEngines())('a search that knows the catalogue, on %s', (engine) => {
+  let service: TestDatabase;
+  beforeAll(async () => {
+    service = await startTestDatabase({ engine });
+    await insertRows(service, NAMED_BANKS);
+  });
+  afterAll(() => service?.close());
+
+  it.each([
+    ['bank of india', ['BKID0000001', 'BKID0000002']],
+    ['the bank of india', ['BKID0000001', 'BKID0000002']],
+    ['BOI', ['BKID0000001', 'BKID0000002']],
+    ['state bank of india chennai', ['SBIN0000001', 'SBIN0000002']],
+    ['SBI chennai', ['SBIN0000001', 'SBIN0000002']],
+    ['kotak mahindra bank', ['KKBK0000001', 'KKBK0000002']],
+    ['punjab national bank ludhiana', ['PUNB0000001']],
+    ['central bank of india pune', ['CBIN0000001']],
+    ['CBI', ['CBIN0000001']],
+    ['UBI pune', ['UBIN0000001']],
+    ['idbi bank', ['IBKL0000001']],
+    ['karnataka bank', ['KARB0000001']],
+    ['reserve bank of india', ['RBIS0000001']],
+    [
+      'state bank', // no full name: STATE is a word anywhere
+      ['BKID0000001', 'MAHB0000001', 'SBIN0000001', 'SBIN0000002', 'SBIN0000003'],
+    ],
+  ])('%j finds %j', async (text, expected) => {
+    const find = createBranchFinder(
+      createDatabaseClient({ url: service.url, anonKey: service.anonKey }),
+      TOP_BANKS,
+    );
+    const found = await find(text, 'TEXT');
+    expect(found.ok && sorted(found.value.branches.map((row) => row.IFSC))).toEqual(expected);
+  });
+
+  it('reads the stored names once, and again after a failed read', async () => {
+    const { db, statuses } = observedClient(service);
+    const find = createBranchFinder(db, TOP_BANKS);
+    await find('boi', 'TEXT');
+    await find('sbi chennai', 'TEXT');
+    expect(statuses).toEqual([200, 200, 200]);
+
+    let fail = true;
+    const flaky: typeof globalThis.fetch = async (input, init) =>
+      fail ? new Response('{}', { status: 503 }) : globalThis.fetch(input, init);
+    const rest = new PostgrestClient(`${service.url}/rest/v1`, {
+      headers: { apikey: service.anonKey },
+      fetch: flaky,
+      retry: false,
+    });
+    const retrying = createBranchFinder({ rest, url: service.url, anonKey: service.anonKey }, TOP_BANKS);
+    expect((await retrying('boi', 'TEXT')).ok).toBe(false);
+    fail = false;
+    const again = await retrying('boi', 'TEXT');
+    expect(again.ok && again.value.branches.map((row) => row.IFSC)).toEqual(['BKID0000001', 'BKID0000002']);
   });
 });

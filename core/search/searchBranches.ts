@@ -8,11 +8,13 @@ import {
   IFSC_LIMIT,
   PIN_LIMIT,
   TEXT_LIMIT,
+  readStoredBankNames,
   type BranchPage,
 } from '../database/banks.ts';
 import type { DatabaseClient } from '../database/client.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { boundTextQuery } from './bounds.ts';
+import { knownBanksOf, type KnownBanks } from './knownBanks.ts';
 import { rowMatchesTextQuery } from './match.ts';
 import { planBranchSearch, type BranchSearchPlan } from './plan.ts';
 
@@ -27,10 +29,11 @@ export async function findBranches(
   db: DatabaseClient,
   text: string,
   kind: SearchKind,
+  known?: KnownBanks,
 ): Promise<Result<BranchPage>> {
   try {
     if (typeof text !== 'string') return ok(NOTHING);
-    const plan = planBranchSearch(text, kind);
+    const plan = planBranchSearch(text, kind, known);
     if (plan === null) return ok(NOTHING);
     if (plan.kind === 'IFSC') return pageOf(await findBranchesByIfsc(db, plan.code), IFSC_LIMIT);
     if (plan.kind === 'PIN') return pageOf(await findBranchesByPin(db, plan.pin), PIN_LIMIT);
@@ -38,6 +41,33 @@ export async function findBranches(
   } catch (error) {
     return fail({ code: 'unexpected', message: error instanceof Error ? error.message : String(error) });
   }
+}
+
+/**
+ * `findBranches` that knows the catalogue's banks: a text naming one (in full, or by abbreviation)
+ * searches that bank's stored names, read once on the first text search. A failed read fails that
+ * search and is asked again by the next.
+ */
+export function createBranchFinder(
+  db: DatabaseClient,
+  catalogue: readonly { name: string }[],
+): (text: string, kind: SearchKind) => Promise<Result<BranchPage>> {
+  let known: Promise<Result<KnownBanks>> | null = null;
+  const knownBanks = () =>
+    (known ??= readStoredBankNames(
+      db,
+      catalogue.map(({ name }) => name),
+    ).then((stored) => {
+      if (!stored.ok) known = null;
+      return stored.ok ? ok(knownBanksOf(catalogue, stored.value)) : stored;
+    }));
+  return async (text, kind) => {
+    if (typeof text !== 'string' || kind !== 'TEXT' || planBranchSearch(text, kind) === null) {
+      return findBranches(db, text, kind);
+    }
+    const banks = await knownBanks();
+    return banks.ok ? findBranches(db, text, kind, banks.value) : banks;
+  };
 }
 
 /** The list form: the empty list stands for no match and for every failure alike. */

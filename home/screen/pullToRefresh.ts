@@ -1,4 +1,4 @@
-import { browserTimers, createSingleTimer, type Timers } from '../timers.ts';
+import { browserTimers, createSingleTimer, type Timers } from '../../core/timers.ts';
 
 export const MAX_PULL_PX = 120;
 export const REFRESH_AT_PX = 100;

@@ -1,4 +1,4 @@
-import { browserTimers, createSingleTimer, type Timers } from '../timers.ts';
+import { browserTimers, createSingleTimer, type Timers } from '../../core/timers.ts';
 import type { RecentSearchHistory } from './history.ts';
 import { branchOutcome } from './outcome.ts';
 import {

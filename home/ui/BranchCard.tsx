@@ -1,11 +1,12 @@
 import { useState } from 'preact/hooks';
 import { Landmark, MapPin, Zap } from 'lucide-preact';
 import { bankLogoUrl } from '../../banks/catalogue/assetUrls.ts';
-import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
-import { bankProfilePath, branchPagePath } from '../links.ts';
+import { matchBankNameIn } from '../../core/matchBankNameIn.ts';
+import { bankProfilePath, branchPagePath } from '../../core/links.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
 import { Badge } from './Badge.tsx';
+import { displayBankName } from '../../core/bankName.ts';
 
 /** A catalogue bank's logo, or the generic building when there is none or it fails to load. */
 function BankPicture(props: { logo: string | null; alt: string; atm: boolean }) {
@@ -48,7 +49,7 @@ export function BranchCard({ branch, opensDialog, onOpen, atm = false }: BranchC
         <div class="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-slate-50">
           <BankPicture
             logo={profile ? bankLogoUrl(settings.SUPABASE_URL, profile.slug) : null}
-            alt={branch.BANK}
+            alt={displayBankName(branch)}
             atm={atm}
           />
         </div>
@@ -63,7 +64,7 @@ export function BranchCard({ branch, opensDialog, onOpen, atm = false }: BranchC
               onKeyDown={(event) => atm && (event.key === 'Enter' || event.key === ' ') && open(event)}
               class="cursor-pointer outline-none after:absolute after:inset-0 after:rounded-3xl after:content-['']"
             >
-              {branch.BANK}
+              {displayBankName(branch)}
             </a>
           </h3>
           <p class="mt-0.5 truncate text-xs font-semibold uppercase text-slate-500">{`${branch.BRANCH}, ${branch.CITY}`}</p>

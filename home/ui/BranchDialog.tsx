@@ -1,19 +1,21 @@
 import { Check, ChevronRight, Copy, Landmark, Navigation, TriangleExclamationPoint } from 'lucide-preact';
-import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
+import { matchBankNameIn } from '../../core/matchBankNameIn.ts';
 import {
   bankProfilePath,
   branchMapUrl,
   branchShareText,
+  homeSearchPath,
   openInNewWindow,
   unknownBankProfileUrl,
-} from '../links.ts';
+} from '../../core/links.ts';
 import { whatsappShareUrl } from '../../info/share/shareMessage.ts';
 import type { Branch } from '../search/types.ts';
 import { useHome } from '../context.ts';
-import { BranchFacts } from './BranchFacts.tsx';
-import { Warning } from './Detail.tsx';
+import { BranchFacts } from '../../info/frame/ui/BranchFacts.tsx';
+import { Warning } from '../../info/frame/ui/Detail.tsx';
 import { Dialog } from './Dialog.tsx';
 import { WhatsAppLogo } from '../../info/frame/WhatsAppLogo.tsx';
+import { displayBankName, hasStoredBankName } from '../../core/bankName.ts';
 
 export interface BranchDialogProps {
   selectedBank: Branch;
@@ -39,13 +41,17 @@ export function BranchDialog({
     if (profile) {
       closeAllModals();
       (navigate ?? ((path) => window.location.assign(path)))(bankProfilePath(profile.slug));
+    } else if (!hasStoredBankName(branch)) {
+      // No name to guess a profile from: the home search lists the bank code's branches.
+      closeAllModals();
+      (navigate ?? ((path) => window.location.assign(path)))(homeSearchPath(`${branch.IFSC.slice(0, 4)}0`));
     } else {
       openInNewWindow(unknownBankProfileUrl(settings.SITE_URL, branch.BANK));
     }
   };
 
   return (
-    <Dialog titleId="branch-dialog-title" title={branch.BANK} onClose={closeAllModals}>
+    <Dialog titleId="branch-dialog-title" title={displayBankName(branch)} onClose={closeAllModals}>
       <BranchFacts branch={branch} />
 
       <Warning icon={<TriangleExclamationPoint size={16} class="mt-px shrink-0" aria-hidden="true" />}>

@@ -8,10 +8,10 @@ import {
   ShieldCheck,
   TriangleExclamationPoint,
 } from 'lucide-preact';
-import { openInNewWindow, postOfficeMapUrl } from '../links.ts';
+import { openInNewWindow, postOfficeMapUrl } from '../../core/links.ts';
 import type { PostOffice } from '../search/types.ts';
 import { useHome } from '../context.ts';
-import { Detail, Warning } from './Detail.tsx';
+import { Detail, Warning } from '../../info/frame/ui/Detail.tsx';
 import { Dialog } from './Dialog.tsx';
 
 const icon = { size: 14, 'aria-hidden': true } as const;

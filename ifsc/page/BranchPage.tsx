@@ -8,13 +8,14 @@ import {
   TriangleExclamationPoint,
 } from 'lucide-preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { createCopyFeedback } from '../../home/screen/copyFeedback.ts';
-import { BranchFacts } from '../../home/ui/BranchFacts.tsx';
-import { Warning } from '../../home/ui/Detail.tsx';
+import { createCopyFeedback } from '../../info/frame/ui/copyFeedback.ts';
+import { BranchFacts } from '../../info/frame/ui/BranchFacts.tsx';
+import { Warning } from '../../info/frame/ui/Detail.tsx';
 import { leanIcon } from '../../info/frame/leanIcon.ts';
 import { ShareButton } from '../../info/share/ShareButton.tsx';
 import { branchSearchMapUrl } from '../mapLink.ts';
 import { branchShare, type BranchPageProps } from './branchPage.ts';
+import { displayBankName } from '../../core/bankName.ts';
 
 /** The IFSC copy button: the clipboard gets the code, the button says so for two seconds. */
 function CopyButton({ ifsc }: { ifsc: string }) {
@@ -51,7 +52,7 @@ export function BranchPage({ branch, bankHref, settings }: BranchPageProps) {
         </div>
         <h1 class="mt-4 text-xl font-black leading-tight text-slate-900 sm:text-2xl">
           <a href={bankHref} class="inline-flex items-center gap-1 hover:text-blue-700">
-            {branch.BANK}
+            {displayBankName(branch)}
             <ChevronRight {...leanIcon(20)} class="shrink-0" />
           </a>
         </h1>

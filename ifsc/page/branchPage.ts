@@ -1,6 +1,7 @@
 import type { Branch } from '../../core/branch.ts';
-import { homeSearchPath } from '../../home/links.ts';
+import { homeSearchPath } from '../../core/links.ts';
 import { pageAddress } from '../../info/frame/metadata.ts';
+import { displayBankName, hasStoredBankName } from '../../core/bankName.ts';
 
 /**
  * What the branch card needs beyond the row. They reach the browser as island props on every page, so
@@ -19,17 +20,20 @@ export type BranchRecord = Branch & { profileSlug: string | null };
 export const branchPagePath = (ifsc: string) => `/ifsc/${encodeURIComponent(ifsc)}/`;
 export const branchRecordPath = (ifsc: string) => `/ifsc/${encodeURIComponent(ifsc)}.json`;
 
-/** Where the bank heading and the explore button lead: the profile page, else a search for the bank. */
-export function bankHrefOf(bankName: string, profileSlug: string | null): string {
+/**
+ * Where the bank heading and the explore button lead: the profile page, else a search for the bank;
+ * for a row without a bank name, a search for its bank code's branches ("ADBK0" finds them by code).
+ */
+export function bankHrefOf(branch: Pick<Branch, 'BANK' | 'IFSC'>, profileSlug: string | null): string {
   if (profileSlug) return `/bank/${encodeURIComponent(profileSlug)}/`;
-  return homeSearchPath(bankName);
+  return homeSearchPath(hasStoredBankName(branch) ? branch.BANK : `${branch.IFSC.slice(0, 4)}0`);
 }
 
 export const branchTitle = (branch: Branch) =>
-  `${branch.BANK} ${branch.BRANCH} Branch IFSC Code ${branch.IFSC} - Kovrana`;
+  `${displayBankName(branch)} ${branch.BRANCH} Branch IFSC Code ${branch.IFSC} - Kovrana`;
 
 export const branchDescription = (branch: Branch) =>
-  `Find IFSC code, MICR code, and full address details for ${branch.BANK} ${branch.BRANCH} branch located in ${branch.CITY}. Instant and verified data.`;
+  `Find IFSC code, MICR code, and full address details for ${displayBankName(branch)} ${branch.BRANCH} branch located in ${branch.CITY}. Instant and verified data.`;
 
 /** The props of the card (at build time, or on the device for a late page). */
 export function branchPageProps(
@@ -39,7 +43,7 @@ export function branchPageProps(
 ): BranchPageProps {
   return {
     branch,
-    bankHref: bankHrefOf(branch.BANK, profileSlug),
+    bankHref: bankHrefOf(branch, profileSlug),
     settings: { SITE_URL, MAPS_URL, WHATSAPP_URL },
   };
 }
@@ -47,7 +51,7 @@ export function branchPageProps(
 /** What the share button sends: the branch's name, its code and address, and the page's address. */
 export function branchShare(branch: Branch, siteUrl: string) {
   return {
-    title: `${branch.BANK} - ${branch.BRANCH}`,
+    title: `${displayBankName(branch)} - ${branch.BRANCH}`,
     text: `IFSC: ${branch.IFSC}\nAddress: ${branch.ADDRESS}`,
     url: pageAddress(siteUrl, branchPagePath(branch.IFSC)),
   };
@@ -58,10 +62,10 @@ export function branchStructuredData(branch: Branch, siteUrl: string): object {
   return {
     '@context': 'https://schema.org',
     '@type': 'BankOrCreditUnion',
-    name: `${branch.BANK} - ${branch.BRANCH}`,
+    name: `${displayBankName(branch)} - ${branch.BRANCH}`,
     url: pageAddress(siteUrl, branchPagePath(branch.IFSC)),
     identifier: { '@type': 'PropertyValue', propertyID: 'IFSC', value: branch.IFSC },
-    parentOrganization: { '@type': 'BankOrCreditUnion', name: branch.BANK },
+    parentOrganization: { '@type': 'BankOrCreditUnion', name: displayBankName(branch) },
     address: {
       '@type': 'PostalAddress',
       streetAddress: branch.ADDRESS,

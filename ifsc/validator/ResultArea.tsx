@@ -4,6 +4,7 @@ import { branchSearchMapUrl } from '../mapLink.ts';
 import { BankLogo } from './BankLogo.tsx';
 import { validatorProfilePath } from './profileLink.ts';
 import type { ValidatorState } from './validator.ts';
+import { displayBankName } from '../../core/bankName.ts';
 
 export interface ResultContext {
   databaseUrl: string;
@@ -50,7 +51,7 @@ function FoundCard({ branch, context }: { branch: Branch; context: ResultContext
             <CircleCheck size={14} aria-hidden="true" /> VERIFIED IFSC
           </p>
           <h2 class="mt-3 text-xl font-black leading-tight break-words sm:text-2xl">
-            {branch.BANK.toUpperCase()}
+            {displayBankName(branch).toUpperCase()}
           </h2>
         </div>
         <BankLogo key={branch.IFSC} databaseUrl={context.databaseUrl} bankName={branch.BANK} />

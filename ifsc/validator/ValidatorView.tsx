@@ -1,6 +1,6 @@
 import { ShieldCheck } from 'lucide-preact';
 import { IconField } from '../../info/frame/IconField.tsx';
-import { IFSC_LENGTH } from './format.ts';
+import { normaliseEntry } from './format.ts';
 import { ResultArea, type ResultContext } from './ResultArea.tsx';
 import type { ValidatorState } from './validator.ts';
 
@@ -30,7 +30,6 @@ export function ValidatorView({ state, context, onEnter, onVerify }: ValidatorVi
             id="ifsc-entry"
             type="text"
             value={state.code}
-            maxLength={IFSC_LENGTH}
             placeholder="SBIN0000001"
             autoComplete="off"
             autoCapitalize="characters"
@@ -40,8 +39,9 @@ export function ValidatorView({ state, context, onEnter, onVerify }: ValidatorVi
             onInput={(event) => {
               const field = event.currentTarget;
               onEnter(field.value);
-              // The field shows what was kept even when the kept text did not change (a letter retyped in lower case).
-              const kept = field.value.toUpperCase().slice(0, IFSC_LENGTH);
+              // The field shows what was kept even when the kept text did not change (a letter retyped in
+              // lower case). No maxLength on the field: it would cut a pasted code before its blanks go.
+              const kept = normaliseEntry(field.value);
               if (field.value !== kept) field.value = kept;
             }}
             class="w-full rounded-2xl border-2 border-slate-200 bg-white py-4 pr-4 pl-13 font-mono text-xl font-black tracking-widest text-slate-900 uppercase shadow-sm placeholder:font-bold placeholder:text-slate-400 focus:border-blue-600 focus:outline-none focus-visible:ring-4 focus-visible:ring-blue-100"

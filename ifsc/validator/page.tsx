@@ -1,5 +1,5 @@
 import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
-import { catalogueBanksOf } from '../../home/context.ts';
+import { catalogueBanksOf } from '../../banks/catalogue/catalogueBanks.ts';
 import { Island } from '../../info/frame/island.tsx';
 import type { PageFamily } from '../../info/frame/page.ts';
 import { ValidatorIsland, type ValidatorIslandProps } from './ValidatorIsland.tsx';

@@ -1,4 +1,4 @@
-import { matchBankNameIn } from '../../banks/catalogue/matchBankNameIn.ts';
+import { matchBankNameIn } from '../../core/matchBankNameIn.ts';
 import type { Branch } from '../../core/branch.ts';
 
 /**

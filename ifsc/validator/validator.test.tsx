@@ -1,6 +1,6 @@
 import { render } from 'preact-render-to-string';
 import { describe, expect, it } from 'vitest';
-import { catalogueBanksOf } from '../../home/context.ts';
+import { catalogueBanksOf } from '../../banks/catalogue/catalogueBanks.ts';
 import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
 import type { Branch } from '../../core/branch.ts';
 import type { BranchLookupFailure } from '../../core/database/branchByIfsc.ts';
@@ -12,7 +12,7 @@ import {
   type BranchLookup,
   type IfscValidator,
 } from './validator.ts';
-import { VALIDATOR_ROWS } from './testRows.ts';
+import { VALIDATOR_ROWS } from './testRows.testing.ts';
 import { ValidatorView } from './ValidatorView.tsx';
 
 const CONTEXT = {
@@ -133,6 +133,14 @@ describe('the IFSC validator', () => {
         'Tip: Check for common errors',
       ],
     },
+    ...[' SBIN0000001 ', 'SBIN0000001,', 'SBIN 000 0001', 'sbin-0000-001.'].map((paste) => ({
+      what: `the paste ${JSON.stringify(paste)} is cleaned before the length limit and checked`,
+      steps: [paste],
+      code: 'SBIN0000001',
+      asked: ['SBIN0000001'],
+      shows: ['VERIFIED IFSC'],
+      hides: ['IFSC must be exactly 11 characters long.'],
+    })),
     {
       what: 'a paste longer than the field keeps eleven characters and checks them',
       steps: ['sbin0000001 (Kolkata)'],

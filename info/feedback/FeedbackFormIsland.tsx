@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import type { PublicSettings } from '../frame/page.ts';
 import { FeedbackForm } from './FeedbackForm.tsx';
 import { feedbackInsert } from './feedbackService.ts';
@@ -12,6 +12,11 @@ export interface FeedbackFormIslandProps {
 export function FeedbackFormIsland({ settings }: FeedbackFormIslandProps) {
   const insert = useMemo(() => feedbackInsert(settings), []);
   const form = useFeedbackForm({ insert });
+  // A link may bring a message already written (`?message=`, from the page of an unknown IFSC).
+  useEffect(() => {
+    const message = new URLSearchParams(window.location.search).get('message')?.slice(0, 500);
+    if (message) form.setValues({ ...form.values, message });
+  }, []);
   return (
     <FeedbackForm
       variant="page"

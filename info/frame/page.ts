@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { BankProfile } from '../../banks/catalogue/types.ts';
+import type { BankProfile } from '../../core/bankProfile.ts';
 import type { DatabaseClient } from '../../core/database/client.ts';
 import type { Settings } from '../../core/settings.ts';
 import type { PageMetadata } from './metadata.ts';

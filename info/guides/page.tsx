@@ -1,4 +1,4 @@
-import { BANK_ASSETS_BUCKET } from '../../banks/catalogue/assetUrls.ts';
+import { BANK_ASSETS_BUCKET } from '../../core/database/buckets.ts';
 import { publicObjectUrl } from '../../core/database/objects.ts';
 import { Island } from '../frame/island.tsx';
 import type { PageFamily } from '../frame/page.ts';

@@ -1,5 +1,6 @@
 import type { BranchOfPincode } from '../../core/database/branchesByPincode.ts';
-import { branchPagePath } from '../../home/links.ts';
+import { branchPagePath } from '../../core/links.ts';
+import { displayBankName } from '../../core/bankName.ts';
 
 /** The bank branches whose PIN code is this one, each leading to its IFSC page. */
 export function BranchList(props: { pincode: string; branches: readonly BranchOfPincode[] }) {
@@ -14,7 +15,7 @@ export function BranchList(props: { pincode: string; branches: readonly BranchOf
     <ul class="grid grid-cols-1 gap-2 sm:grid-cols-2">
       {props.branches.map((branch) => (
         <li key={branch.IFSC} class="rounded-2xl border border-slate-200 bg-white p-3">
-          <p class="text-sm font-bold text-slate-900">{branch.BANK}</p>
+          <p class="text-sm font-bold text-slate-900">{displayBankName(branch)}</p>
           <p class="text-xs text-slate-600">{branch.BRANCH}</p>
           <a
             href={branchPagePath(branch)}

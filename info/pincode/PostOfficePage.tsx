@@ -1,5 +1,5 @@
 import type { DatasetOffice } from '../../core/postal/dataset.ts';
-import { postOfficeMapUrl } from '../../home/links.ts';
+import { postOfficeMapUrl } from '../../core/links.ts';
 import { BranchList } from './BranchList.tsx';
 import { OfficeLinks } from './OfficeLinks.tsx';
 import { Facts, PincodeLayout, Section, type Crumb } from './PincodeLayout.tsx';

@@ -1,4 +1,4 @@
-import { slugify } from '../../banks/catalogue/slugify.ts';
+import { slugify } from '../../core/slugify.ts';
 
 /** The slug of a post office's page: `slugify` of its name, as the home screen's post office cards make it. */
 export const postOfficeSlug = (name: string): string => slugify(name);

@@ -1,4 +1,4 @@
-import { slugify } from '../../banks/catalogue/slugify.ts';
+import { slugify } from '../../core/slugify.ts';
 import { hasArticle } from '../format/articleBlocks.ts';
 import type { FeedNewsItem } from './newsItem.ts';
 

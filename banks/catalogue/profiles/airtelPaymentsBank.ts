@@ -1,4 +1,4 @@
-import type { PaymentsBankProfile } from '../types.ts';
+import type { PaymentsBankProfile } from '../../../core/bankProfile.ts';
 
 export const airtelPaymentsBank: PaymentsBankProfile = {
   kind: 'payments',

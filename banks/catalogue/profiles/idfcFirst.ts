@@ -1,5 +1,5 @@
 import { loanLinks } from '../loanLinks.ts';
-import type { FullBankProfile } from '../types.ts';
+import type { FullBankProfile } from '../../../core/bankProfile.ts';
 
 const LOANS = 'https://www.idfcfirstbank.com/personal-banking/loans';
 

@@ -1,5 +1,5 @@
 import { loanLinks } from '../loanLinks.ts';
-import type { FullBankProfile } from '../types.ts';
+import type { FullBankProfile } from '../../../core/bankProfile.ts';
 
 const LOANS = 'https://www.kotak.com/en/personal-banking/loans';
 const CARDS = 'https://www.kotak.com/en/personal-banking/cards/credit-cards';

@@ -1,9 +1,10 @@
+import { catalogueBanksOf } from '../../banks/catalogue/catalogueBanks.ts';
 import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
-import { Island } from './island.tsx';
-import { LATE_PAGE_ISLAND, type LatePageContext } from './latePage.ts';
-import { NOT_FOUND_METADATA } from './metadata.ts';
-import { NotFoundPage } from './NotFoundPage.tsx';
-import { publicSettingsOf, type PageFamily } from './page.ts';
+import { Island } from '../frame/island.tsx';
+import { LATE_PAGE_ISLAND, type LatePageContext } from '../frame/latePage.ts';
+import { NOT_FOUND_METADATA } from '../frame/metadata.ts';
+import { NotFoundPage } from '../frame/NotFoundPage.tsx';
+import { publicSettingsOf, type PageFamily } from '../frame/page.ts';
 
 /**
  * The not-found page, at both of its own addresses; the generator also copies it to /404.html. Its
@@ -15,7 +16,7 @@ export const family: PageFamily<'/404/' | '/_not-found/'> = {
   page: (path, ctx) => {
     const context: LatePageContext = {
       settings: publicSettingsOf(ctx.settings),
-      banks: TOP_BANKS.map(({ name, slug }) => ({ name, slug })),
+      banks: catalogueBanksOf(TOP_BANKS),
     };
     return {
       path,
@@ -28,5 +29,5 @@ export const family: PageFamily<'/404/' | '/_not-found/'> = {
       ),
     };
   },
-  island: { entry: 'info/frame/notFound.client.tsx' },
+  island: { entry: 'info/notFound/notFound.client.tsx' },
 };

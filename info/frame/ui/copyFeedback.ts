@@ -1,4 +1,4 @@
-import { browserTimers, createSingleTimer, type Timers } from '../timers.ts';
+import { browserTimers, createSingleTimer, type Timers } from '../../../core/timers.ts';
 
 export const COPY_FEEDBACK_MS = 2000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Branch } from '../core/branch.ts';
+import type { Branch } from './branch.ts';
 import {
   atmMapUrl,
   branchMapUrl,
@@ -8,7 +8,7 @@ import {
   unknownBankProfileUrl,
 } from './links.ts';
 import { whatsappShareUrl } from '../info/share/shareMessage.ts';
-import type { PostOffice } from './search/types.ts';
+import type { PostOffice } from './postal/postOffice.ts';
 
 const sbi = {
   IFSC: 'SBIN0000001',

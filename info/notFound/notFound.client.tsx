@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { LATE_PAGES } from '../latePages.ts';
-import { islandPropsSelector, islandSelector } from './islandProps.ts';
-import { LATE_PAGE_ISLAND, matchLatePage, type LatePageContext } from './latePage.ts';
+import { islandPropsSelector, islandSelector } from '../frame/islandProps.ts';
+import { LATE_PAGE_ISLAND, matchLatePage, type LatePageContext } from '../frame/latePage.ts';
 
 /** The not-found page at the address of a page newer than the build draws that page, once found. */
 async function showLatePage(): Promise<void> {

@@ -1,4 +1,6 @@
-import type { Branch, PostOffice } from './search/types.ts';
+import type { Branch } from './branch.ts';
+import type { PostOffice } from './postal/postOffice.ts';
+import { displayBankName } from './bankName.ts';
 
 /** Outside addresses open in a new window that cannot reach back into this page. */
 export function openInNewWindow(address: string): void {
@@ -13,7 +15,9 @@ function withPath(base: string, encodedPath: string): URL {
 /** Map search for a branch: `?api=1&query={BANK} {BRANCH} {CITY} {PINCODE}`. */
 export function branchMapUrl(mapsUrl: string, branch: Branch): string {
   const url = withPath(mapsUrl, '');
-  const query = `${branch.BANK} ${branch.BRANCH} ${branch.CITY} ${branch.PINCODE ?? ''}`.trim();
+  const query = [branch.BANK, branch.BRANCH, branch.CITY, branch.PINCODE ?? '']
+    .filter((part) => part.trim() !== '')
+    .join(' ');
   url.search = new URLSearchParams({ api: '1', query }).toString();
   return url.toString();
 }
@@ -33,7 +37,7 @@ export function atmMapUrl(mapsUrl: string): string {
 
 export function branchShareText(branch: Branch, siteUrl: string): string {
   return [
-    `Verified Bank Info: ${branch.BANK}`,
+    `Verified Bank Info: ${displayBankName(branch)}`,
     '',
     `Branch: ${branch.BRANCH}`,
     `IFSC: ${branch.IFSC}`,

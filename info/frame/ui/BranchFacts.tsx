@@ -1,6 +1,6 @@
 import { Building, BuildingComplex, Globe, MapPin, Target } from 'lucide-preact';
-import type { Branch } from '../../core/branch.ts';
-import { leanIcon } from '../../info/frame/leanIcon.ts';
+import type { Branch } from '../../../core/branch.ts';
+import { leanIcon } from '../leanIcon.ts';
 import { Detail } from './Detail.tsx';
 
 const SERVICES = ['NEFT', 'RTGS', 'IMPS', 'UPI'] as const;
