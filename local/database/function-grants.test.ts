@@ -6,9 +6,14 @@ import { startTestDatabase, testEngines, type TestDatabase } from './testing.ts'
  * callable through the API is an entry point, and the default grant would open every new one.
  */
 const ALLOWED: Record<'anon' | 'authenticated', string[]> = {
-  anon: ['bank_branch_groups(text,text)', 'bank_state_counts(text)'],
+  anon: ['bank_branch_groups(text,text)', 'bank_state_counts(text)', 'stored_bank_names(jsonb)'],
   // is_admin is called by the row rules of the news table and the news pictures, as the caller.
-  authenticated: ['bank_branch_groups(text,text)', 'bank_state_counts(text)', 'is_admin()'],
+  authenticated: [
+    'bank_branch_groups(text,text)',
+    'bank_state_counts(text)',
+    'is_admin()',
+    'stored_bank_names(jsonb)',
+  ],
 };
 
 describe.each(testEngines())('function grants on %s', (engine) => {
@@ -49,6 +54,16 @@ describe.each(testEngines())('function grants on %s', (engine) => {
       '22001',
     ],
     ['a bank name past 200 characters', `select * from public.bank_state_counts(repeat('S', 201))`, '22001'],
+    [
+      'more than 64 bank names',
+      `select public.stored_bank_names((select jsonb_agg('Bank ' || n) from generate_series(1, 65) n))`,
+      '22001',
+    ],
+    [
+      'a bank name of the list past 200 characters',
+      `select public.stored_bank_names(jsonb_build_array(repeat('S', 201)))`,
+      '22001',
+    ],
   ])('refuses %s inside the function, where no service stands before it', async (_, sql, code) => {
     await expect(service.engine.query(sql)).rejects.toMatchObject({ code });
   });

@@ -10,6 +10,12 @@ import { quoteIdent, type Statement } from './sql.ts';
 export const MAX_ARGUMENT_LENGTH = 200;
 
 /**
+ * Longest JSON one argument may carry: the branch search sends the catalogue's bank names as one
+ * array (about 500 characters for 28 banks).
+ */
+export const MAX_JSON_ARGUMENT_LENGTH = 4_000;
+
+/**
  * A call of a public function with named arguments, PostgREST style: the function whose argument
  * names match the given keys (arguments with defaults may be left out). Values are bound as text
  * and cast to the argument's declared type.
@@ -31,8 +37,8 @@ export function rpcStatement(
     .filter((arg) => keys.includes(arg.name))
     .map((arg) => {
       const value = asText(args[arg.name]);
-      if (value !== null && value.length > MAX_ARGUMENT_LENGTH)
-        throw new ApiFailure(argumentTooLong(arg.name));
+      const limit = isJsonType(arg.type) ? MAX_JSON_ARGUMENT_LENGTH : MAX_ARGUMENT_LENGTH;
+      if (value !== null && value.length > limit) throw new ApiFailure(argumentTooLong(arg.name, limit));
       params.push(value);
       return `${quoteIdent(arg.name)} := ($${params.length}::text)::${arg.type}`;
     });
@@ -48,5 +54,7 @@ function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-const argumentTooLong = (name: string) =>
-  apiError(400, '22001', `argument ${name} is longer than ${MAX_ARGUMENT_LENGTH} characters`);
+const isJsonType = (type: string) => type === 'json' || type === 'jsonb';
+
+const argumentTooLong = (name: string, limit: number) =>
+  apiError(400, '22001', `argument ${name} is longer than ${limit} characters`);
