@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
 import { Worker } from 'node:worker_threads';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 export const STYLESHEET_ENTRY = 'generator/site.css';
@@ -48,7 +50,7 @@ export async function bundleAssets(
       manifest: true,
       target: 'es2020',
       modulePreload: { polyfill: false },
-      rollupOptions: { input },
+      rollupOptions: { input, output: { manualChunks: chunkPlanner() } },
     },
   });
   const manifestFile = join(outDir, '.vite', 'manifest.json');
@@ -82,6 +84,113 @@ function staticImports(manifest: Record<string, ManifestChunk>, entry: string): 
   visit(entry);
   return [...seen].flatMap((key) => (manifest[key] ? [manifest[key].file] : []));
 }
+
+/**
+ * Fewer, larger chunks. The icons go in one chunk. Code that two or more entries import at start is
+ * grouped by the set of entries that import it: a group large enough is a chunk of its own, which only
+ * those entries load; the small ones join the runtime chunk (Preact, hydration) that every island loads.
+ * Code of one entry stays in it; code loaded only on demand keeps its own chunks.
+ */
+function chunkPlanner(): ManualChunks {
+  let plan: Map<string, string> | undefined;
+  return (id, api) => (plan ??= planChunks(api)).get(id);
+}
+
+type ManualChunks = (id: string, api: ChunkApi) => string | undefined;
+
+interface ChunkApi {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): {
+    isEntry: boolean;
+    importers: readonly string[];
+    importedIds: readonly string[];
+    dynamicImporters: readonly string[];
+    code: string | null;
+  } | null;
+}
+
+/** A group below this (compressed, before minifying) is not worth a request of its own. */
+const MIN_GROUP_BYTES = 4 * 1024;
+
+function planChunks(api: ChunkApi): Map<string, string> {
+  const groups = new Map<string, { entries: number; ids: string[]; bytes: number }>();
+  const plan = new Map<string, string>();
+  for (const id of api.getModuleIds()) {
+    if (id.includes('/node_modules/lucide-preact/')) {
+      plan.set(id, 'icons');
+      continue;
+    }
+    const entries = staticEntriesOf(id, api);
+    if (entries.length === 0) continue;
+    // Code of one entry that another entry loads on demand would be split from it: it stays in one piece.
+    if (entries.length === 1) {
+      if (loadedOnDemandElsewhere(id, entries[0]!, api))
+        plan.set(id, `part-${entryName(relativeToRoot(entries[0]!))}`);
+      continue;
+    }
+    const key = entries.map((entry) => entryName(relativeToRoot(entry))).join('~');
+    const group = groups.get(key) ?? { entries: entries.length, ids: [], bytes: 0 };
+    group.ids.push(id);
+    group.bytes += gzipSync(api.getModuleInfo(id)?.code ?? '').length;
+    groups.set(key, group);
+  }
+  // The group the most entries share is the runtime; the other large groups are chunks of their own.
+  const widest = Math.max(0, ...[...groups.values()].map((group) => group.entries));
+  const large = [...groups].filter(([, group]) => group.entries < widest && group.bytes >= MIN_GROUP_BYTES);
+  for (const [key, group] of large) for (const id of group.ids) plan.set(id, `common-${shortHash(key)}`);
+  // A small group joins a large chunk it imports (the one the fewest entries load), so the runtime never
+  // imports a chunk that only some entries need; one that imports none joins the runtime.
+  for (const group of groups.values()) {
+    if (group.ids.some((id) => plan.has(id))) continue;
+    const imported = group.ids
+      .flatMap((id) => api.getModuleInfo(id)?.importedIds ?? [])
+      .map((id) => plan.get(id))
+      .filter((chunk): chunk is string => chunk !== undefined && chunk !== 'icons');
+    const target = large
+      .map(([key, large]) => ({ chunk: `common-${shortHash(key)}`, entries: large.entries }))
+      .filter(({ chunk }) => imported.includes(chunk))
+      .sort((a, b) => a.entries - b.entries)[0];
+    for (const id of group.ids) plan.set(id, target?.chunk ?? 'runtime');
+  }
+  return plan;
+}
+
+/** Whether an entry other than `entry` reaches the module through import(), directly or further up. */
+function loadedOnDemandElsewhere(id: string, entry: string, api: ChunkApi): boolean {
+  const seen = new Set<string>();
+  const pending = [id];
+  while (pending.length > 0) {
+    const current = pending.pop()!;
+    if (seen.has(current)) continue;
+    seen.add(current);
+    const info = api.getModuleInfo(current);
+    if (!info) continue;
+    if (info.isEntry && current !== entry) return true;
+    pending.push(...info.importers, ...info.dynamicImporters);
+  }
+  return false;
+}
+
+/** The entries whose static imports reach a module, at any depth, sorted. */
+function staticEntriesOf(id: string, api: ChunkApi): string[] {
+  const entries = new Set<string>();
+  const seen = new Set<string>();
+  const pending = [id];
+  while (pending.length > 0) {
+    const current = pending.pop()!;
+    if (seen.has(current)) continue;
+    seen.add(current);
+    const info = api.getModuleInfo(current);
+    if (!info) continue;
+    if (info.isEntry) entries.add(current);
+    pending.push(...info.importers);
+  }
+  return [...entries].sort();
+}
+
+const relativeToRoot = (id: string) =>
+  id.replace(/^.*?\/(?=(?:home|banks|ifsc|news|info|core|generator)\/)/, '');
+const shortHash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 6);
 
 const entryName = (entry: string) =>
   entry.replace(/\.client\.tsx?$|\.tsx?$/, '').replace(/[^a-z0-9]+/gi, '-');
