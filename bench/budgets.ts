@@ -14,7 +14,9 @@ import { formatTable } from './budgets/table.ts';
 // --runs, each page is measured N times and the run of median performance is kept.
 const args = process.argv.slice(2);
 const runs = Number(valueOf('--runs') ?? 1);
-const only = valueOf('--only')?.split(',').map((name) => name.trim().toLowerCase());
+const only = valueOf('--only')
+  ?.split(',')
+  .map((name) => name.trim().toLowerCase());
 if (!Number.isInteger(runs) || runs < 1) {
   console.error('Usage: npm run bench -- budgets [--runs N] [--only FAMILY,...]');
   process.exit(2);
@@ -42,7 +44,10 @@ async function sampleRows(site: BudgetSite) {
   return { ifsc, articlePath: `/news/${article}/`, lateIfsc: LATE_IFSC };
 }
 
-const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
 
 const site = await startBudgetSite((line) => console.log(line));
 let failed = false;
@@ -51,13 +56,15 @@ try {
     (page) => !only || only.includes(page.family.toLowerCase()),
   );
   const auditor = await startAuditor();
+  // A loaded machine now and then makes Lighthouse miss a page's first paint; one more try is enough.
+  const auditTwice = (url: string) => auditor.audit(url).catch(() => auditor.audit(url));
   const results: { page: BudgetPage; audit: PageAudit; failures: string[] }[] = [];
   try {
     console.log(`Load average before: ${load()}`);
     for (const page of pages) {
       const audits: PageAudit[] = [];
       try {
-        for (let run = 0; run < runs; run += 1) audits.push(await auditor.audit(`${site.url}${page.path}`));
+        for (let run = 0; run < runs; run += 1) audits.push(await auditTwice(`${site.url}${page.path}`));
       } catch (error) {
         console.log(`${page.path}: not measured: ${error instanceof Error ? error.message : String(error)}`);
         failed = true;

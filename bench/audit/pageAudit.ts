@@ -68,7 +68,10 @@ export async function startAuditor(): Promise<Auditor> {
     throw error;
   }
   return {
-    audit: async (url) => ({ ...(await lighthouseAudit(chrome.port, url)), violations: await axe(browser, url) }),
+    audit: async (url) => ({
+      ...(await lighthouseAudit(chrome.port, url)),
+      violations: await axe(browser, url),
+    }),
     async close() {
       await browser.close();
       chrome.kill();
@@ -92,8 +95,9 @@ async function lighthouseAudit(port: number, url: string): Promise<Omit<PageAudi
     Math.round((lhr.categories[name]?.score ?? 0) * 100);
   const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const origin = new URL(url).origin;
-  const requests = ((lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)
-    ?.items ?? []).filter((request) => request.url.startsWith(`${origin}/`));
+  const requests = (
+    (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? []
+  ).filter((request) => request.url.startsWith(`${origin}/`));
   const bytesOf = (...types: string[]) =>
     requests
       .filter((request) => types.includes(request.resourceType ?? ''))
@@ -108,8 +112,12 @@ async function lighthouseAudit(port: number, url: string): Promise<Omit<PageAudi
     cls: numeric('cumulative-layout-shift'),
     bytes: { html: bytesOf('Document'), css: bytesOf('Stylesheet'), js: bytesOf('Script') },
     failedAudits: Object.entries(lhr.audits)
-      .filter(([, audit]) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative')
-      .filter(([, audit]) => audit.scoreDisplayMode === 'binary' || audit.scoreDisplayMode === 'metricSavings')
+      .filter(
+        ([, audit]) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative',
+      )
+      .filter(
+        ([, audit]) => audit.scoreDisplayMode === 'binary' || audit.scoreDisplayMode === 'metricSavings',
+      )
       .map(([id]) => id),
     benchmarkIndex: Math.round(lhr.environment.benchmarkIndex),
     cpuSlowdown: lhr.configSettings.throttling?.cpuSlowdownMultiplier ?? Number.NaN,
@@ -125,7 +133,11 @@ async function axe(browser: Browser, url: string): Promise<string[]> {
     await page.addScriptTag({ content: axeSource });
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } }).axe;
-      return (await axe.run()).violations.map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.length }));
+      return (await axe.run()).violations.map(({ id, impact, nodes }) => ({
+        id,
+        impact,
+        nodes: nodes.length,
+      }));
     });
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
