@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { newSiteContext } from './browser.ts';
 import { startHomeSite, type HomeSite } from './homeSite.ts';
 
-// What a screen reader lists as the links of a results page: every card must be told apart by its name.
+// The home screen's results: names a screen reader can tell apart, and a page that keeps still as they come.
 let site: HomeSite;
 beforeAll(async () => {
   site = await startHomeSite();
@@ -66,6 +66,38 @@ describe('result card names', () => {
     expect(new Set(names).size).toBe(count);
     for (const name of names) expect(name).toMatch(/^[^,]+, [^,]+, 110001$/);
     expect(names).toContain('Connaught Place, Central Delhi, 110001');
+    await context.close();
+  });
+});
+
+describe('an address with a search', () => {
+  it('is painted without the guide cards and with room for the results, before any module runs', async () => {
+    const context = await newSiteContext(site.browser, { viewport: { width: 390, height: 844 } });
+    // No module script loads: what shows is the page as first painted.
+    await context.route('**/assets/*.js', (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(`${site.url}?q=patna&mode=banks`);
+    expect(await page.getByRole('region', { name: 'Guides' }).isVisible()).toBe(false);
+    const results = page.getByRole('region', { name: 'Search results' });
+    expect((await results.boundingBox())?.height).toBeGreaterThanOrEqual(844);
+    await page.goto(site.url);
+    expect(await page.getByRole('region', { name: 'Guides' }).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('gives the guide cards back once its search is cleared', async () => {
+    const context = await newSiteContext(site.browser, { viewport: { width: 390, height: 844 } });
+    context.setDefaultTimeout(10_000);
+    const page = await context.newPage();
+    await page.goto(`${site.url}?q=patna&mode=banks`);
+    const cards = page.getByRole('region', { name: 'Search results' }).getByRole('listitem');
+    await cards.first().waitFor();
+    expect(await page.getByRole('searchbox').inputValue()).toBe('patna');
+    await page.getByRole('searchbox').fill('');
+    await page.getByRole('region', { name: 'Guides' }).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-addressed-search')))
+      .toBe(false);
     await context.close();
   });
 });
