@@ -109,12 +109,27 @@ interface ChunkApi {
   } | null;
 }
 
+interface ChunkGroup {
+  /** How many entries load the group's modules at start. */
+  entries: number;
+  ids: string[];
+  bytes: number;
+  /** For code of one entry that another loads on demand: the name of its chunk. */
+  part?: string;
+}
+
 /** A group below this (compressed, before minifying) is not worth a request of its own. */
 const MIN_GROUP_BYTES = 4 * 1024;
 
 function planChunks(api: ChunkApi): Map<string, string> {
-  const groups = new Map<string, { entries: number; ids: string[]; bytes: number }>();
+  const groups = new Map<string, ChunkGroup>();
   const plan = new Map<string, string>();
+  const add = (key: string, id: string, entries: number, part?: string) => {
+    const group = groups.get(key) ?? { entries, ids: [], bytes: 0, part };
+    group.ids.push(id);
+    group.bytes += gzipSync(api.getModuleInfo(id)?.code ?? '').length;
+    groups.set(key, group);
+  };
   for (const id of api.getModuleIds()) {
     if (id.includes('/node_modules/lucide-preact/')) {
       plan.set(id, 'icons');
@@ -124,24 +139,27 @@ function planChunks(api: ChunkApi): Map<string, string> {
     if (entries.length === 0) continue;
     // Code of one entry that another entry loads on demand would be split from it: it stays in one piece.
     if (entries.length === 1) {
-      if (loadedOnDemandElsewhere(id, entries[0]!, api))
-        plan.set(id, `part-${entryName(relativeToRoot(entries[0]!))}`);
+      const part = `part-${entryName(relativeToRoot(entries[0]!))}`;
+      if (loadedOnDemandElsewhere(id, entries[0]!, api)) add(part, id, 1, part);
       continue;
     }
-    const key = entries.map((entry) => entryName(relativeToRoot(entry))).join('~');
-    const group = groups.get(key) ?? { entries: entries.length, ids: [], bytes: 0 };
-    group.ids.push(id);
-    group.bytes += gzipSync(api.getModuleInfo(id)?.code ?? '').length;
-    groups.set(key, group);
+    add(entries.map((entry) => entryName(relativeToRoot(entry))).join('~'), id, entries.length);
   }
   // The group the most entries share is the runtime; the other large groups are chunks of their own.
   const widest = Math.max(0, ...[...groups.values()].map((group) => group.entries));
-  const large = [...groups].filter(([, group]) => group.entries < widest && group.bytes >= MIN_GROUP_BYTES);
+  const large = [...groups].filter(
+    ([, group]) => !group.part && group.entries < widest && group.bytes >= MIN_GROUP_BYTES,
+  );
   for (const [key, group] of large) for (const id of group.ids) plan.set(id, `common-${shortHash(key)}`);
   // A small group joins a large chunk it imports (the one the fewest entries load), so the runtime never
-  // imports a chunk that only some entries need; one that imports none joins the runtime.
+  // imports a chunk that only some entries need; one that imports none joins the runtime. A part of one
+  // entry stays a chunk of its own unless it is small and imports a large chunk.
   for (const group of groups.values()) {
     if (group.ids.some((id) => plan.has(id))) continue;
+    if (group.part && group.bytes >= MIN_GROUP_BYTES) {
+      for (const id of group.ids) plan.set(id, group.part);
+      continue;
+    }
     const imported = group.ids
       .flatMap((id) => api.getModuleInfo(id)?.importedIds ?? [])
       .map((id) => plan.get(id))
@@ -150,30 +168,23 @@ function planChunks(api: ChunkApi): Map<string, string> {
       .map(([key, large]) => ({ chunk: `common-${shortHash(key)}`, entries: large.entries }))
       .filter(({ chunk }) => imported.includes(chunk))
       .sort((a, b) => a.entries - b.entries)[0];
-    for (const id of group.ids) plan.set(id, target?.chunk ?? 'runtime');
+    for (const id of group.ids) plan.set(id, target?.chunk ?? group.part ?? 'runtime');
   }
   return plan;
 }
 
 /** Whether an entry other than `entry` reaches the module through import(), directly or further up. */
 function loadedOnDemandElsewhere(id: string, entry: string, api: ChunkApi): boolean {
-  const seen = new Set<string>();
-  const pending = [id];
-  while (pending.length > 0) {
-    const current = pending.pop()!;
-    if (seen.has(current)) continue;
-    seen.add(current);
-    const info = api.getModuleInfo(current);
-    if (!info) continue;
-    if (info.isEntry && current !== entry) return true;
-    pending.push(...info.importers, ...info.dynamicImporters);
-  }
-  return false;
+  return entriesAbove(id, api, { onDemand: true }).some((found) => found !== entry);
 }
 
 /** The entries whose static imports reach a module, at any depth, sorted. */
-function staticEntriesOf(id: string, api: ChunkApi): string[] {
-  const entries = new Set<string>();
+const staticEntriesOf = (id: string, api: ChunkApi): string[] =>
+  entriesAbove(id, api, { onDemand: false }).sort();
+
+/** The entries above a module in the import graph, through import() as well with `onDemand`. */
+function entriesAbove(id: string, api: ChunkApi, { onDemand }: { onDemand: boolean }): string[] {
+  const entries: string[] = [];
   const seen = new Set<string>();
   const pending = [id];
   while (pending.length > 0) {
@@ -182,10 +193,10 @@ function staticEntriesOf(id: string, api: ChunkApi): string[] {
     seen.add(current);
     const info = api.getModuleInfo(current);
     if (!info) continue;
-    if (info.isEntry) entries.add(current);
-    pending.push(...info.importers);
+    if (info.isEntry) entries.push(current);
+    pending.push(...info.importers, ...(onDemand ? info.dynamicImporters : []));
   }
-  return [...entries].sort();
+  return entries;
 }
 
 const relativeToRoot = (id: string) =>
