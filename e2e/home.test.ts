@@ -91,7 +91,7 @@ describe('home search', () => {
     );
     const cityUnion = cards(page).filter({ hasText: 'CIUB0000321' });
     expect(await cityUnion.getByRole('link', { name: 'View Bank Profile' }).count()).toBe(0);
-    expect(await cityUnion.getByRole('link', { name: 'CITY UNION BANK' }).getAttribute('href')).toBe(
+    expect(await cityUnion.getByRole('link', { name: /^CITY UNION BANK/ }).getAttribute('href')).toBe(
       '/ifsc/CIUB0000321/',
     );
     await context.close();
@@ -229,7 +229,7 @@ describe('home search', () => {
       await expect.poll(() => new URL(page.url()).search).toBe('?q=prayagraj&mode=banks');
       await cards(page)
         .filter({ hasText: 'SBIN0000001' })
-        .getByRole('link', { name: 'STATE BANK OF INDIA' })
+        .getByRole('link', { name: /^STATE BANK OF INDIA/ })
         .click();
       await page.getByRole('heading', { name: 'SBIN0000001' }).waitFor();
       await page.goBack();
@@ -324,7 +324,7 @@ describe('inside the app shell', () => {
     const reserve = await page.evaluate(() => window.innerWidth - document.documentElement.clientWidth);
     const opener = cards(page)
       .filter({ hasText: 'SBIN0000001' })
-      .getByRole('link', { name: 'STATE BANK OF INDIA' });
+      .getByRole('link', { name: /^STATE BANK OF INDIA/ });
     await opener.click();
     const dialog = page.getByRole('dialog', { name: 'STATE BANK OF INDIA' });
     await dialog.waitFor();
@@ -362,7 +362,9 @@ describe('inside the app shell', () => {
   it('the branch dialog keeps focus inside, and its profile button closes it and leaves for the profile', async () => {
     const { context, page } = await open({ appShell: true });
     await field(page).fill('SBIN0000001');
-    await cards(page).getByRole('link', { name: 'STATE BANK OF INDIA' }).click();
+    await cards(page)
+      .getByRole('link', { name: /^STATE BANK OF INDIA/ })
+      .click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
@@ -400,7 +402,7 @@ describe('a dialog whose code cannot be fetched', () => {
     await context.route('**/assets/**', offline);
     const opener = cards(page)
       .filter({ hasText: 'SBIN0000001' })
-      .getByRole('link', { name: 'STATE BANK OF INDIA' });
+      .getByRole('link', { name: /^STATE BANK OF INDIA/ });
     await opener.click();
     const failed = page.getByRole('alertdialog', {
       name: 'This window could not be opened. Check your connection and try again.',

@@ -32,7 +32,7 @@ describe('IFSC branch pages in the browser', () => {
     const { page } = await open('/');
     await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true');
     await page.getByRole('searchbox').fill('sbin0000001');
-    await page.getByRole('link', { name: 'STATE BANK OF INDIA' }).click();
+    await page.getByRole('link', { name: /^STATE BANK OF INDIA/ }).click();
     await page.waitForURL(`${site.url}/ifsc/SBIN0000001/`);
     expect(await page.title()).toBe('STATE BANK OF INDIA CIVIL LINES Branch IFSC Code SBIN0000001 - Kovrana');
     expect(await card(page).getByText('CIVIL LINES', { exact: true }).count()).toBe(1);
@@ -74,7 +74,10 @@ describe('IFSC branch pages in the browser', () => {
     await heading(page).getByRole('link').click();
     await page.waitForURL(`${site.url}/?q=CITY%20UNION%20BANK`);
     const results = page.getByRole('region', { name: 'Search results' });
-    await results.getByRole('link', { name: 'CITY UNION BANK' }).first().waitFor();
+    await results
+      .getByRole('link', { name: /^CITY UNION BANK/ })
+      .first()
+      .waitFor();
     expect(await page.getByRole('searchbox').inputValue()).toBe('CITY UNION BANK');
     await page.context().close();
   });

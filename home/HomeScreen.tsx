@@ -131,6 +131,15 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
     document.title = PAGE_TITLES[search.mode];
   }, [search.mode]);
 
+  // The room kept for the results of an address's search (home/page.tsx) goes once that search is cleared;
+  // the text is empty for a moment at the start too, before the address's search is restored.
+  const cleared = search.text.trim() === '';
+  const searchedOnce = useRef(false);
+  useEffect(() => {
+    if (!cleared) searchedOnce.current = true;
+    else if (searchedOnce.current) document.documentElement.removeAttribute('data-addressed-search');
+  }, [cleared]);
+
   useEffect(() => (dialogOpen ? lockScroll() : undefined), [dialogOpen]);
 
   // The address follows the settled search: a search that stood a while gets its own history entry,
@@ -298,6 +307,7 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
 
             <section
               aria-labelledby="search-results-heading"
+              data-results
               class="mt-8"
               {...preloadOn(preloadResultDialogs)}
             >

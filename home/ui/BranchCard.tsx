@@ -35,6 +35,13 @@ export interface BranchCardProps {
   atm?: boolean;
 }
 
+/**
+ * The card link's name for a screen reader: the bank it shows, then the branch and city, so that a list of
+ * one bank's branches is not the same name read again and again. It starts with the visible text.
+ */
+export const branchCardName = (branch: Pick<Branch, 'BANK' | 'BRANCH' | 'CITY'>): string =>
+  [branch.BANK, branch.BRANCH, branch.CITY].filter((part) => part && part.trim() !== '').join(', ');
+
 export function BranchCard({ branch, opensDialog, onOpen, atm = false }: BranchCardProps) {
   const { settings, banks } = useHome();
   const profile = atm ? undefined : matchBankNameIn(banks, branch.BANK);
@@ -60,6 +67,7 @@ export function BranchCard({ branch, opensDialog, onOpen, atm = false }: BranchC
               href={atm ? undefined : branchPagePath(branch)}
               role={atm ? 'button' : undefined}
               tabIndex={0}
+              aria-label={branchCardName(branch)}
               onClick={open}
               onKeyDown={(event) => atm && (event.key === 'Enter' || event.key === ' ') && open(event)}
               class="cursor-pointer outline-none after:absolute after:inset-0 after:rounded-3xl after:content-['']"
@@ -78,6 +86,7 @@ export function BranchCard({ branch, opensDialog, onOpen, atm = false }: BranchC
       {profile && (
         <a
           href={bankProfilePath(profile.slug)}
+          aria-label={`View Bank Profile: ${profile.name}`}
           class="relative z-10 mt-3 flex w-full items-center justify-center gap-2 rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-800 hover:bg-slate-900 hover:text-white"
         >
           View Bank Profile <Landmark size={14} aria-hidden="true" />

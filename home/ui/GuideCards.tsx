@@ -26,6 +26,7 @@ export function GuideCards(props: { databaseUrl: string }) {
   return (
     <section
       aria-label="Guides"
+      data-guides
       class="mx-auto mt-8 grid w-full max-w-4xl grid-cols-1 gap-4 px-4 sm:grid-cols-2 sm:px-6"
     >
       {GUIDES.map((guide, index) => (

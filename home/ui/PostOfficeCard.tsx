@@ -9,6 +9,10 @@ export function branchTypeLabel(branchType: string | undefined): string {
   return 'B.O';
 }
 
+/** The card link's name: the office, then its district and PIN code (offices of one name are many). */
+export const postOfficeCardName = (office: Pick<PostOffice, 'Name' | 'District' | 'Pincode'>): string =>
+  [office.Name, office.District, office.Pincode].filter((part) => part && part.trim() !== '').join(', ');
+
 export function PostOfficeCard(props: {
   office: PostOffice;
   opensDialog: boolean;
@@ -26,6 +30,7 @@ export function PostOfficeCard(props: {
           <h3 class="text-sm font-black uppercase leading-snug text-slate-900">
             <a
               href={postOfficePath(office)}
+              aria-label={postOfficeCardName(office)}
               onClick={(event) => {
                 if (!props.opensDialog) return;
                 event.preventDefault();

@@ -122,3 +122,85 @@ describe('static host', () => {
     expect(await get('/about/', 'POST')).toMatchObject({ status: 405 });
   });
 });
+
+describe('static host compression', () => {
+  /** A request with an Accept-Encoding header, the reply's body decoded as its Content-Encoding says. */
+  async function fetchEncoded(path: string, acceptEncoding: string, method = 'GET') {
+    const { request } = await import('node:http');
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+    return new Promise<{ status: number; encoding?: string; vary?: string; raw: number; body: string }>(
+      (resolve, reject) => {
+        const headers = { 'accept-encoding': acceptEncoding };
+        const req = request({ host: '127.0.0.1', port: server.port, path, method, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => {
+            const raw = Buffer.concat(chunks);
+            const encoding = response.headers['content-encoding'];
+            const decoded =
+              raw.length === 0
+                ? raw
+                : encoding === 'gzip'
+                  ? gunzipSync(raw)
+                  : encoding === 'br'
+                    ? brotliDecompressSync(raw)
+                    : raw;
+            resolve({
+              status: response.statusCode ?? 0,
+              encoding,
+              vary: response.headers.vary,
+              raw: raw.length,
+              body: decoded.toString(),
+            });
+          });
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+  }
+
+  it.each([
+    ['/about/', 'gzip, deflate, br', 'gzip', 'about'],
+    ['/about/', 'br', 'br', 'about'],
+    ['/assets/site-abc123.css', 'gzip', 'gzip', 'body{}'],
+    ['/assets/home-abc123.js', 'br;q=1, gzip;q=0.5', 'br', 'export {}'],
+    ['/ifsc/SBIN0000001.json', 'gzip', 'gzip', '{"IFSC":"SBIN0000001"}'],
+    ['/sitemap.xml', 'gzip', 'gzip', '<urlset/>'],
+    ['/about/', 'identity', undefined, 'about'],
+    ['/about/', 'gzip;q=0', undefined, 'about'],
+  ])('%s for "%s" comes %s-encoded with the same content', async (path, accept, encoding, body) => {
+    const response = await fetchEncoded(path, accept);
+    expect(response).toMatchObject({ status: 200, encoding, vary: 'Accept-Encoding', body });
+  });
+
+  it('sends pictures as they are', async () => {
+    expect(await fetchEncoded('/icon.png', 'gzip, br')).toMatchObject({
+      status: 200,
+      encoding: undefined,
+      vary: undefined,
+      body: 'png',
+    });
+  });
+
+  it('compresses the not-found page too, and a page larger than a read chunk whole', async () => {
+    expect(await fetchEncoded('/nope/', 'gzip')).toMatchObject({
+      status: 404,
+      encoding: 'gzip',
+      body: NOT_FOUND_PAGE,
+    });
+    const large = `<p>${'Branch row '.repeat(20_000)}</p>`;
+    await put('large/index.html', large);
+    const response = await fetchEncoded('/large/', 'gzip');
+    expect(response).toMatchObject({ status: 200, encoding: 'gzip', body: large });
+    expect(response.raw).toBeLessThan(large.length / 20);
+  });
+
+  it('answers HEAD with the encoding headers and no body', async () => {
+    expect(await fetchEncoded('/about/', 'gzip', 'HEAD')).toMatchObject({
+      status: 200,
+      encoding: 'gzip',
+      raw: 0,
+    });
+  });
+});

@@ -1,6 +1,8 @@
 import { createReadStream, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
+import { pipeline } from 'node:stream';
+import { encoder, replyEncoding } from './compression.ts';
 import { contentTypeOf } from './contentTypes.ts';
 import { resolveRequest } from './resolveRequest.ts';
 import { requestTarget, serveHandler, type RunningServer } from '../http/server.ts';
@@ -39,15 +41,19 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
   }
   const stream = createReadStream(decision.file);
   stream.once('open', () => {
+    const type = contentTypeOf(decision.file);
+    const encoding = replyEncoding(request.headers['accept-encoding'], type);
     response.writeHead(200, {
-      'content-type': contentTypeOf(decision.file),
+      'content-type': type,
       'cache-control': cacheControlOf(target.path),
       'x-content-type-options': 'nosniff',
+      ...encoding.headers,
     });
     if (request.method === 'HEAD') {
       stream.destroy();
       response.end();
-    } else stream.pipe(response);
+    } else if (encoding.coding) pipeline(stream, encoder(encoding.coding), response, () => {});
+    else stream.pipe(response);
   });
   stream.once('error', () => sendNotFound(root, request, response));
 }
@@ -60,8 +66,12 @@ function sendNotFound(root: string, request: IncomingMessage, response: ServerRe
   } catch {
     page = Buffer.from('Not found');
   }
-  response.writeHead(404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
-  response.end(request.method === 'HEAD' ? undefined : page);
+  const type = 'text/html; charset=utf-8';
+  const encoding = replyEncoding(request.headers['accept-encoding'], type);
+  response.writeHead(404, { 'content-type': type, 'cache-control': 'no-cache', ...encoding.headers });
+  if (request.method === 'HEAD') response.end();
+  else if (encoding.coding) encoder(encoding.coding).end(page).pipe(response);
+  else response.end(page);
 }
 
 /** Hashed bundles never change under their name; pages do with every generation. */
