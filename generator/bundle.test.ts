@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,21 +7,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bundleAssets, type Bundle } from './bundle.ts';
 
 // Every island entry of the site, bundled as the generator does.
-const ENTRIES = [
-  'banks/profile/profile.client.tsx',
-  'home/home.client.tsx',
-  'ifsc/branch.client.tsx',
-  'ifsc/validator/validator.client.tsx',
-  'info/feedback/feedback.client.tsx',
-  'info/frame/notFound.client.tsx',
-  'info/guides/guide.client.tsx',
-  'info/guides/holidays.client.tsx',
-  'info/pages/contact.client.tsx',
-  'info/pages/privacy.client.tsx',
-  'info/pincode/pinSearch.client.tsx',
-  'info/upi/upi.client.tsx',
-  'news/admin/console.client.tsx',
-];
+const ENTRIES = ['banks', 'home', 'ifsc', 'info', 'news']
+  .flatMap((folder) =>
+    readdirSync(folder, { recursive: true, encoding: 'utf8' })
+      .filter((path) => path.endsWith('.client.tsx'))
+      .map((path) => join(folder, path)),
+  )
+  .sort();
 /**
  * Known small chunks: the pieces of the contact and privacy pages that the home screen's information dialog
  * loads on demand. They hold no code of another entry, so they cannot join the runtime chunk without every
