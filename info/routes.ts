@@ -71,7 +71,7 @@ export const ROUTES: readonly Route[] = [
   {
     pattern: '/guides/bank-holidays-2026/{region}/',
     page: 'Holiday list page of one region',
-    module: 'info/guides/holidayPage.tsx',
+    module: 'info/guides/holidayRegionPages.tsx',
     rows: 'the regions of the holiday list but the default one (Delhi)',
     sitemap: true,
   },

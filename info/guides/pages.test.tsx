@@ -5,6 +5,7 @@ import { HOLIDAY_REGIONS, type HolidayRegion } from '../holidays/holidays2026.ts
 import type { PageFamily, RenderContext } from '../frame/page.ts';
 import { HOLIDAY_SOURCE_NOTE } from './HolidayPanel.tsx';
 import { family as holidayFamily } from './holidayPage.tsx';
+import { family as regionFamily } from './holidayRegionPages.tsx';
 import { family as guideFamily } from './page.tsx';
 
 const local = loadLocalSettings();
@@ -47,12 +48,14 @@ describe('holiday list page as generated', () => {
   it('links every region to a page of its own that is generated with that region, for reading without script', () => {
     const links = [...html.matchAll(/<a href="(\/guides\/bank-holidays-2026\/[^"]*)"[^>]*>([^<]+)<\/a>/g)];
     expect(links.map((link) => link[2])).toEqual([...HOLIDAY_REGIONS]);
-    const pages = new Map(
-      [...(holidayFamily.rows(buildCtx) as Iterable<HolidayRegion>)].map((region) => [
-        region,
-        rendered(holidayFamily, region),
-      ]),
-    );
+    const pages = new Map([
+      ...[...(holidayFamily.rows(buildCtx) as Iterable<HolidayRegion>)].map(
+        (region) => [region, rendered(holidayFamily, region)] as const,
+      ),
+      ...[...(regionFamily.rows(buildCtx) as Iterable<HolidayRegion>)].map(
+        (region) => [region, rendered(regionFamily, region)] as const,
+      ),
+    ]);
     expect(pages.size).toBe(29);
     for (const [href, region] of links.map((link) => [link[1], link[2]] as const)) {
       const page = [...pages.values()].find((candidate) => candidate.path === href);

@@ -20,6 +20,7 @@ const OWN_CONTENT: readonly RoutePattern[] = [
   '/ifsc-validator/',
   '/guides/{slug}/',
   '/guides/bank-holidays-2026/',
+  '/guides/bank-holidays-2026/{region}/',
   '/about/',
   '/contact/',
   '/feedback/',
