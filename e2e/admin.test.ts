@@ -76,6 +76,37 @@ async function answerDialog(
   return message;
 }
 
+/**
+ * Runs an action and gives the console message it brings, read from the page: a new message, also when
+ * its text repeats the one before (each message has a rising id).
+ */
+async function noticeAfter(page: Page, run: () => Promise<unknown>): Promise<{ text: string; tone: string }> {
+  const newest = () =>
+    page.evaluate(() =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll<HTMLElement>('[data-notice-id]')].map((box) =>
+          Number(box.dataset.noticeId),
+        ),
+      ),
+    );
+  const before = await newest();
+  await run();
+  await page.waitForFunction(
+    (seen) =>
+      [...document.querySelectorAll<HTMLElement>('[data-notice-id]')].some(
+        (box) => Number(box.dataset.noticeId) > seen,
+      ),
+    before,
+  );
+  return page.evaluate((seen) => {
+    const box = [...document.querySelectorAll<HTMLElement>('[data-notice-id]')].find(
+      (candidate) => Number(candidate.dataset.noticeId) > seen,
+    )!;
+    return { text: box.innerText.replace(/\s*Dismiss$/, '').trim(), tone: box.dataset.notice ?? '' };
+  }, before);
+}
+
 async function openConsole(viewport = { width: 1280, height: 800 }) {
   const context = await newSiteContext(site.browser, { viewport });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
@@ -86,6 +117,10 @@ async function openConsole(viewport = { width: 1280, height: 800 }) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // Messages show in the page: the only message box left is the delete question.
+  page.on('dialog', (dialog) => {
+    if (dialog.message() !== 'Delete this news?') errors.push(`message box: ${dialog.message()}`);
+  });
   await page.goto(`${site.url}/admin/`);
   await page.waitForFunction(() => document.querySelector('[data-island="admin-console"] input') !== null);
   return { page, errors };
@@ -95,15 +130,16 @@ const pinField = (page: Page) => page.getByPlaceholder('PIN');
 const unlockButton = (page: Page) => page.getByRole('button', { name: 'Unlock' });
 const rowOf = (page: Page, title: string) => page.locator('li', { hasText: title });
 
-async function unlock(page: Page) {
+async function unlock(page: Page, via: 'button' | 'Enter' = 'button') {
   await pinField(page).fill(site.database.admin.password);
-  await unlockButton(page).click();
+  if (via === 'Enter') await pinField(page).press('Enter');
+  else await unlockButton(page).click();
   await page.getByRole('heading', { name: 'Manage News Drafts' }).waitFor();
   await rowOf(page, DRAFT.title).waitFor();
 }
 
 describe('the admin console in the browser', () => {
-  it('stays locked on a wrong secret, keeping the typed text; Enter does not submit', async () => {
+  it('stays locked on a wrong secret, saying "Wrong PIN" in the page and keeping the typed text; Enter submits', async () => {
     const { page, errors } = await openConsole();
     expect(await page.title()).toBe('Kovrana Admin Control');
     await page.getByRole('heading', { name: 'Admin Login' }).waitFor();
@@ -113,14 +149,14 @@ describe('the admin console in the browser', () => {
     expect(await page.content()).not.toContain(site.database.admin.password);
 
     await pinField(page).fill('not-the-secret');
-    let dialogs = 0;
-    page.on('dialog', () => void dialogs++);
-    await pinField(page).press('Enter');
-    await page.waitForTimeout(300);
-    expect(dialogs).toBe(0);
-
-    expect(await answerDialog(page, () => unlockButton(page).click())).toBe('Wrong PIN');
-    await expect.poll(() => pinField(page).inputValue()).toBe('not-the-secret');
+    expect(await noticeAfter(page, () => pinField(page).press('Enter'))).toEqual({
+      text: 'Wrong PIN',
+      tone: 'error',
+    });
+    expect(await page.getByRole('alert').textContent()).toBe('Wrong PIN');
+    // The button says it again: a new message, announced anew.
+    expect((await noticeAfter(page, () => unlockButton(page).click())).text).toBe('Wrong PIN');
+    expect(await pinField(page).inputValue()).toBe('not-the-secret');
     expect(await page.getByRole('heading', { name: 'Manage News Drafts' }).count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -129,7 +165,8 @@ describe('the admin console in the browser', () => {
   it('unlocks with the secret, lists every item newest first, and signs out on reload', async () => {
     const { page, errors } = await openConsole({ width: 390, height: 844 });
     const signIn = page.waitForRequest((request) => request.url().includes('/auth/v1/token'));
-    await unlock(page);
+    // Enter in the secret field signs in, as the button does.
+    await unlock(page, 'Enter');
     expect((await signIn).postDataJSON()).toMatchObject({ email: site.database.admin.email });
     const titles = await page.locator('li p[title]').allTextContents();
     expect(titles).toEqual((await site.newsRows()).map((stored) => stored.title));
@@ -266,10 +303,12 @@ describe('the admin console in the browser', () => {
     await sql(`create trigger refuse_news_change before update on public.news
       for each row execute function public.refuse_news_change()`);
     try {
-      const message = await answerDialog(page, () =>
+      const message = await noticeAfter(page, () =>
         editor.getByRole('button', { name: 'Update & Save' }).click(),
       );
-      expect(message).toContain('news is frozen for maintenance');
+      expect(message.tone).toBe('error');
+      expect(message.text).toContain('news is frozen for maintenance');
+      expect(await editor.getByRole('alert').textContent()).toContain('Your edits are still in the editor.');
       expect(await editor.isVisible()).toBe(true);
       expect(await editor.getByLabel('Title').inputValue()).toBe('Repo rate held, edited');
     } finally {
@@ -290,9 +329,10 @@ describe('the admin console in the browser', () => {
       expect(await editor.getByLabel('Original news link').inputValue()).toBe(
         `${DRAFT.full_link.slice(0, 30)}...`,
       );
-      expect(await answerDialog(page, () => editor.getByRole('button', { name: 'Copy Full' }).click())).toBe(
-        'Full Link Copied!',
-      );
+      expect(
+        (await noticeAfter(page, () => editor.getByRole('button', { name: 'Copy Full' }).click())).text,
+      ).toBe('Full Link Copied!');
+      expect(await editor.getByRole('status').filter({ hasText: 'Full Link Copied!' }).count()).toBe(1);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DRAFT.full_link);
       const source = page.waitForEvent('popup');
       await editor.getByRole('button', { name: 'Open News' }).click();
@@ -317,8 +357,16 @@ describe('the admin console in the browser', () => {
       await editor.getByLabel('SEO Keywords (Comma Separated)').fill('RBI, Repo rate');
       await editor.getByLabel('Full News Content (Unique Rewritten)').fill('Asli Mudda\nEMI wahi rahegi.');
       await editor.getByLabel('Publish to Live Website').check();
-      await editor.getByRole('button', { name: 'Update & Save' }).click();
+      const confirmation = await noticeAfter(page, () =>
+        editor.getByRole('button', { name: 'Update & Save' }).click(),
+      );
       await editor.waitFor({ state: 'detached' });
+      // The save confirms in the page and says when the public site shows the change.
+      expect(confirmation.tone).toBe('success');
+      expect(confirmation.text).toMatch(
+        /^Saved and live\. The public site shows this change when the site has been built again: under npm start/,
+      );
+      expect(confirmation.text).toContain('a deployed site shows it after its next build');
       const title = 'Repo rate held for the fourth time in a row';
       await rowOf(page, title).getByText('Live', { exact: true }).waitFor();
 
@@ -352,12 +400,12 @@ describe('the admin console in the browser', () => {
     await unlock(page);
     const before = (await site.newsRows()).length;
     const fetchButton = page.getByRole('button', { name: 'Fetch News' });
-    const message = await answerDialog(page, async () => {
+    const message = await noticeAfter(page, async () => {
       await fetchButton.click();
       await page.getByRole('button', { name: 'Syncing...' }).waitFor();
       expect(await page.getByRole('button', { name: 'Syncing...' }).isDisabled()).toBe(true);
     });
-    expect(message).toBe('Success! 5 fresh news added (Gold, Stocks, Bank, RBI, AI).');
+    expect(message.text).toBe('Success! 5 fresh news added (Gold, Stocks, Bank, RBI, AI).');
     const stored = await site.newsRows();
     expect(stored.length).toBe(before + HARVEST_CATEGORIES.length);
     await expect.poll(() => page.locator('li p[title]').count()).toBe(stored.length);
@@ -365,9 +413,9 @@ describe('the admin console in the browser', () => {
       stored.filter((item) => !item.is_published).length,
     );
 
-    expect(await answerDialog(page, () => page.getByRole('button', { name: 'Fetch News' }).click())).toBe(
-      'Everything is up to date. No new unique news found.',
-    );
+    expect(
+      (await noticeAfter(page, () => page.getByRole('button', { name: 'Fetch News' }).click())).text,
+    ).toBe('Everything is up to date. No new unique news found.');
     await page.context().close();
   }, 90_000);
 
@@ -389,7 +437,7 @@ describe('the admin console in the browser', () => {
     let message = 'Wrong PIN';
     let wrong = -1;
     while (message === 'Wrong PIN' && wrong < 5) {
-      message = await answerDialog(page, () => unlockButton(page).click());
+      message = (await noticeAfter(page, () => unlockButton(page).click())).text;
       wrong++;
     }
     expect(wrong).toBeGreaterThan(0);

@@ -93,6 +93,53 @@ describe('credit health analyzer', () => {
   });
 });
 
+describe('credit health analyzer, critical verdict', () => {
+  it('refuses impossible answers in the page, words a critical result as critical, and focuses the form again', async () => {
+    const page = await openPage('/bank/sbi-ifsc-code/');
+    const analyzer = page.locator('[data-credit-analyzer]');
+    const income = analyzer.getByLabel('Monthly In-Hand Income');
+    const next = analyzer.getByRole('button', { name: 'NEXT STEP' });
+    await income.fill('-5');
+    await analyzer.getByText('Enter your monthly in-hand income in rupees, more than ₹0.').waitFor();
+    expect(await income.getAttribute('aria-invalid')).toBe('true');
+    expect(await next.isDisabled()).toBe(true);
+
+    await income.fill('50000');
+    await analyzer.getByLabel('Total Monthly EMIs').fill('60000');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-credit-analyzer] button')].some(
+        (button) => button.textContent?.includes('NEXT STEP') && !(button as HTMLButtonElement).disabled,
+      ),
+    );
+    await next.click();
+    const usage = analyzer.getByLabel('Credit Card Utilization', { exact: true });
+    await usage.fill('150');
+    await analyzer.getByText('Enter a card usage from 0% to 100%.').waitFor();
+    expect(await analyzer.getByRole('button', { name: 'ANALYZE PROFILE' }).isDisabled()).toBe(true);
+    await usage.fill('30');
+    await analyzer.getByText('Enter a card usage from 0% to 100%.').waitFor({ state: 'detached' });
+    await analyzer.getByRole('button', { name: 'ANALYZE PROFILE' }).click();
+    await analyzer.getByText('Working it out on this device; nothing is sent...').waitFor();
+
+    await analyzer.locator('[data-band]', { hasText: 'CRITICAL' }).waitFor();
+    const result = analyzer.locator('[data-analyzer-result]');
+    expect(await analyzer.locator('[data-verdict]').textContent()).toMatch(
+      /^"Critical\. Your current monthly debt load \(120\.0%\) is high\./,
+    );
+    expect(await result.getByText('Low Approval Odds').count()).toBe(1);
+    expect(await result.getByText('Critical: Fix This Before You Apply').count()).toBe(1);
+    for (const praise of ['High Approval Odds', 'Ideal Status', 'Credit Champion', '99% Accuracy Match'])
+      expect(await result.getByText(praise).count(), praise).toBe(0);
+    expect(await result.getByText('Matched to Your Score Band').count()).toBe(1);
+
+    await analyzer.getByRole('button', { name: 'START NEW ANALYSIS' }).click();
+    // The restarted form takes the focus, on its first field.
+    await page.waitForFunction(() => document.activeElement?.id === 'credit-income');
+    expect(await income.inputValue()).toBe('50000');
+    await page.context().close();
+  });
+});
+
 describe('loan rates grid', () => {
   it.each([
     [390, 8, true],

@@ -61,7 +61,8 @@ describe('site frame in the browser', () => {
   it('shows the about page in the frame, styled, with its way back home', async () => {
     const { page, status, errors } = await open('/about/');
     expect(status).toBe(200);
-    expect(await page.title()).toBe("Kovrana - India's Smartest Bank Directory & IFSC Finder");
+    // The about page has a title of its own, not the site default.
+    expect(await page.title()).toBe('About Kovrana - Indian Bank Branch Directory & IFSC Finder');
     await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('About Kovrana');
     expect(await page.getByText('Verified Information Platform').isVisible()).toBe(true);
     const main = page.locator('main');

@@ -24,12 +24,21 @@ async function open(path: string, options: BrowserContextOptions = {}) {
 const rowNames = (page: Page) => page.getByTestId('holiday-rows').locator('h3').allTextContents();
 
 describe('holiday list page', () => {
-  it('reads fully for Delhi without script', async () => {
+  it('reads fully for Delhi without script, and opens another region by its link', async () => {
     const { context, page } = await open('/guides/bank-holidays-2026/', { javaScriptEnabled: false });
     expect(await page.getByRole('heading', { level: 2, name: 'Holidays in Delhi' }).count()).toBe(1);
-    expect(await rowNames(page)).toHaveLength(16);
+    expect(await rowNames(page)).toHaveLength(22);
     const janmashtami = page.getByTestId('holiday-rows').locator('li', { hasText: 'Janmashtami' });
-    expect(await janmashtami.innerText()).toMatch(/^Friday\s+4 Sept 2026\s+Janmashtami\s+National$/i);
+    expect(await janmashtami.innerText()).toMatch(/^Friday\s+4 Sept 2026\s+Janmashtami\s+Regional$/i);
+    // Without script the selector cannot work; each region's list is a page of its own.
+    await page.getByText('Open the list of another region').click();
+    await page.getByRole('link', { name: 'Kerala', exact: true }).click();
+    await page.waitForURL(`${site.url}/guides/bank-holidays-2026/kerala/`);
+    await page.getByRole('heading', { level: 2, name: 'Holidays in Kerala' }).waitFor();
+    const kerala = await rowNames(page);
+    expect(kerala).toContain('Vishu');
+    expect(kerala).not.toContain('Holi');
+    expect(await page.title()).toBe('Bank Holidays 2026 in Kerala - Dates of Bank Closures | Kovrana');
     expect(await page.getByLabel('Selected Region').isDisabled()).toBe(true);
     expect(await page.getByRole('link', { name: 'Privacy Policy' }).getAttribute('href')).toBe('/privacy/');
     await context.close();
@@ -44,8 +53,8 @@ describe('holiday list page', () => {
     await selector.selectOption('Tamil Nadu');
     await page.getByRole('heading', { level: 2, name: 'Holidays in Tamil Nadu' }).waitFor();
     const names = await rowNames(page);
-    expect(names).toHaveLength(18);
     expect(names.slice(0, 2)).toEqual(['Pongal', 'Republic Day']);
+    expect(names).not.toContain('Holi');
     expect(names).toContain('Tamil New Year');
     expect(await page.getByTestId('holiday-rows').locator('li', { hasText: 'Pongal' }).innerText()).toMatch(
       /Thursday\s+15 Jan 2026\s+Pongal\s+Regional/i,
@@ -55,7 +64,34 @@ describe('holiday list page', () => {
     await selector.focus();
     await selector.selectOption('Delhi');
     await page.getByRole('heading', { level: 2, name: 'Holidays in Delhi' }).waitFor();
-    expect(await rowNames(page)).toHaveLength(16);
+    expect(await rowNames(page)).toHaveLength(22);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the chosen region in the address and reads it again on load', async () => {
+    const { context, page, errors } = await open('/guides/bank-holidays-2026/');
+    await page.waitForFunction(() => !document.querySelector<HTMLSelectElement>('#holiday-region')?.disabled);
+    await page.getByLabel('Selected Region').selectOption('West Bengal');
+    await page.waitForURL(`${site.url}/guides/bank-holidays-2026/?region=West+Bengal`);
+    await page.reload();
+    await page.getByRole('heading', { level: 2, name: 'Holidays in West Bengal' }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLSelectElement>('#holiday-region')?.value === 'West Bengal',
+    );
+    expect(await rowNames(page)).toContain('Bengali New Year');
+
+    // An address typed or shared by hand, in any case or as the region's slug.
+    await page.goto(`${site.url}/guides/bank-holidays-2026/?region=tamil-nadu`);
+    await page.getByRole('heading', { level: 2, name: 'Holidays in Tamil Nadu' }).waitFor();
+    // A region's own page follows the query too once the script runs.
+    await page.goto(`${site.url}/guides/bank-holidays-2026/kerala/?region=Goa`);
+    await page.getByRole('heading', { level: 2, name: 'Holidays in Goa' }).waitFor();
+    expect(await rowNames(page)).toContain('Goa Liberation Day');
+    // A query naming no region leaves the page's own.
+    await page.goto(`${site.url}/guides/bank-holidays-2026/?region=Atlantis`);
+    await page.waitForFunction(() => !document.querySelector<HTMLSelectElement>('#holiday-region')?.disabled);
+    expect(await page.getByRole('heading', { level: 2, name: 'Holidays in Delhi' }).count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

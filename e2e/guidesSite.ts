@@ -20,6 +20,7 @@ const GUIDE_ROUTES: Route[] = routesWith(
   {
     '/': 'home/page.tsx',
     '/guides/bank-holidays-2026/': 'info/guides/holidayPage.tsx',
+    '/guides/bank-holidays-2026/{region}/': 'info/guides/holidayRegionPages.tsx',
     '/guides/{slug}/': 'info/guides/page.tsx',
   },
   { only: true },

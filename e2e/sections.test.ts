@@ -48,6 +48,9 @@ describe('generated page before any script', () => {
   it('shows the ticker defaults, both knowledge sections and the news heading', async () => {
     const { context, page } = await open(SECTIONS_TEST_PATH, { javaScriptEnabled: false });
     expect(await strip(page).textContent()).toContain('₹22,478.86');
+    // The built-in figures say they are no live quotes.
+    expect(await page.getByTestId('quote-freshness').textContent()).toBe('Indicative figures');
+    expect(await page.getByTestId('quote-chips-freshness').textContent()).toBe('Indicative figures');
     expect(await page.getByRole('heading', { name: 'Banking Knowledge' }).count()).toBe(1);
     expect(await page.getByTestId('banking-knowledge').getByRole('listitem').count()).toBe(6);
     expect(await page.getByTestId('common-queries').getByRole('listitem').count()).toBe(8);
@@ -61,6 +64,8 @@ describe('market ticker', () => {
   it('replaces the defaults with the quote service values, drawn twice for the endless strip', async () => {
     const { context, page } = await open(SECTIONS_TEST_PATH);
     await expect.poll(() => strip(page).textContent()).toContain('₹24,512.35');
+    // Every price came with the reply: live figures carry no mark.
+    await page.getByTestId('quote-freshness').waitFor({ state: 'detached' });
     const text = (await strip(page).textContent()) ?? '';
     expect(text).toContain('₹812.95');
     expect(text).toContain('-0.37%');

@@ -20,20 +20,27 @@ afterAll(() => site?.close());
 async function open(options: BrowserContextOptions = {}) {
   const context = await newSiteContext(site.browser, options);
   context.setDefaultTimeout(10_000);
-  await context.route('**/bank-logos/default-bank.png', (route) =>
+  await context.route(/\/bank-logos\/(default-bank|sbi-ifsc-code)\.png$/, (route) =>
     route.fulfill({ contentType: 'image/png', body: PNG }),
   );
   const page = await context.newPage();
+  const logoRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/bank-logos/')) logoRequests.push(request.url().replace(/^.*\//, ''));
+  });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${site.url}/ifsc-validator/`);
   await page.waitForLoadState('networkidle');
-  return { context, page, errors };
+  return { context, page, errors, logoRequests };
 }
 
 describe('IFSC validator in the browser', () => {
   it('checks a code typed in lower case on a phone, by itself at the eleventh character', async () => {
-    const { context, page, errors } = await open({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    const { context, page, errors, logoRequests } = await open({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
     expect(await page.getByRole('button', { name: 'Verify Now' }).isVisible()).toBe(false);
     const field = page.getByRole('textbox', { name: 'IFSC code' });
     await field.pressSequentially('sbin0000001');
@@ -42,9 +49,10 @@ describe('IFSC validator in the browser', () => {
     await result.getByText('VERIFIED IFSC').waitFor();
     expect(await result.getByRole('heading', { level: 2 }).textContent()).toBe('STATE BANK OF INDIA');
     expect(await result.getByText('KOLKATA, WEST BENGAL').isVisible()).toBe(true);
-    // "state-ifsc-code.png" names no object, so the default logo takes its place.
-    await page.waitForFunction(() => document.querySelector('img')?.src.endsWith('/default-bank.png'));
-    expect(await page.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1);
+    // The profile's logo, as on the result cards; the first word's "state-ifsc-code.png" is never asked for.
+    await page.waitForFunction(() => document.querySelector('img')?.src.endsWith('/sbi-ifsc-code.png'));
+    await page.waitForFunction(() => (document.querySelector('img')?.naturalWidth ?? 0) > 0);
+    expect(logoRequests).toEqual(['sbi-ifsc-code.png']);
     const map = result.getByRole('link', { name: 'Open In Maps' });
     expect(await map.getAttribute('href')).toBe(
       'https://www.google.com/maps/search/?api=1&query=STATE%20BANK%20OF%20INDIA%20KOLKATA%20MAIN%20KOLKATA',
@@ -54,6 +62,17 @@ describe('IFSC validator in the browser', () => {
     await result.getByText('Why Validate?').waitFor();
     expect(await result.getByText('VERIFIED IFSC').count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the default logo of a bank without a profile at once, asking for no guessed object', async () => {
+    const { context, page, logoRequests } = await open({ viewport: { width: 1280, height: 800 } });
+    await page.getByRole('textbox', { name: 'IFSC code' }).fill('ZZZB0A12345');
+    const result = page.getByRole('region', { name: 'Validation result' });
+    await result.getByText('VERIFIED IFSC').waitFor();
+    await page.waitForFunction(() => (document.querySelector('img')?.naturalWidth ?? 0) > 0);
+    expect(await page.locator('img').getAttribute('src')).toMatch(/\/bank-logos\/default-bank\.png$/);
+    expect(logoRequests).toEqual(['default-bank.png']);
     await context.close();
   });
 

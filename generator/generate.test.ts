@@ -97,8 +97,8 @@ describe('generateSite', () => {
   });
 
   it.each([
-    ['/about/', "Kovrana - India's Smartest Bank Directory & IFSC Finder"],
-    ['/contact/', "Kovrana - India's Smartest Bank Directory & IFSC Finder"],
+    ['/about/', 'About Kovrana - Indian Bank Branch Directory & IFSC Finder'],
+    ['/contact/', 'Contact Kovrana - Support for Bank Branch & IFSC Details'],
     ['/bank/alpha-bank-ifsc-code/', 'Alpha Bank IFSC Codes'],
     ['/ifsc/ALPH0000002/', 'ALPH0000002 IFSC Code'],
     ['/news/rates-hold-12/', 'Rates hold'],

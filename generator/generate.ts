@@ -7,6 +7,7 @@ import { fail, ok, type Result } from '../core/result.ts';
 import type { Settings } from '../core/settings.ts';
 import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
 import type { DatabaseClient } from '../core/database/client.ts';
+import { readBranchTotal } from '../core/database/branchTotal.ts';
 import type { AppFrame, BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, type Route } from '../info/routes.ts';
 import { bundleAssetsApart, type Bundle } from './bundle.ts';
@@ -142,6 +143,7 @@ async function generateWith(
     settings: options.settings,
     generatedAt: (options.now ?? new Date()).toISOString(),
     ...(options.app ? { app: options.app } : {}),
+    directorySize: await directorySizeOf(options.db),
     db: options.db,
     catalogue: TOP_BANKS,
   };
@@ -247,8 +249,16 @@ const PAGE_SOURCE_FOLDERS = [
 ];
 
 /** Workers get only what survives structured cloning; the database client stays on the main thread. */
-function pickRenderContext({ settings, generatedAt, app }: BuildContext) {
-  return { settings, generatedAt, ...(app ? { app } : {}) };
+function pickRenderContext({ settings, generatedAt, directorySize, app }: BuildContext) {
+  return { settings, generatedAt, directorySize, ...(app ? { app } : {}) };
+}
+
+/** The branch count every page quotes; a failed count leaves the figure out rather than failing the build. */
+async function directorySizeOf(db: DatabaseClient): Promise<number | null> {
+  const total = await readBranchTotal(db);
+  if (total.ok) return total.value;
+  console.error(`Directory size error: ${total.error.message}`);
+  return null;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -54,6 +54,8 @@ export interface HomeScreenProps {
   generatedAt: string;
   /** Names and slugs of the catalogue banks, for the cards' logos and profile links. */
   banks: readonly CatalogueBank[];
+  /** How many branches the directory held when the page was generated; null when unknown. */
+  directorySize?: number | null;
   /**
    * The knowledge and questions sections, given only when the page is generated (never as island
    * props): the browser keeps their generated markup instead of shipping their texts again.
@@ -75,7 +77,7 @@ const browserStorage = () => {
 };
 
 /** The start page: three search modes, their results and dialogs, and the sections around them. */
-export function HomeScreen({ settings, banks, generatedAt, staticSections }: HomeScreenProps) {
+export function HomeScreen({ settings, banks, generatedAt, directorySize, staticSections }: HomeScreenProps) {
   const context = useMemo(() => ({ settings, banks }), [settings, banks]);
   const history = useMemo(() => createHistory(browserStorage()), []);
   const flow = useMemo(
@@ -366,7 +368,7 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
             </div>
           </div>
 
-          <LegalNotice />
+          <LegalNotice directorySize={directorySize} />
           <InformationButtons
             onOpen={(kind) => setModals((state) => ({ ...state, infoKind: kind }))}
             onIntent={InformationDialog.preload}
@@ -397,6 +399,7 @@ export function HomeScreen({ settings, banks, generatedAt, staticSections }: Hom
                 kind={modals.infoKind}
                 closeAllModals={closeAllModals}
                 contact={{ siteUrl: settings.SITE_URL, supportEmail: settings.SUPPORT_EMAIL }}
+                directorySize={directorySize}
                 feedback={{
                   values: feedback.values,
                   status: feedback.status,

@@ -21,6 +21,7 @@ export const family: PageFamily<null> = {
     const props: HomeScreenProps = {
       settings: publicSettingsOf(ctx.settings),
       generatedAt: ctx.generatedAt,
+      directorySize: ctx.directorySize ?? null,
       banks: catalogueBanksOf(TOP_BANKS),
     };
     return {

@@ -20,6 +20,7 @@ describe('route table', () => {
       '/ifsc/{IFSC}/',
       '/news/page/{page}/',
       '/news/{slug}-{id}/',
+      '/guides/bank-holidays-2026/{region}/',
       '/guides/{slug}/',
       '/pincode/{code}/',
       '/pincode/{state}/{district}/',
@@ -46,6 +47,7 @@ describe('route table', () => {
     ['/news/rbi-holds-rates-42/', '/news/{slug}-{id}/'],
     ['/guides/bank-holidays-2026/', '/guides/bank-holidays-2026/'],
     ['/guides/hidden-fees/', '/guides/{slug}/'],
+    ['/guides/bank-holidays-2026/tamil-nadu/', '/guides/bank-holidays-2026/{region}/'],
     ['/postoffice/110001/Connaught%20Place/', '/postoffice/{pincode}/{name}/'],
     ['/_not-found/', '/_not-found/'],
   ])('%s belongs to %s', (path, pattern) => {

@@ -69,6 +69,13 @@ export const ROUTES: readonly Route[] = [
     sitemap: true,
   },
   {
+    pattern: '/guides/bank-holidays-2026/{region}/',
+    page: 'Holiday list page of one region',
+    module: 'info/guides/holidayRegionPages.tsx',
+    rows: 'the regions of the holiday list but the default one (Delhi)',
+    sitemap: true,
+  },
+  {
     pattern: '/guides/{slug}/',
     page: 'Guide page',
     module: 'info/guides/page.tsx',

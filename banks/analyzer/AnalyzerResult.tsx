@@ -1,6 +1,13 @@
-import { CircleCheck, ExternalLink, RotateCcw } from 'lucide-preact';
+import { CircleAlert, CircleCheck, ExternalLink, Info, RotateCcw } from 'lucide-preact';
 import type { MatchedOffer } from './offers.ts';
 import { estimatedLimitLakhs, gaugeFraction, readWholeNumber, type CreditBand } from './score.ts';
+import { resultWording, type Tone } from './wording.ts';
+
+const BOX_STYLES: Record<Tone, { box: string; text: string; Icon: typeof CircleCheck }> = {
+  good: { box: 'border-emerald-200 bg-emerald-50', text: 'text-emerald-900', Icon: CircleCheck },
+  fair: { box: 'border-amber-200 bg-amber-50', text: 'text-amber-900', Icon: Info },
+  poor: { box: 'border-red-200 bg-red-50', text: 'text-red-900', Icon: CircleAlert },
+};
 
 const BAND_COLOURS: Record<CreditBand, { ring: string; text: string }> = {
   EXCELLENT: { ring: '#059669', text: 'text-emerald-700' },
@@ -34,7 +41,8 @@ export function AnalyzerResult(props: AnalyzerResultProps) {
   const { score, band } = props;
   const colours = BAND_COLOURS[band];
   const filled = gaugeFraction(score) * CIRCUMFERENCE;
-  const usage = readWholeNumber(props.cardUsage);
+  const wording = resultWording(band, readWholeNumber(props.cardUsage));
+  const box = BOX_STYLES[wording.box.tone];
   return (
     <div data-analyzer-result>
       <p class="text-xs font-black uppercase tracking-widest text-blue-700">LIVE CREDIT ANALYSIS</p>
@@ -68,19 +76,15 @@ export function AnalyzerResult(props: AnalyzerResultProps) {
         <Tile
           label="Estimated Limit"
           value={`₹${estimatedLimitLakhs(props.income)}L`}
-          caption="High Approval Odds"
+          caption={wording.limitCaption}
         />
-        <Tile
-          label="Card Usage"
-          value={`${props.cardUsage}%`}
-          caption={usage !== undefined && usage < 30 ? 'Ideal Status' : 'Above Average'}
-        />
+        <Tile label="Card Usage" value={`${props.cardUsage}%`} caption={wording.usageCaption} />
       </div>
-      <div class="mt-4 flex gap-3 rounded-2xl border border-emerald-200 bg-emerald-50 p-4">
-        <CircleCheck size={20} class="mt-0.5 shrink-0 text-emerald-700" aria-hidden="true" />
+      <div class={`mt-4 flex gap-3 rounded-2xl border p-4 ${box.box}`} data-verdict-box={wording.box.tone}>
+        <box.Icon size={20} class={`mt-0.5 shrink-0 ${box.text}`} aria-hidden="true" />
         <div>
-          <p class="text-sm font-black text-emerald-900">Credit Champion</p>
-          <p class="mt-1 text-sm text-emerald-900" data-verdict>
+          <p class={`text-sm font-black ${box.text}`}>{wording.box.heading}</p>
+          <p class={`mt-1 text-sm ${box.text}`} data-verdict>
             "{props.verdict}"
           </p>
         </div>
@@ -88,7 +92,7 @@ export function AnalyzerResult(props: AnalyzerResultProps) {
       <div class="mt-6 flex flex-wrap items-center justify-between gap-2">
         <h4 class="text-lg font-black text-slate-900">Best Matched for You</h4>
         <span class="rounded-full bg-blue-50 px-3 py-1 text-xs font-bold text-blue-800">
-          99% Accuracy Match
+          Matched to Your Score Band
         </span>
       </div>
       <ul class="mt-3 grid gap-3">

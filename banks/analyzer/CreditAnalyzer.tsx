@@ -1,9 +1,11 @@
+import type { Ref } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ArrowRight, Lock, ShieldCheck, Star } from 'lucide-preact';
 import type { LoanRates } from '../../core/bankProfile.ts';
 import { matchedOffers } from './offers.ts';
 import { creditBand, creditScore, creditVerdict, readWholeNumber, type CreditAnswers } from './score.ts';
 import { AnalyzerResult } from './AnalyzerResult.tsx';
+import { fieldProblem, showsProblem, type AnalyzerField } from './fields.ts';
 
 export const CREDIT_ANALYZER_ISLAND = 'credit-analyzer';
 /** The pause before the report; nothing is fetched meanwhile. */
@@ -24,7 +26,7 @@ const INITIAL_ANSWERS: CreditAnswers = {
 };
 
 const fieldClass =
-  'w-full rounded-xl border border-slate-300 bg-white py-3 pl-9 pr-3 text-base font-bold text-slate-900 focus:border-blue-600 focus:outline-2 focus:outline-blue-600';
+  'w-full rounded-xl border bg-white py-3 pl-9 pr-3 text-base font-bold text-slate-900 focus:border-blue-600 focus:outline-2 focus:outline-blue-600';
 
 /** Three steps on the device: income and EMIs, habits, then the estimate. Nothing leaves the page. */
 export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps) {
@@ -35,6 +37,15 @@ export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps)
   const [answers, setAnswers] = useState<CreditAnswers>(INITIAL_ANSWERS);
   const timer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(timer.current), []);
+  const incomeField = useRef<HTMLInputElement>(null);
+  // After "START NEW ANALYSIS" the restarted form takes the focus, so keyboard and screen reader users
+  // are not left on a button that no longer exists.
+  const focusIncome = useRef(false);
+  useEffect(() => {
+    if (step !== 1 || !focusIncome.current) return;
+    focusIncome.current = false;
+    incomeField.current?.focus();
+  }, [step]);
 
   const answer = (field: keyof CreditAnswers) => (event: Event) => {
     const value = (event.currentTarget as HTMLInputElement).value;
@@ -52,10 +63,14 @@ export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps)
     }, ANALYSIS_DELAY_MS);
   };
   const startAgain = () => {
+    focusIncome.current = true;
     setScore(null);
     setVerdict('');
     setStep(1);
   };
+  const problemOf = (field: AnalyzerField) =>
+    showsProblem(field, answers[field]) ? fieldProblem(field, answers[field]) : null;
+  const usageProblem = problemOf('cardUsage');
 
   const usageWhole = readWholeNumber(answers.cardUsage);
   const optimal = usageWhole !== undefined && usageWhole <= 35;
@@ -70,7 +85,7 @@ export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps)
           <ShieldCheck size={36} class="text-blue-600" aria-hidden="true" />
         </span>
         <h3 class="mt-6 text-xl font-black text-slate-900">Generating Report</h3>
-        <p class="mt-1 text-sm text-slate-600">Secure connection established...</p>
+        <p class="mt-1 text-sm text-slate-600">Working it out on this device; nothing is sent...</p>
       </div>
     );
   else if (step === 3 && score !== null) {
@@ -130,18 +145,27 @@ export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps)
               max={100}
               value={answers.cardUsage}
               onInput={answer('cardUsage')}
-              class="w-24 rounded-xl border border-slate-300 px-3 py-2 text-base font-bold focus:border-blue-600 focus:outline-2 focus:outline-blue-600"
+              aria-invalid={usageProblem !== null}
+              aria-describedby={usageProblem !== null ? 'credit-card-usage-problem' : undefined}
+              class={`w-24 rounded-xl border px-3 py-2 text-base font-bold focus:border-blue-600 focus:outline-2 focus:outline-blue-600 ${
+                usageProblem !== null ? 'border-amber-600' : 'border-slate-300'
+              }`}
             />
             <span class="text-base font-bold text-slate-700" aria-hidden="true">
               %
             </span>
           </div>
+          {usageProblem !== null && (
+            <p id="credit-card-usage-problem" class="mt-2 text-xs font-bold text-amber-800">
+              {usageProblem}
+            </p>
+          )}
           <input
             type="range"
             min={0}
             max={100}
             step={1}
-            value={answers.cardUsage === '' ? 0 : answers.cardUsage}
+            value={Math.min(100, Math.max(0, readWholeNumber(answers.cardUsage) ?? 0))}
             onInput={answer('cardUsage')}
             aria-label="Credit Card Utilization slider"
             class="mt-4 w-full accent-blue-600"
@@ -166,7 +190,8 @@ export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps)
           <button
             type="button"
             onClick={analyze}
-            class="flex-1 rounded-xl bg-blue-600 px-5 py-3 text-sm font-black tracking-wide text-white hover:bg-blue-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600"
+            disabled={fieldProblem('cardUsage', answers.cardUsage) !== null}
+            class="flex-1 rounded-xl bg-blue-600 px-5 py-3 text-sm font-black tracking-wide text-white hover:bg-blue-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600 disabled:cursor-not-allowed disabled:bg-slate-400"
           >
             ANALYZE PROFILE
           </button>
@@ -188,6 +213,8 @@ export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps)
             placeholder="e.g. 50000"
             value={answers.income}
             onInput={answer('income')}
+            problem={problemOf('income')}
+            inputRef={incomeField}
           />
           <MoneyField
             id="credit-emi"
@@ -195,6 +222,7 @@ export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps)
             placeholder="e.g. 15000"
             value={answers.emi}
             onInput={answer('emi')}
+            problem={problemOf('emi')}
           />
         </div>
         <div class="mt-5 flex gap-3 rounded-2xl bg-slate-50 p-4">
@@ -208,7 +236,9 @@ export function CreditAnalyzer({ bankName, loans, domain }: CreditAnalyzerProps)
         </div>
         <button
           type="button"
-          disabled={answers.income === ''}
+          disabled={
+            fieldProblem('income', answers.income) !== null || fieldProblem('emi', answers.emi) !== null
+          }
           onClick={() => setStep(2)}
           class="mt-6 inline-flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 px-5 py-3 text-sm font-black tracking-wide text-white hover:bg-blue-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600 disabled:cursor-not-allowed disabled:bg-slate-400"
         >
@@ -238,7 +268,11 @@ function MoneyField(props: {
   placeholder: string;
   value: string;
   onInput: (event: Event) => void;
+  /** The field's message, shown under it while its text cannot be used. */
+  problem: string | null;
+  inputRef?: Ref<HTMLInputElement>;
 }) {
+  const problemId = `${props.id}-problem`;
   return (
     <div>
       <label for={props.id} class="text-sm font-bold text-slate-800">
@@ -259,9 +293,17 @@ function MoneyField(props: {
           placeholder={props.placeholder}
           value={props.value}
           onInput={props.onInput}
-          class={fieldClass}
+          ref={props.inputRef}
+          aria-invalid={props.problem !== null}
+          aria-describedby={props.problem !== null ? problemId : undefined}
+          class={`${fieldClass} ${props.problem !== null ? 'border-amber-600' : 'border-slate-300'}`}
         />
       </div>
+      {props.problem !== null && (
+        <p id={problemId} class="mt-2 text-xs font-bold text-amber-800">
+          {props.problem}
+        </p>
+      )}
     </div>
   );
 }

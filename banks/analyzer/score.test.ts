@@ -45,7 +45,8 @@ describe('credit score, band and verdict', () => {
       true,
       352,
       'CRITICAL',
-      'Needs Attention. Your current monthly debt load (75.0%) is high.',
+      // A critical band has its own wording, naming the answer that costs the most (late payments here).
+      'Critical. Late payments in the last 12 months weigh most on your score.',
     ],
     [
       '10000',
@@ -54,7 +55,7 @@ describe('credit score, band and verdict', () => {
       true,
       300,
       'CRITICAL',
-      'Needs Attention. Your current monthly debt load (500.0%)',
+      'Critical. Your current monthly debt load (500.0%) is high.',
     ],
     // Income 0 gives a ratio of 0, which changes nothing.
     ['0', '5000', '30', false, 746, 'HEALTHY', 'Healthy Profile.'],
@@ -69,7 +70,8 @@ describe('credit score, band and verdict', () => {
       false,
       695,
       'HEALTHY',
-      'Needs Attention. Your current monthly debt load (30.0%)',
+      // The ratio of 30% costs nothing: the verdict names the card usage, not the debt load.
+      'Needs Attention. Card usage of 52% is high. Bring it below 30% of your limit.',
     ],
     ['50000', '15000', '50', false, 700, 'HEALTHY', 'Healthy Profile. Note: Reducing card usage from 50%'],
     // A ratio under 20 adds; trailing zeros of the usage are not shown.
@@ -84,6 +86,36 @@ describe('credit score, band and verdict', () => {
     ],
     // 746.5 rounds up.
     ['6000', '0', '30', false, 747, 'HEALTHY', 'Healthy Profile.'],
+    // EMIs above the income: critical, and the verdict says why.
+    [
+      '50000',
+      '60000',
+      '30',
+      false,
+      572,
+      'CRITICAL',
+      'Critical. Your current monthly debt load (120.0%) is high.',
+    ],
+    // A low card usage is not told to come down "to 25%".
+    [
+      '50000',
+      '25000',
+      '5',
+      false,
+      749,
+      'HEALTHY',
+      'Healthy Profile. Your card usage of 5% is already low; paying every EMI and bill on time lifts your score from here.',
+    ],
+    ['50000', '25000', '25', false, 725, 'HEALTHY', 'Healthy Profile. Your card usage of 25% is already low'],
+    [
+      '50000',
+      '25000',
+      '26',
+      false,
+      723,
+      'HEALTHY',
+      'Reducing card usage from 26% to 25% could add ~15 points',
+    ],
     // A computed value far above 900 is cut to 900.
     ['250000', '1', '-1000', false, 900, 'EXCELLENT', 'Stellar Health! Your DTI of 0.0%'],
   ] as const)(

@@ -46,14 +46,46 @@ export function creditScore(answers: CreditAnswers): number {
   return Math.min(MAX_SCORE, Math.max(MIN_SCORE, Math.floor(score + 0.5)));
 }
 
-/** The sentence under the score; its thresholds (780, 700) differ from the band's. */
+/** Above this card usage the verdict suggests bringing it down to 25%. */
+const USAGE_TIP_ABOVE = 25;
+
+/**
+ * The sentence under the score; its thresholds (780, 700) differ from the band's. Below 700 it names the
+ * answer that costs the most points, and a critical band has wording of its own.
+ */
 export function creditVerdict(score: number, answers: CreditAnswers, bankName: string): string {
-  const dti = debtToIncome(answers).toFixed(1);
+  const dti = debtToIncome(answers);
+  const usage = readNumber(answers.cardUsage);
   if (score >= 780)
-    return `Stellar Health! Your DTI of ${dti}% is in the top bracket. High eligibility for ${bankName} Premium Loans.`;
+    return `Stellar Health! Your DTI of ${dti.toFixed(1)}% is in the top bracket. High eligibility for ${bankName} Premium Loans.`;
   if (score >= 700)
-    return `Healthy Profile. Note: Reducing card usage from ${String(readNumber(answers.cardUsage))}% to 25% could add ~15 points to your bureau score.`;
-  return `Needs Attention. Your current monthly debt load (${dti}%) is high. Focus on clearing existing EMIs.`;
+    return usage > USAGE_TIP_ABOVE
+      ? `Healthy Profile. Note: Reducing card usage from ${String(usage)}% to 25% could add ~15 points to your bureau score.`
+      : `Healthy Profile. Your card usage of ${String(usage)}% is already low; paying every EMI and bill on time lifts your score from here.`;
+  const cause = mainCause(answers, dti, usage);
+  if (creditBand(score) === 'CRITICAL')
+    return `Critical. ${cause} Apply for new credit only once this has improved.`;
+  return `Needs Attention. ${cause}`;
+}
+
+/** The answer that takes the most points off, in words. */
+function mainCause(answers: CreditAnswers, dti: number, usage: number): string {
+  const costs = [
+    [
+      dti > 35 ? (dti - 35) * 2.1 : 0,
+      `Your current monthly debt load (${dti.toFixed(1)}%) is high. Focus on clearing existing EMIs.`,
+    ],
+    [
+      answers.delayedPayments === 'yes' ? 162 : 0,
+      'Late payments in the last 12 months weigh most on your score. Pay every EMI and card bill by its due date.',
+    ],
+    [
+      usage > 30 ? (usage - 30) * 2.5 : 0,
+      `Card usage of ${String(usage)}% is high. Bring it below 30% of your limit.`,
+    ],
+  ] as const;
+  const [cost, text] = costs.reduce((worst, next) => (next[0] > worst[0] ? next : worst));
+  return cost > 0 ? text : 'Pay every EMI and card bill by its due date to build your record.';
 }
 
 /** Gauge colour, label and offers (thresholds 750 and 650). */

@@ -2,21 +2,28 @@ import { ArrowRight, Globe, Search, ShieldCheck } from 'lucide-preact';
 import { bankProfilePath } from '../../core/links.ts';
 import type { BankProfile } from '../../core/bankProfile.ts';
 import { BankLogo } from '../ui/BankLogo.tsx';
+import { directorySizeFigure } from '../../info/format/directorySize.ts';
 
-const PROMISES = [
+const sizeWords = (directorySize: number | null | undefined) => {
+  const figure = directorySizeFigure(directorySize);
+  return figure === null ? '' : `${figure} `;
+};
+
+const promises = (directorySize: number | null | undefined) =>
   [
-    'Verified IFSC',
-    'All IFSC codes are cross-verified with the latest RBI database to ensure safe fund transfers.',
-  ],
-  [
-    'Loan Intelligence',
-    'Real-time monitoring of Home, Personal, and Car loan interest rates across all major lenders.',
-  ],
-  [
-    'Branch Network',
-    'Comprehensive mapping of over 1.5 Lakh bank branches with precise geographic locations.',
-  ],
-] as const;
+    [
+      'Verified IFSC',
+      'All IFSC codes are cross-verified with the latest RBI database to ensure safe fund transfers.',
+    ],
+    [
+      'Loan Intelligence',
+      'Real-time monitoring of Home, Personal, and Car loan interest rates across all major lenders.',
+    ],
+    [
+      'Branch Network',
+      `Comprehensive mapping of ${sizeWords(directorySize)}bank branches with precise geographic locations.`,
+    ],
+  ] as const;
 
 /** "23,085+ Branches" as the catalogue writes it; "Multiple Branches" for a payments bank. */
 export const directoryBadge = (bank: BankProfile): string => `${bank.branchCount ?? 'Multiple'} Branches`;
@@ -25,9 +32,12 @@ export const directoryBadge = (bank: BankProfile): string => `${bank.branchCount
 export function DirectoryPage({
   banks,
   databaseUrl,
+  directorySize,
 }: {
   banks: readonly BankProfile[];
   databaseUrl: string;
+  /** The branch count of the build, quoted in the branch-network promise. */
+  directorySize?: number | null;
 }) {
   return (
     <div class="pt-16">
@@ -77,7 +87,7 @@ export function DirectoryPage({
           ))}
         </ul>
         <ul class="mt-10 grid gap-4 md:grid-cols-3">
-          {PROMISES.map(([title, line]) => (
+          {promises(directorySize).map(([title, line]) => (
             <li key={title} class="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm">
               <ShieldCheck size={22} class="text-emerald-700" aria-hidden="true" />
               <h2 class="mt-2 font-black text-slate-900">{title}</h2>

@@ -13,6 +13,12 @@ export const family: PageFamily<null> = {
       description:
         'Explore the complete directory of major Indian banks. Find verified IFSC codes, branch addresses, customer care numbers, and current loan interest rates for 26+ top banks.',
     },
-    body: <DirectoryPage banks={TOP_BANKS} databaseUrl={ctx.settings.SUPABASE_URL} />,
+    body: (
+      <DirectoryPage
+        banks={TOP_BANKS}
+        databaseUrl={ctx.settings.SUPABASE_URL}
+        directorySize={ctx.directorySize}
+      />
+    ),
   }),
 };

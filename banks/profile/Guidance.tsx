@@ -60,18 +60,21 @@ export function ExpertAdvice({ profile }: { profile: FullBankProfile }) {
   );
 }
 
-const questions = (name: string) => [
-  [HOME_LOAN_QUESTION(name), HOME_LOAN_ANSWER(name)],
-  [
-    `Does ${name} charge processing fees for personal loans?`,
-    'Usually 1% to 2% of the loan amount; the fee is sometimes waived during festive offers.',
-  ],
-  [`Can I prepay my ${name} car loan?`, 'Yes, after a lock-in period. Foreclosure charges may apply.'],
-  [
-    `How long does ${name} take to disburse a loan?`,
-    'Instantly for pre-approved customers; otherwise usually 3-7 working days after document verification.',
-  ],
-];
+const questions = (profile: FullBankProfile) => {
+  const { name } = profile;
+  return [
+    [HOME_LOAN_QUESTION(name), HOME_LOAN_ANSWER(profile)],
+    [
+      `Does ${name} charge processing fees for personal loans?`,
+      'Usually 1% to 2% of the loan amount; the fee is sometimes waived during festive offers.',
+    ],
+    [`Can I prepay my ${name} car loan?`, 'Yes, after a lock-in period. Foreclosure charges may apply.'],
+    [
+      `How long does ${name} take to disburse a loan?`,
+      'Instantly for pre-approved customers; otherwise usually 3-7 working days after document verification.',
+    ],
+  ];
+};
 
 export function LoanQueries({ profile }: { profile: FullBankProfile }) {
   return (
@@ -80,7 +83,7 @@ export function LoanQueries({ profile }: { profile: FullBankProfile }) {
         Loan Queries?
       </SectionTitle>
       <dl class="mt-4 grid gap-3">
-        {questions(profile.name).map(([question, answer]) => (
+        {questions(profile).map(([question, answer]) => (
           <div key={question} class="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm">
             <dt class="font-black text-slate-900">
               <span class="text-blue-700">Q.</span> {question}

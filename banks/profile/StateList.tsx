@@ -4,6 +4,7 @@ import { bankProfilePath } from '../../core/links.ts';
 import type { BankProfile } from '../../core/bankProfile.ts';
 import { SectionTitle } from './SectionTitle.tsx';
 import { STATE_BRANCHES_ISLAND, StateBranches, type StateBranchesProps } from './StateBranches.tsx';
+import { countNoun } from '../../info/format/countNoun.ts';
 import { formatBranchCount, STATE_LIST_LIMIT, type StateCount } from './stateCounts.ts';
 
 /** The address of a state entry: the page itself with the state as stored, blanks written as %20. */
@@ -33,7 +34,7 @@ export function StateList(props: {
                 <span class="truncate">{state}</span>
               </span>
               <span class="shrink-0 text-sm font-bold text-slate-600">
-                {formatBranchCount(branches)} Branches
+                {countNoun(branches, 'Branch', 'Branches', formatBranchCount(branches))}
               </span>
             </a>
           </li>

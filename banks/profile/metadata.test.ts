@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sbi } from '../catalogue/profiles/sbi.ts';
 import { southIndianBank } from '../catalogue/profiles/southIndianBank.ts';
-import type { FullBankProfile } from '../../core/bankProfile.ts';
+import { TOP_BANKS } from '../catalogue/topBanks.ts';
+import { LOAN_KINDS, type FullBankProfile } from '../../core/bankProfile.ts';
 import { profileFacts } from './facts.ts';
-import { headOfficeParts, profileMetadata } from './metadata.ts';
+import { HOME_LOAN_ANSWER, headOfficeParts, profileMetadata } from './metadata.ts';
 
 const noRows = { states: [], bankNames: [], branchTotal: 0 };
 const urls = { siteUrl: 'https://kovrana.example/', databaseUrl: 'https://db.example' };
@@ -35,5 +36,35 @@ describe('profile metadata', () => {
         'Complete guide to State Bank of India banking services, IFSC codes, and current 2026 loan interest rates.',
       image: 'https://db.example/storage/v1/object/public/bank-covers/sbi-ifsc-code.jpg',
     });
+  });
+});
+
+describe('one rate per product on a profile', () => {
+  const full = TOP_BANKS.filter((profile): profile is FullBankProfile => profile.kind === 'full');
+  const percentages = (text: string) =>
+    [...text.matchAll(/(\d+(?:\.\d+)?)%/g)].map((match) => Number(match[1]));
+
+  it.each(full.map((profile) => [profile.name, profile] as const))(
+    '%s: the home loan answer, in page and structured data, quotes the rate card',
+    (_name, profile) => {
+      const cardLow = Math.min(...percentages(profile.loans.home));
+      const answer = HOME_LOAN_ANSWER(profile);
+      expect(percentages(answer)).toEqual([cardLow]);
+      const faq = metadataOf(profile).structuredData?.[1] as {
+        mainEntity: { acceptedAnswer: { text: string } }[];
+      };
+      expect(faq.mainEntity[0]?.acceptedAnswer.text).toBe(answer);
+      // The price range is the lowest loan rate of the card, never a figure the card does not show.
+      const service = metadataOf(profile).structuredData?.[0] as { priceRange: string };
+      const loanRates = LOAN_KINDS.filter((kind) => kind !== 'fd').flatMap((kind) =>
+        percentages(profile.loans[kind]),
+      );
+      expect(percentages(service.priceRange)).toEqual([Math.min(...loanRates)]);
+    },
+  );
+
+  it('says a payments bank gives no home loans instead of quoting a rate', () => {
+    const paytm = TOP_BANKS.find((profile) => profile.kind === 'payments')!;
+    expect(HOME_LOAN_ANSWER(paytm)).toBe(`${paytm.name} is a payments bank: it does not give home loans.`);
   });
 });

@@ -56,7 +56,7 @@ const render = (row: BankProfileRow) =>
 const pageOf = (slug: string) => render(rows.get(slug)!);
 const sectionsOf = (html: string) => [...html.matchAll(/data-section="([^"]+)"/g)].map((match) => match[1]);
 const statesOf = (html: string) =>
-  [...html.matchAll(/data-state-entry="([^"]+)"[\s\S]*?>([\d,]+) Branches</g)].map((match) => [
+  [...html.matchAll(/data-state-entry="([^"]+)"[\s\S]*?>([\d,]+ Branch(?:es)?)</g)].map((match) => [
     match[1],
     match[2],
   ]);
@@ -102,19 +102,19 @@ describe('bank profile pages', () => {
     const states = statesOf(pageOf('sbi-ifsc-code'));
     expect(states).toHaveLength(24);
     expect(states.slice(0, 4)).toEqual([
-      ['ANDAMAN', '30'],
-      ['ZANSKAR', '30'],
-      ['STATE 26', '26'],
-      ['STATE 25', '25'],
+      ['ANDAMAN', '30 Branches'],
+      ['ZANSKAR', '30 Branches'],
+      ['STATE 26', '26 Branches'],
+      ['STATE 25', '25 Branches'],
     ]);
-    expect(states.at(-1)).toEqual(['STATE 05', '5']);
+    expect(states.at(-1)).toEqual(['STATE 05', '5 Branches']);
   });
 
   it('counts the rows of a bank whose stored names differ from the catalogue name', () => {
     const html = pageOf('idbi-bank-ifsc-code');
     expect(statesOf(html)).toEqual([
-      ['MAHARASHTRA', '3,509'],
-      ['GOA', '1'],
+      ['MAHARASHTRA', '3,509 Branches'],
+      ['GOA', '1 Branch'],
     ]);
     expect(html).toContain('href="/bank/idbi-bank-ifsc-code/?state=MAHARASHTRA"');
     expect(rows.get('idbi-bank-ifsc-code')!.summary.bankNames).toEqual(['IDBI', 'IDBI BANK LIMITED']);
@@ -133,15 +133,16 @@ describe('bank profile pages', () => {
     expect(sectionsOf(html)).toEqual(['facts', 'missed-call', 'search-portal', 'states', 'about', 'network']);
     expect(html).toMatch(/data-figure="Total Branches">3</);
     expect(html).toMatch(/data-figure="States Presence">2</);
-    expect(html).toContain('3+ branches across 2 states.');
+    // Counted rows are exact: no "+" and no "over".
+    expect(html).toContain('3 branches across 2 states.');
     expect(html).toContain(
-      'Paytm Payments Bank has over 3 branches across 2 states and union territories in India.',
+      'Paytm Payments Bank has 3 branches across 2 states and union territories in India.',
     );
     expect(html).toContain('>PAYT</strong>');
     expect(html).not.toContain('data-credit-analyzer');
     expect(statesOf(html)).toEqual([
-      ['UTTAR PRADESH', '2'],
-      ['JAMMU &amp; KASHMIR', '1'],
+      ['UTTAR PRADESH', '2 Branches'],
+      ['JAMMU &amp; KASHMIR', '1 Branch'],
     ]);
     expect(html).toContain('href="/bank/paytm-payments-bank-ifsc-code/?state=JAMMU%20%26%20KASHMIR"');
     expect(sectionsOf(pageOf('airtel-payments-bank-ifsc-code'))[0]).toBe('affiliate');
@@ -191,7 +192,7 @@ describe('bank profile pages', () => {
     const blocks = jsonLdOf(html);
     expect(blocks.map((block) => block.name ?? block.mainEntity[0].acceptedAnswer.text)).toEqual([
       hostile.name,
-      `Home loan rates at ${hostile.name} currently start from around 8.40%, depending on your credit score and loan amount.`,
+      `Home loan rates at ${hostile.name} currently start from around 7.25%, depending on your credit score and loan amount.`,
     ]);
     expect(html).not.toContain('<script>alert(1)');
   });

@@ -1,6 +1,9 @@
 import { Shield } from 'lucide-preact';
+import { directorySizeFigure } from '../../info/format/directorySize.ts';
 
-export function LegalNotice() {
+/** The home screen's closing notice; `directorySize` is the branch count of the build. */
+export function LegalNotice({ directorySize }: { directorySize?: number | null }) {
+  const figure = directorySizeFigure(directorySize);
   return (
     <section class="mx-auto mt-12 w-full max-w-4xl px-4 sm:px-6" aria-labelledby="legal-notice-title">
       <div class="rounded-3xl border border-slate-200 bg-white p-6 shadow-sm">
@@ -20,7 +23,7 @@ export function LegalNotice() {
         </p>
         <div class="mt-4 flex flex-wrap gap-2">
           <span class="rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-700">
-            164,000+ Verified Branches
+            {figure === null ? 'Verified Branches' : `${figure} Verified Branches`}
           </span>
           <span class="rounded-full bg-blue-50 px-3 py-1 text-xs font-bold text-blue-700">
             Real-Time ATM Locations

@@ -2,6 +2,7 @@ import { ArrowRight, CircleCheck, Database, LoaderCircle, Navigation, ShieldAler
 import type { Branch } from '../../core/branch.ts';
 import { branchSearchMapUrl } from '../mapLink.ts';
 import { BankLogo } from './BankLogo.tsx';
+import { validatorLogoObject } from './logo.ts';
 import { validatorProfilePath } from './profileLink.ts';
 import type { ValidatorState } from './validator.ts';
 import { displayBankName } from '../../core/bankName.ts';
@@ -54,7 +55,11 @@ function FoundCard({ branch, context }: { branch: Branch; context: ResultContext
             {displayBankName(branch).toUpperCase()}
           </h2>
         </div>
-        <BankLogo key={branch.IFSC} databaseUrl={context.databaseUrl} bankName={branch.BANK} />
+        <BankLogo
+          key={branch.IFSC}
+          databaseUrl={context.databaseUrl}
+          objectName={validatorLogoObject(branch.BANK, context.banks)}
+        />
       </header>
       <dl class="grid gap-4 p-6 sm:grid-cols-2">
         {values.map(([label, value]) => (

@@ -5,7 +5,7 @@ import type { PageFamily } from '../../info/frame/page.ts';
 import { ValidatorIsland, type ValidatorIslandProps } from './ValidatorIsland.tsx';
 import { ValidatorPage } from './ValidatorPage.tsx';
 
-/** `/ifsc-validator/`: generated with its idle cards, then hydrated; the metadata are the site defaults. */
+/** `/ifsc-validator/`: generated with its idle cards, then hydrated. */
 export const family: PageFamily<null> = {
   name: 'ifsc-validator',
   rows: () => [null],
@@ -20,6 +20,11 @@ export const family: PageFamily<null> = {
     };
     return {
       path: '/ifsc-validator/',
+      metadata: {
+        title: 'IFSC Code Validator - Check Any IFSC Instantly | Kovrana',
+        description:
+          'Type an 11-character IFSC to check its format and find the bank, branch, city and MICR it belongs to before you send money.',
+      },
       body: (
         <ValidatorPage>
           <Island name="ifsc-validator" props={props}>

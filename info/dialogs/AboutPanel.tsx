@@ -1,8 +1,10 @@
 import { RefreshCw, ShieldCheck, Target } from 'lucide-preact';
 import { FinancialDisclaimer } from './FinancialDisclaimer.tsx';
 import { LabelledBox, NoteBox } from './InfoBoxes.tsx';
+import { branchDetailsPhrase } from '../format/directorySize.ts';
 
-export function AboutPanel() {
+/** `directorySize`: the branch count of the build that generated the page. */
+export function AboutPanel({ directorySize }: { directorySize?: number | null }) {
   return (
     <div class="flex flex-col gap-6">
       <LabelledBox icon={ShieldCheck} label="Verified Information Platform" tone="blue">
@@ -16,9 +18,9 @@ export function AboutPanel() {
           <Target size={20} class="text-blue-600" aria-hidden="true" /> Our Mission &amp; Vision
         </h3>
         <p class="text-sm leading-relaxed text-slate-600">
-          Our platform aims to simplify Indian banking with 1,60,000+ verified branch details, including IFSC,
-          MICR and BSR codes. We use official data from the <strong>Reserve Bank of India (RBI)</strong> and{' '}
-          <strong>NPCI</strong>, so that you get the most reliable information for your transactions.
+          Our platform aims to simplify Indian banking with {branchDetailsPhrase(directorySize)}, including
+          IFSC, MICR and BSR codes. We use official data from the <strong>Reserve Bank of India (RBI)</strong>{' '}
+          and <strong>NPCI</strong>, so that you get the most reliable information for your transactions.
         </p>
       </div>
       <NoteBox icon={RefreshCw}>

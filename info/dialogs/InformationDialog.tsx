@@ -16,10 +16,19 @@ export interface InformationDialogProps {
   feedback: Omit<FeedbackFormProps, 'variant'>;
   /** The device's clock when the panel is drawn (the privacy panel's date). */
   now?: Date;
+  /** The branch count of the build, quoted by the about panel. */
+  directorySize?: number | null;
 }
 
 /** One information panel in place, over the home screen: a sheet on phones, a centred box on wide screens. */
-export function InformationDialog({ kind, closeAllModals, contact, feedback, now }: InformationDialogProps) {
+export function InformationDialog({
+  kind,
+  closeAllModals,
+  contact,
+  feedback,
+  now,
+  directorySize,
+}: InformationDialogProps) {
   const { icon: Icon, title, panel } = informationKind(kind);
   const box = useDialogFocus<HTMLDivElement>(closeAllModals);
   return (
@@ -64,7 +73,7 @@ export function InformationDialog({ kind, closeAllModals, contact, feedback, now
           aria-labelledby="information-dialog-title"
           class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-5 py-6 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-blue-600 sm:px-6"
         >
-          {panel === 'about' && <AboutPanel />}
+          {panel === 'about' && <AboutPanel directorySize={directorySize} />}
           {panel === 'privacy' && <PrivacyPanel now={now} />}
           {panel === 'contact' && <ContactPanel {...contact} />}
           {panel === 'terms' && <TermsPanel />}

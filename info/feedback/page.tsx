@@ -2,6 +2,7 @@ import { Island } from '../frame/island.tsx';
 import type { PageFamily } from '../frame/page.ts';
 import { FeedbackFormIsland, type FeedbackFormIslandProps } from './FeedbackFormIsland.tsx';
 import { FeedbackPage } from './FeedbackPage.tsx';
+import { INFO_PAGE_METADATA } from '../pages/metadata.ts';
 
 /** `/feedback/`: the page is generated; only its form runs in the browser. */
 export const family: PageFamily<null> = {
@@ -16,6 +17,7 @@ export const family: PageFamily<null> = {
     };
     return {
       path: '/feedback/',
+      metadata: INFO_PAGE_METADATA.feedback,
       body: (
         <FeedbackPage>
           <Island name="feedback-form" props={props}>

@@ -62,6 +62,11 @@ export interface RenderContext {
   settings: Settings;
   /** When the generation started, as an ISO timestamp (pages freeze what they read at that moment). */
   generatedAt: string;
+  /**
+   * How many branches the directory held when the generation started: the one figure of its size that
+   * every page quotes. Absent or null when it could not be read; pages then name no figure.
+   */
+  directorySize?: number | null;
   /** Set when building the pages the phone app ships rather than the web site. */
   app?: AppFrame;
 }

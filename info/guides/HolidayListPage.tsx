@@ -1,5 +1,6 @@
 import { ArrowRight, Building2, Globe, ShieldCheck } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
+import { directorySizeFigure } from '../format/directorySize.ts';
 import { SiteFooter } from '../frame/SiteFooter.tsx';
 
 const QUESTIONS = [
@@ -19,8 +20,18 @@ const QUESTIONS = [
   },
 ] as const;
 
-/** The holiday list page around its region panel (`panel`), which the page gets already wrapped as an island. */
-export function HolidayListPage({ panel }: { panel: ComponentChildren }) {
+/**
+ * The holiday list page around its region panel (`panel`), which the page gets already wrapped as an island.
+ * `directorySize` is the branch count of the build, quoted in the closing box.
+ */
+export function HolidayListPage({
+  panel,
+  directorySize,
+}: {
+  panel: ComponentChildren;
+  directorySize?: number | null;
+}) {
+  const figure = directorySizeFigure(directorySize);
   return (
     <>
       <nav
@@ -84,7 +95,9 @@ export function HolidayListPage({ panel }: { panel: ComponentChildren }) {
             Need to find an <span class="text-amber-300">IFSC Code?</span>
           </h2>
           <p class="max-w-md text-sm leading-relaxed text-blue-50">
-            Search over 1.5 Lakh verified bank branches across India with our smart finder.
+            {figure === null
+              ? 'Search verified bank branches across India with our smart finder.'
+              : `Search ${figure} verified bank branches across India with our smart finder.`}
           </p>
           <a
             href="/"

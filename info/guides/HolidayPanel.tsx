@@ -1,5 +1,11 @@
-import { ChevronDown, Info, MapPin } from 'lucide-preact';
-import { useState } from 'preact/hooks';
+import { ChevronDown, Info, MapPin, MoonStar } from 'lucide-preact';
+import { useEffect, useState } from 'preact/hooks';
+import {
+  isHolidayRegion,
+  regionFromQuery,
+  regionPagePath,
+  regionQueryAddress,
+} from '../holidays/holidayRegion.ts';
 import { DEFAULT_HOLIDAY_REGION, HOLIDAY_REGIONS, type HolidayRegion } from '../holidays/holidays2026.ts';
 import { holidayRows, type HolidayRow } from './holidayRows.ts';
 import { useScriptRunning } from './useScriptRunning.ts';
@@ -7,17 +13,34 @@ import { useScriptRunning } from './useScriptRunning.ts';
 /** The island's name on the holiday list page. */
 export const HOLIDAY_PANEL_ISLAND = 'holiday-panel';
 
-const isRegion = (value: string): value is HolidayRegion =>
-  (HOLIDAY_REGIONS as readonly string[]).includes(value);
+export const HOLIDAY_SOURCE_NOTE =
+  'Dates follow the 2026 holiday lists that the central and state governments notify for banks under the Negotiable Instruments Act. A bank’s own notice prevails: check with your branch before you plan a visit.';
+export const MOON_NOTE = 'Depends on the sighting of the moon; may move by a day.';
+
+export interface HolidayPanelProps {
+  /** The region the page was generated for; `?region=` in the address wins once the script runs. */
+  region?: HolidayRegion;
+}
 
 /**
- * The region selector with the holidays of the selected region. The page is generated with Delhi's rows;
- * the selector waits for the script, without which a change would show nothing.
+ * The region selector with the holidays of the selected region. Each region has a generated page of its
+ * own, linked below the list, so the list reads without script; the selector needs the script and keeps
+ * the chosen region in the address (`?region=`), which the page reads again on load.
  */
-export function HolidayPanel() {
-  const [region, setRegion] = useState<HolidayRegion>(DEFAULT_HOLIDAY_REGION);
+export function HolidayPanel({ region: generatedFor = DEFAULT_HOLIDAY_REGION }: HolidayPanelProps) {
+  const [region, setRegion] = useState<HolidayRegion>(generatedFor);
   const interactive = useScriptRunning();
   const rows = holidayRows(region);
+
+  useEffect(() => {
+    const asked = regionFromQuery(window.location.search);
+    if (asked !== null) setRegion(asked);
+  }, []);
+
+  const choose = (chosen: HolidayRegion) => {
+    setRegion(chosen);
+    window.history.replaceState(window.history.state, '', regionQueryAddress(chosen));
+  };
 
   return (
     <section
@@ -45,7 +68,7 @@ export function HolidayPanel() {
             disabled={!interactive}
             onChange={(event) => {
               const chosen = event.currentTarget.value;
-              if (isRegion(chosen)) setRegion(chosen);
+              if (isHolidayRegion(chosen)) choose(chosen);
             }}
             class="w-full min-w-56 appearance-none rounded-2xl border-2 border-slate-200 bg-white py-2.5 pl-10 pr-10 text-sm font-black text-slate-900 focus:border-blue-600 focus:outline-none disabled:opacity-80"
           >
@@ -85,6 +108,25 @@ export function HolidayPanel() {
             IMPS and RTGS work around the clock.
           </p>
         </div>
+        <p class="mt-4 text-xs leading-relaxed text-slate-600" data-testid="holiday-source">
+          {HOLIDAY_SOURCE_NOTE}
+        </p>
+        <details class="mt-4 rounded-2xl border border-slate-200 px-4 py-3 text-sm">
+          <summary class="cursor-pointer font-black text-slate-800">Open the list of another region</summary>
+          <ul class="mt-3 flex flex-wrap gap-2" aria-label="Holiday lists by region">
+            {HOLIDAY_REGIONS.map((name) => (
+              <li key={name}>
+                <a
+                  href={regionPagePath(name)}
+                  aria-current={name === region ? 'page' : undefined}
+                  class="inline-block rounded-full border border-slate-200 px-3 py-1 text-xs font-bold text-blue-800 hover:border-blue-400 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600 aria-[current=page]:bg-blue-700 aria-[current=page]:text-white"
+                >
+                  {name}
+                </a>
+              </li>
+            ))}
+          </ul>
+        </details>
       </footer>
     </section>
   );
@@ -100,7 +142,14 @@ function HolidayRowItem({ row }: { row: HolidayRow }) {
           <time dateTime={row.date}>{row.longDate}</time>
         </p>
       </div>
-      <h3 class="text-base font-black text-slate-900">{row.name}</h3>
+      <div>
+        <h3 class="text-base font-black text-slate-900">{row.name}</h3>
+        {row.moon && (
+          <p class="mt-0.5 flex items-center gap-1 text-xs font-medium text-slate-600">
+            <MoonStar size={14} aria-hidden="true" /> {MOON_NOTE}
+          </p>
+        )}
+      </div>
       <p class="sm:text-right">
         <span
           class={`inline-block rounded-full px-3 py-1 text-[11px] font-black uppercase tracking-wider ${

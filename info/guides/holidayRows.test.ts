@@ -2,47 +2,39 @@ import { describe, expect, it } from 'vitest';
 import { holidayRows } from './holidayRows.ts';
 
 describe('holidayRows', () => {
-  it('gives Delhi the sixteen national holidays, Janmashtami on Friday 4 Sept 2026', () => {
+  it('gives Delhi its rows, Janmashtami on Friday 4 Sept 2026, and marks moon-dependent days', () => {
     const rows = holidayRows('Delhi');
-    expect(rows).toHaveLength(16);
-    expect(rows.every((row) => row.type === 'National')).toBe(true);
+    expect(rows).toHaveLength(22);
     expect(rows.find((row) => row.name === 'Janmashtami')).toEqual({
       date: '2026-09-04',
       weekday: 'Friday',
       longDate: '4 Sept 2026',
       name: 'Janmashtami',
-      type: 'National',
+      type: 'Regional',
+      moon: false,
     });
-    expect(rows.map((row) => `${row.weekday} ${row.longDate}`)).toEqual([
-      'Monday 26 Jan 2026',
-      'Sunday 15 Feb 2026',
-      'Wednesday 4 Mar 2026',
-      'Friday 27 Mar 2026',
-      'Friday 3 Apr 2026',
-      'Tuesday 14 Apr 2026',
-      'Saturday 15 Aug 2026',
-      'Friday 28 Aug 2026',
-      'Friday 4 Sept 2026',
-      'Friday 2 Oct 2026',
-      'Tuesday 20 Oct 2026',
-      'Sunday 8 Nov 2026',
-      'Monday 9 Nov 2026',
-      'Tuesday 10 Nov 2026',
-      'Tuesday 24 Nov 2026',
-      'Friday 25 Dec 2026',
-    ]);
+    expect(rows.find((row) => row.name === 'Id-ul-Fitr')).toMatchObject({
+      weekday: 'Saturday',
+      longDate: '21 Mar 2026',
+      moon: true,
+    });
+    expect(
+      rows.filter((row) => row.type === 'National').map((row) => `${row.weekday} ${row.longDate}`),
+    ).toEqual(['Monday 26 Jan 2026', 'Saturday 15 Aug 2026', 'Friday 2 Oct 2026', 'Friday 25 Dec 2026']);
   });
 
   it.each([
-    ['Maharashtra', ['Ugadi / Gudi Padwa', 'Maharashtra Day', 'Ganesh Chaturthi']],
-    ['Tamil Nadu', ['Pongal', 'Tamil New Year']],
-    ['Kerala', ['Vishu']],
+    ['Maharashtra', ['Ugadi / Gudi Padwa', 'Maharashtra Day', 'Ganesh Chaturthi', 'Balipratipada']],
+    ['Tamil Nadu', ['Pongal', 'Tamil New Year', 'Mahavir Jayanti', 'Muharram', 'Milad-un-Nabi']],
+    ['Kerala', ['Vishu', 'Id-ul-Fitr', 'Id-ul-Zuha (Bakrid)', 'Milad-un-Nabi', 'Good Friday']],
   ] as const)('gives %s the national holidays with its own, in date order', (region, own) => {
     const rows = holidayRows(region);
-    expect(rows).toHaveLength(16 + own.length);
-    expect(rows.filter((row) => row.type === 'Regional').map((row) => row.name)).toEqual(own);
+    const names = rows.map((row) => row.name);
+    for (const name of own) expect(names).toContain(name);
     expect(rows.filter((row) => row.type === 'National').map((row) => row.name)).toEqual(
-      holidayRows('Delhi').map((row) => row.name),
+      holidayRows('Delhi')
+        .filter((row) => row.type === 'National')
+        .map((row) => row.name),
     );
     const dates = rows.map((row) => row.date);
     expect([...dates].sort()).toEqual(dates);

@@ -9,6 +9,8 @@ export interface HolidayRow {
   longDate: string;
   name: string;
   type: HolidayType;
+  /** The date depends on the sighting of the moon. */
+  moon: boolean;
 }
 
 /** The rows of a region: the national holidays together with its own, in date order. */
@@ -19,4 +21,5 @@ export const holidayRows = (region: HolidayRegion): HolidayRow[] =>
     longDate: holidayLongDate(holiday.date),
     name: holiday.name,
     type: holiday.type,
+    moon: holiday.moon === true,
   }));

@@ -3,6 +3,7 @@ import { publicObjectUrl } from '../../core/database/objects.ts';
 import { Island } from '../frame/island.tsx';
 import type { PageFamily } from '../frame/page.ts';
 import { EMI_ISLAND, EmiCalculator } from './emi/EmiCalculator.tsx';
+import { guidePageMetadata } from './pageMetadata.ts';
 import { GuidePage } from './GuidePage.tsx';
 import { GUIDES, guideBySlug } from './guides.ts';
 
@@ -16,6 +17,7 @@ export const family: PageFamily<string> = {
     if (!guide) throw new Error(`no guide with the slug ${slug}`);
     return {
       path: `/guides/${guide.slug}/`,
+      metadata: guidePageMetadata(guide.slug),
       body: (
         <GuidePage
           guide={guide}

@@ -4,16 +4,21 @@ import { HOLIDAY_REGIONS, HOLIDAYS_2026, holidaysForRegion } from './holidays202
 import { upcomingHoliday } from './upcomingHoliday.ts';
 
 describe('HOLIDAYS_2026', () => {
-  it('Delhi sees exactly the sixteen national holidays, in date order', () => {
-    const delhi = holidaysForRegion('Delhi');
-    expect(delhi.map((holiday) => holiday.name)).toEqual([
+  it('gives Delhi its sixteen landed holidays and the six it was missing, in date order', () => {
+    expect(holidaysForRegion('Delhi').map((holiday) => holiday.name)).toEqual([
       'Republic Day',
       'Maha Shivratri',
       'Holi',
+      'Id-ul-Fitr',
       'Ram Navami',
+      'Mahavir Jayanti',
       'Good Friday',
       'Ambedkar Jayanti',
+      'Buddha Purnima',
+      'Id-ul-Zuha (Bakrid)',
+      'Muharram',
       'Independence Day',
+      'Milad-un-Nabi',
       'Raksha Bandhan',
       'Janmashtami',
       'Gandhi Jayanti',
@@ -24,17 +29,83 @@ describe('HOLIDAYS_2026', () => {
       'Guru Nanak Jayanti',
       'Christmas',
     ]);
-    expect(new Set(delhi.map((holiday) => holiday.type))).toEqual(new Set(['National']));
   });
 
-  it('is in date order, every date is of 2026, and every other region has holidays of its own', () => {
-    const dates = HOLIDAYS_2026.map((holiday) => holiday.date);
-    expect([...dates].sort()).toEqual(dates);
-    expect(dates.every((date) => /^2026-\d\d-\d\d$/.test(date) && !Number.isNaN(Date.parse(date)))).toBe(
-      true,
-    );
-    for (const region of HOLIDAY_REGIONS.filter((name) => name !== 'Delhi')) {
-      expect(holidaysForRegion(region).length, region).toBeGreaterThan(16);
+  it('calls only the days that close banks in every region "National"', () => {
+    const national = HOLIDAYS_2026.filter((holiday) => holiday.type === 'National');
+    expect(national.map((holiday) => holiday.name)).toEqual([
+      'Republic Day',
+      'Independence Day',
+      'Gandhi Jayanti',
+      'Christmas',
+    ]);
+  });
+
+  it.each([
+    ['Kerala', ['Holi', 'Raksha Bandhan', 'Govardhan Puja', 'Bhai Dooj', 'Diwali / Deepavali']],
+    ['Tamil Nadu', ['Holi', 'Raksha Bandhan', 'Govardhan Puja', 'Bhai Dooj', 'Diwali / Deepavali']],
+    ['Mizoram', ['Holi', 'Dussehra', 'Ambedkar Jayanti', 'Id-ul-Fitr']],
+  ] as const)('does not shut %s for %j', (region, names) => {
+    const own = holidaysForRegion(region).map((holiday) => holiday.name);
+    for (const name of names) expect(own, name).not.toContain(name);
+  });
+
+  it.each([
+    ['Id-ul-Fitr', '2026-03-21', 'Saturday', ['Kerala', 'Uttar Pradesh', 'West Bengal']],
+    ['Mahavir Jayanti', '2026-03-31', 'Tuesday', ['Gujarat', 'Rajasthan']],
+    ['Buddha Purnima', '2026-05-01', 'Friday', ['Sikkim', 'Maharashtra']],
+    ['Id-ul-Zuha (Bakrid)', '2026-05-27', 'Wednesday', ['Kerala', 'Tamil Nadu']],
+    ['Muharram', '2026-06-26', 'Friday', ['Telangana', 'Uttar Pradesh']],
+    ['Milad-un-Nabi', '2026-08-26', 'Wednesday', ['Kerala', 'Karnataka']],
+  ] as const)('adds %s on %s (%s) where it closes banks', (name, date, weekday, regions) => {
+    const holiday = HOLIDAYS_2026.find((entry) => entry.name === name);
+    expect(holiday?.date).toBe(date);
+    expect(holidayWeekday(date)).toBe(weekday);
+    for (const region of regions) expect(holidaysForRegion(region), region).toContain(holiday);
+  });
+
+  it('marks exactly the days fixed by the sighting of the moon', () => {
+    expect(HOLIDAYS_2026.filter((holiday) => holiday.moon).map((holiday) => holiday.name)).toEqual([
+      'Id-ul-Fitr',
+      'Id-ul-Zuha (Bakrid)',
+      'Muharram',
+      'Milad-un-Nabi',
+    ]);
+  });
+
+  it.each([...HOLIDAY_REGIONS])(
+    '%s: dates of 2026 in order, no day twice, every national day, and a type for every entry',
+    (region) => {
+      const list = holidaysForRegion(region);
+      const dates = list.map((holiday) => holiday.date);
+      expect([...dates].sort()).toEqual(dates);
+      for (const date of dates) {
+        expect(date).toMatch(/^2026-\d\d-\d\d$/);
+        expect(holidayLongDate(date)).toMatch(/ 2026$/);
+      }
+      const keys = list.map((holiday) => `${holiday.date} ${holiday.name}`);
+      expect(new Set(keys).size).toBe(keys.length);
+      const names = list.map((holiday) => holiday.name);
+      expect(new Set(names).size, 'one occasion twice').toBe(names.length);
+      for (const holiday of list) {
+        if (holiday.type === 'National') expect(holiday.regions).toBeUndefined();
+        else {
+          expect(holiday.type).toBe('Regional');
+          expect(holiday.regions).toContain(region);
+        }
+      }
+      expect(list.filter((holiday) => holiday.type === 'National')).toHaveLength(4);
+      // Every region has closures of its own beyond the national days.
+      expect(list.length).toBeGreaterThan(4);
+    },
+  );
+
+  it('names every region of a regional entry once, and only known regions', () => {
+    for (const holiday of HOLIDAYS_2026.filter((entry) => entry.type === 'Regional')) {
+      const regions = holiday.regions ?? [];
+      expect(regions.length, holiday.name).toBeGreaterThan(0);
+      expect(new Set(regions).size, holiday.name).toBe(regions.length);
+      for (const region of regions) expect(HOLIDAY_REGIONS, holiday.name).toContain(region);
     }
   });
 
@@ -53,9 +124,10 @@ describe('HOLIDAYS_2026', () => {
 
 describe('upcomingHoliday', () => {
   it.each([
-    [new Date(2026, 7, 16, 9, 30), 'Raksha Bandhan'],
+    // Only national days count: the home screen does not know the visitor's region.
+    [new Date(2026, 7, 16, 9, 30), 'Gandhi Jayanti'],
     [new Date(2026, 7, 15, 0, 0), 'Independence Day'],
-    [new Date(2026, 7, 15, 0, 0, 1), 'Raksha Bandhan'],
+    [new Date(2026, 7, 15, 0, 0, 1), 'Gandhi Jayanti'],
     [new Date(2025, 11, 1), 'Republic Day'],
     [new Date(2026, 11, 25), 'Christmas'],
   ])('on %s the next one is %s', (now, name) => {

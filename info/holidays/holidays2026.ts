@@ -39,9 +39,12 @@ export interface Holiday {
   name: string;
   /** A calendar date of 2026, "YYYY-MM-DD". */
   date: string;
+  /** "National" only for a day that closes banks in every region; every other day is "Regional". */
   type: HolidayType;
   /** The regions where a regional holiday closes banks; national holidays apply everywhere. */
   regions?: readonly HolidayRegion[];
+  /** Set for a day fixed by the sighting of the moon, which may move it by a day. */
+  moon?: true;
 }
 
 const national = (date: string, name: string): Holiday => ({ name, date, type: 'National' });
@@ -51,6 +54,31 @@ const regional = (date: string, name: string, regions: readonly HolidayRegion[])
   type: 'Regional',
   regions,
 });
+const moonSighted = (holiday: Holiday): Holiday => ({ ...holiday, moon: true });
+/** Every region but the named ones. */
+const allBut = (...left: readonly HolidayRegion[]): HolidayRegion[] =>
+  HOLIDAY_REGIONS.filter((region) => !left.includes(region));
+
+// A region is listed for a festival only where its closure is certain; regions left out are not
+// claimed to be open, which is why the page sends visitors to their bank's own notice as well.
+const NORTH_AND_CENTRE: readonly HolidayRegion[] = [
+  'Delhi',
+  'Haryana',
+  'Himachal Pradesh',
+  'Madhya Pradesh',
+  'Chhattisgarh',
+  'Rajasthan',
+  'Uttar Pradesh',
+  'Uttarakhand',
+];
+const NORTH_EAST_HILLS: readonly HolidayRegion[] = [
+  'Arunachal Pradesh',
+  'Manipur',
+  'Meghalaya',
+  'Mizoram',
+  'Nagaland',
+];
+const EID_REGIONS = allBut(...NORTH_EAST_HILLS, 'Sikkim', 'Goa');
 
 /** The bank holidays of 2026, in date order. */
 export const HOLIDAYS_2026: readonly Holiday[] = [
@@ -60,27 +88,140 @@ export const HOLIDAYS_2026: readonly Holiday[] = [
   regional('2026-01-23', 'Netaji Subhas Chandra Bose Jayanti', ['West Bengal']),
   regional('2026-01-25', 'Himachal Statehood Day', ['Himachal Pradesh']),
   national('2026-01-26', 'Republic Day'),
-  national('2026-02-15', 'Maha Shivratri'),
+  regional('2026-02-15', 'Maha Shivratri', [
+    ...NORTH_AND_CENTRE,
+    'Andhra Pradesh',
+    'Gujarat',
+    'Jharkhand',
+    'Karnataka',
+    'Kerala',
+    'Maharashtra',
+    'Odisha',
+    'Telangana',
+  ]),
   regional('2026-02-20', 'State Day', ['Arunachal Pradesh', 'Mizoram']),
-  national('2026-03-04', 'Holi'),
+  regional('2026-03-04', 'Holi', [
+    ...NORTH_AND_CENTRE,
+    'Bihar',
+    'Gujarat',
+    'Jharkhand',
+    'Maharashtra',
+    'Punjab',
+  ]),
   regional('2026-03-19', 'Ugadi / Gudi Padwa', ['Andhra Pradesh', 'Karnataka', 'Maharashtra', 'Telangana']),
+  moonSighted(regional('2026-03-21', 'Id-ul-Fitr', EID_REGIONS)),
   regional('2026-03-22', 'Bihar Diwas', ['Bihar']),
   regional('2026-03-23', 'Shaheed Bhagat Singh Martyrdom Day', ['Punjab', 'Haryana']),
-  national('2026-03-27', 'Ram Navami'),
+  regional('2026-03-27', 'Ram Navami', [
+    ...NORTH_AND_CENTRE,
+    'Andhra Pradesh',
+    'Bihar',
+    'Gujarat',
+    'Maharashtra',
+    'Telangana',
+  ]),
   regional('2026-03-30', 'Rajasthan Day', ['Rajasthan']),
+  regional('2026-03-31', 'Mahavir Jayanti', [
+    'Delhi',
+    'Chhattisgarh',
+    'Gujarat',
+    'Jharkhand',
+    'Karnataka',
+    'Madhya Pradesh',
+    'Maharashtra',
+    'Rajasthan',
+    'Tamil Nadu',
+    'Uttar Pradesh',
+  ]),
   regional('2026-04-01', 'Odisha Day (Utkal Divas)', ['Odisha']),
-  national('2026-04-03', 'Good Friday'),
-  national('2026-04-14', 'Ambedkar Jayanti'),
+  regional(
+    '2026-04-03',
+    'Good Friday',
+    allBut('Assam', 'Haryana', 'Himachal Pradesh', 'Rajasthan', 'Tripura'),
+  ),
+  regional(
+    '2026-04-14',
+    'Ambedkar Jayanti',
+    allBut(...NORTH_EAST_HILLS, 'Assam', 'Kerala', 'Tripura', 'West Bengal'),
+  ),
   regional('2026-04-14', 'Tamil New Year', ['Tamil Nadu']),
   regional('2026-04-15', 'Bohag Bihu', ['Assam']),
   regional('2026-04-15', 'Vishu', ['Kerala']),
   regional('2026-04-15', 'Bengali New Year', ['West Bengal']),
+  regional('2026-05-01', 'Buddha Purnima', [
+    'Delhi',
+    'Arunachal Pradesh',
+    'Bihar',
+    'Chhattisgarh',
+    'Himachal Pradesh',
+    'Jharkhand',
+    'Madhya Pradesh',
+    'Maharashtra',
+    'Sikkim',
+    'Tripura',
+    'Uttar Pradesh',
+    'Uttarakhand',
+    'West Bengal',
+  ]),
   regional('2026-05-01', 'Maharashtra Day', ['Maharashtra']),
   regional('2026-05-16', 'Sikkim State Day', ['Sikkim']),
+  moonSighted(regional('2026-05-27', 'Id-ul-Zuha (Bakrid)', EID_REGIONS)),
   regional('2026-06-02', 'Telangana Formation Day', ['Telangana']),
+  moonSighted(
+    regional('2026-06-26', 'Muharram', [
+      'Delhi',
+      'Andhra Pradesh',
+      'Bihar',
+      'Chhattisgarh',
+      'Gujarat',
+      'Jharkhand',
+      'Karnataka',
+      'Madhya Pradesh',
+      'Maharashtra',
+      'Rajasthan',
+      'Tamil Nadu',
+      'Telangana',
+      'Uttar Pradesh',
+      'West Bengal',
+    ]),
+  ),
   national('2026-08-15', 'Independence Day'),
-  national('2026-08-28', 'Raksha Bandhan'),
-  national('2026-09-04', 'Janmashtami'),
+  moonSighted(
+    regional('2026-08-26', 'Milad-un-Nabi', [
+      'Delhi',
+      'Andhra Pradesh',
+      'Chhattisgarh',
+      'Gujarat',
+      'Jharkhand',
+      'Karnataka',
+      'Kerala',
+      'Madhya Pradesh',
+      'Maharashtra',
+      'Rajasthan',
+      'Tamil Nadu',
+      'Telangana',
+      'Uttar Pradesh',
+      'Uttarakhand',
+    ]),
+  ),
+  regional('2026-08-28', 'Raksha Bandhan', [
+    'Delhi',
+    'Gujarat',
+    'Madhya Pradesh',
+    'Rajasthan',
+    'Uttar Pradesh',
+    'Uttarakhand',
+  ]),
+  regional('2026-09-04', 'Janmashtami', [
+    ...NORTH_AND_CENTRE,
+    'Bihar',
+    'Gujarat',
+    'Jharkhand',
+    'Odisha',
+    'Punjab',
+    'Tamil Nadu',
+    'Telangana',
+  ]),
   regional('2026-09-14', 'Ganesh Chaturthi', [
     'Maharashtra',
     'Goa',
@@ -89,16 +230,23 @@ export const HOLIDAYS_2026: readonly Holiday[] = [
     'Andhra Pradesh',
   ]),
   national('2026-10-02', 'Gandhi Jayanti'),
-  national('2026-10-20', 'Dussehra'),
+  regional('2026-10-20', 'Dussehra', allBut(...NORTH_EAST_HILLS)),
   regional('2026-11-01', 'Karnataka Rajyotsava', ['Karnataka']),
   regional('2026-11-01', 'Madhya Pradesh & Chhattisgarh Foundation Day', ['Madhya Pradesh', 'Chhattisgarh']),
-  national('2026-11-08', 'Diwali / Deepavali'),
-  national('2026-11-09', 'Govardhan Puja'),
+  regional('2026-11-08', 'Diwali / Deepavali', allBut(...NORTH_EAST_HILLS, 'Kerala', 'Tamil Nadu')),
+  regional('2026-11-09', 'Govardhan Puja', ['Delhi', 'Gujarat', 'Rajasthan', 'Uttar Pradesh']),
+  regional('2026-11-09', 'Balipratipada', ['Karnataka', 'Maharashtra']),
   regional('2026-11-09', 'Uttarakhand Foundation Day', ['Uttarakhand']),
-  national('2026-11-10', 'Bhai Dooj'),
+  regional('2026-11-10', 'Bhai Dooj', ['Delhi', 'Uttar Pradesh', 'Uttarakhand']),
   regional('2026-11-15', 'Jharkhand Foundation Day', ['Jharkhand']),
   regional('2026-11-15', 'Chhath Puja', ['Bihar', 'Jharkhand', 'Uttar Pradesh']),
-  national('2026-11-24', 'Guru Nanak Jayanti'),
+  regional('2026-11-24', 'Guru Nanak Jayanti', [
+    ...NORTH_AND_CENTRE,
+    'Jharkhand',
+    'Maharashtra',
+    'Punjab',
+    'Telangana',
+  ]),
   regional('2026-12-01', 'Nagaland Statehood Day', ['Nagaland']),
   regional('2026-12-19', 'Goa Liberation Day', ['Goa']),
   national('2026-12-25', 'Christmas'),

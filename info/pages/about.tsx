@@ -2,9 +2,12 @@ import { RefreshCw, ShieldCheck, Target, User } from 'lucide-preact';
 import { FinancialDisclaimer } from '../dialogs/FinancialDisclaimer.tsx';
 import { LabelledBox, NoteBox } from '../dialogs/InfoBoxes.tsx';
 import type { PageFamily } from '../frame/page.ts';
+import { branchDetailsPhrase } from '../format/directorySize.ts';
 import { InfoPageCard } from './InfoPageCard.tsx';
+import { INFO_PAGE_METADATA } from './metadata.ts';
 
-export function AboutPage() {
+/** `directorySize`: the branch count of the build, quoted in the mission line. */
+export function AboutPage({ directorySize }: { directorySize?: number | null }) {
   return (
     <InfoPageCard icon={User} heading="About Kovrana">
       <LabelledBox icon={ShieldCheck} label="Verified Information Platform" tone="blue">
@@ -18,9 +21,9 @@ export function AboutPage() {
           <Target size={20} class="text-blue-600" aria-hidden="true" /> Our Mission
         </h2>
         <p class="text-sm leading-relaxed text-slate-600">
-          Our platform aims to simplify Indian banking with 1,60,000+ verified branch details, including IFSC,
-          MICR and BSR codes. We use official data from the <strong>Reserve Bank of India (RBI)</strong> and{' '}
-          <strong>NPCI</strong>, so that you get the most reliable information.
+          Our platform aims to simplify Indian banking with {branchDetailsPhrase(directorySize)}, including
+          IFSC, MICR and BSR codes. We use official data from the <strong>Reserve Bank of India (RBI)</strong>{' '}
+          and <strong>NPCI</strong>, so that you get the most reliable information.
         </p>
       </section>
       <NoteBox icon={RefreshCw}>
@@ -37,5 +40,9 @@ export function AboutPage() {
 export const family: PageFamily<null> = {
   name: 'about',
   rows: () => [null],
-  page: () => ({ path: '/about/', body: <AboutPage /> }),
+  page: (_row, ctx) => ({
+    path: '/about/',
+    metadata: INFO_PAGE_METADATA.about,
+    body: <AboutPage directorySize={ctx.directorySize} />,
+  }),
 };

@@ -4,6 +4,7 @@ import { Island } from '../frame/island.tsx';
 import type { PageFamily } from '../frame/page.ts';
 import { ContactChannels, type ContactChannelsProps } from './ContactChannels.tsx';
 import { InfoPageCard } from './InfoPageCard.tsx';
+import { INFO_PAGE_METADATA } from './metadata.ts';
 
 export function ContactPage(channels: ContactChannelsProps) {
   return (
@@ -34,6 +35,7 @@ export const family: PageFamily<null> = {
   rows: () => [null],
   page: (_row, ctx) => ({
     path: '/contact/',
+    metadata: INFO_PAGE_METADATA.contact,
     body: <ContactPage siteUrl={ctx.settings.SITE_URL} supportEmail={ctx.settings.SUPPORT_EMAIL} />,
   }),
   island: { entry: 'info/pages/contact.client.tsx' },

@@ -4,6 +4,7 @@ import { Island } from '../frame/island.tsx';
 import type { PageFamily } from '../frame/page.ts';
 import { InfoPageCard } from './InfoPageCard.tsx';
 import { UpdatedLine } from './UpdatedLine.tsx';
+import { INFO_PAGE_METADATA } from './metadata.ts';
 
 /** The privacy policy as a page; its "Updated" line follows the device's clock, like the panel's. */
 export function PrivacyPage({ generatedAt }: { generatedAt: string }) {
@@ -20,6 +21,10 @@ export function PrivacyPage({ generatedAt }: { generatedAt: string }) {
 export const family: PageFamily<null> = {
   name: 'privacy',
   rows: () => [null],
-  page: (_row, ctx) => ({ path: '/privacy/', body: <PrivacyPage generatedAt={ctx.generatedAt} /> }),
+  page: (_row, ctx) => ({
+    path: '/privacy/',
+    metadata: INFO_PAGE_METADATA.privacy,
+    body: <PrivacyPage generatedAt={ctx.generatedAt} />,
+  }),
   island: { entry: 'info/pages/privacy.client.tsx' },
 };

@@ -2,6 +2,7 @@ import { ShieldCheck } from 'lucide-preact';
 import { TermsText } from '../dialogs/TermsText.tsx';
 import type { PageFamily } from '../frame/page.ts';
 import { InfoPageCard } from './InfoPageCard.tsx';
+import { INFO_PAGE_METADATA } from './metadata.ts';
 
 export function TermsPage() {
   return (
@@ -14,5 +15,5 @@ export function TermsPage() {
 export const family: PageFamily<null> = {
   name: 'terms',
   rows: () => [null],
-  page: () => ({ path: '/terms/', body: <TermsPage /> }),
+  page: () => ({ path: '/terms/', metadata: INFO_PAGE_METADATA.terms, body: <TermsPage /> }),
 };

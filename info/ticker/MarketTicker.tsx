@@ -1,4 +1,6 @@
-import { isRising, tickerItems, type MarketSnapshot, type TickerItem } from './snapshot.ts';
+import { freshnessLabel, quoteFreshness, type MarketView } from './freshness.ts';
+import { isRising, tickerItems, type TickerItem } from './snapshot.ts';
+import { useClock } from './useClock.ts';
 
 /** Keyframes of the endless strip; the list is drawn twice, so moving by half loops seamlessly. */
 const TICKER_STYLE = `
@@ -8,19 +10,34 @@ const TICKER_STYLE = `
 @media (prefers-reduced-motion: reduce) { .kovrana-ticker-track { animation-play-state: paused; } }
 `;
 
-/** The strip of five quotes along the very top of the home screen. */
-export function MarketTicker({ snapshot }: { snapshot: MarketSnapshot }) {
+/**
+ * The strip of five quotes along the very top of the home screen. Built-in defaults are marked as
+ * indicative and prices older than one refresh period with their time; live prices carry no mark.
+ */
+export function MarketTicker({ snapshot }: { snapshot: MarketView }) {
   const items = tickerItems(snapshot);
+  const now = useClock();
+  const label = freshnessLabel(quoteFreshness(snapshot.updatedAt, now), new Date(now));
   return (
     <section
       aria-label="Market quotes"
-      class="kovrana-ticker w-full overflow-hidden border-b border-slate-800 bg-slate-950 text-white"
+      class="kovrana-ticker flex w-full items-stretch border-b border-slate-800 bg-slate-950 text-white"
       data-testid="market-ticker"
     >
       <style>{TICKER_STYLE}</style>
-      <div class="kovrana-ticker-track flex w-max whitespace-nowrap py-1.5">
-        <TickerRun items={items} />
-        <TickerRun items={items} hidden />
+      {label !== null && (
+        <p
+          class="flex shrink-0 items-center bg-amber-300 px-2 text-[10px] font-black uppercase tracking-wider text-slate-950"
+          data-testid="quote-freshness"
+        >
+          {label}
+        </p>
+      )}
+      <div class="min-w-0 flex-1 overflow-hidden">
+        <div class="kovrana-ticker-track flex w-max whitespace-nowrap py-1.5">
+          <TickerRun items={items} />
+          <TickerRun items={items} hidden />
+        </div>
       </div>
     </section>
   );

@@ -1,7 +1,10 @@
-import type { MarketSnapshot } from './snapshot.ts';
+import { freshnessLabel, quoteFreshness, type MarketView } from './freshness.ts';
+import { useClock } from './useClock.ts';
 
-/** The four small quote labels beside the news heading. */
-export function QuoteChips({ snapshot }: { snapshot: MarketSnapshot }) {
+/** The four small quote labels beside the news heading, marked like the ticker when not live. */
+export function QuoteChips({ snapshot }: { snapshot: MarketView }) {
+  const now = useClock();
+  const label = freshnessLabel(quoteFreshness(snapshot.updatedAt, now), new Date(now));
   const chips = [
     ['RBI REPO: ', snapshot.repo],
     ['GOLD: ', `₹${snapshot.gold}`],
@@ -19,6 +22,14 @@ export function QuoteChips({ snapshot }: { snapshot: MarketSnapshot }) {
           <span class="font-mono text-slate-900">{value}</span>
         </li>
       ))}
+      {label !== null && (
+        <li
+          class="rounded-full bg-amber-100 px-3 py-1 text-[11px] font-black uppercase tracking-wide text-amber-900"
+          data-testid="quote-chips-freshness"
+        >
+          {label}
+        </li>
+      )}
     </ul>
   );
 }

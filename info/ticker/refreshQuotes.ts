@@ -1,6 +1,7 @@
 import type { Result, ServiceError } from '../../core/result.ts';
 import { formatIndianNumber } from '../format/indianNumber.ts';
 import type { QuoteReply, QuoteSymbol, SymbolQuote } from './quoteReply.ts';
+import type { QuoteField } from './freshness.ts';
 import type { MarketSnapshot } from './snapshot.ts';
 
 /** Rupees per dollar used for gold whenever no better rate is known within one refresh. */
@@ -14,7 +15,8 @@ export interface QuoteRefreshDeps {
   fetchUsdInrRate: () => Promise<Result<number | null, ServiceError>>;
   /** The snapshot shown right now; read when the reply has arrived. */
   current: () => MarketSnapshot;
-  publish: (snapshot: MarketSnapshot) => void;
+  /** The new snapshot and the prices its reply supplied (the others were carried over). */
+  publish: (snapshot: MarketSnapshot, updated: readonly QuoteField[]) => void;
   log?: (line: string) => void;
 }
 
@@ -37,6 +39,7 @@ export async function refreshQuotes(deps: QuoteRefreshDeps): Promise<void> {
   if (Object.keys(quotes).length === 0) return;
 
   const next: MarketSnapshot = { ...deps.current() };
+  const updated: QuoteField[] = [];
   let rate = BASE_USD_INR_RATE;
 
   const dollar = closeOf(quotes, 'USD/INR');
@@ -45,6 +48,7 @@ export async function refreshQuotes(deps: QuoteRefreshDeps): Promise<void> {
     if (value !== null && value > 70 && value < 95) {
       rate = value;
       next.usdinr = value.toFixed(2);
+      updated.push('usdinr');
       setChange(next, 'usdinrChange', quotes['USD/INR']);
     } else {
       const fallback = await deps.fetchUsdInrRate();
@@ -53,6 +57,7 @@ export async function refreshQuotes(deps: QuoteRefreshDeps): Promise<void> {
       } else if (fallback.value !== null) {
         rate = fallback.value;
         next.usdinr = fallback.value.toFixed(2);
+        updated.push('usdinr');
         next.usdinrChange = '+0.01%';
       }
     }
@@ -62,6 +67,7 @@ export async function refreshQuotes(deps: QuoteRefreshDeps): Promise<void> {
   if (goldClose !== null) {
     const rupeesPerTenGrams = ((goldClose * rate) / GRAMS_PER_TROY_OUNCE) * 10 * GOLD_DUTY_FACTOR;
     next.gold = formatIndianNumber(rupeesPerTenGrams);
+    updated.push('gold');
     setChange(next, 'goldChange', quotes['XAU/USD']);
   }
 
@@ -74,10 +80,11 @@ export async function refreshQuotes(deps: QuoteRefreshDeps): Promise<void> {
     const price = parseNumber(closeOf(quotes, symbol));
     if (price === null) continue;
     next[priceField] = formatIndianNumber(price, { max: 3 });
+    updated.push(priceField);
     setChange(next, changeField, quotes[symbol]);
   }
 
-  deps.publish(next);
+  deps.publish(next, updated);
 }
 
 /** A close is there when it is a non-empty text. */

@@ -4,6 +4,7 @@ import { createQuoteTimer, type Timers } from './quoteTimer.ts';
 import type { Settings } from '../../core/settings.ts';
 import { fetchQuotes } from './quoteService.ts';
 import { refreshQuotes } from './refreshQuotes.ts';
+import type { MarketView, QuoteTimes } from './freshness.ts';
 import { DEFAULT_MARKET_SNAPSHOT, type MarketSnapshot } from './snapshot.ts';
 
 export type MarketSettings = Pick<Settings, 'QUOTE_API_URL' | 'QUOTE_API_KEY' | 'FX_API_URL'>;
@@ -16,9 +17,10 @@ export function useMarketSnapshot(
   settings: MarketSettings,
   trigger: unknown,
   options: { fetchImpl?: typeof fetch; timers?: Timers } = {},
-): MarketSnapshot {
-  const [snapshot, setSnapshot] = useState<MarketSnapshot>(DEFAULT_MARKET_SNAPSHOT);
-  const shown = useRef<MarketSnapshot>(snapshot);
+): MarketView {
+  const [view, setView] = useState<MarketView>(DEFAULT_MARKET_SNAPSHOT);
+  const shown = useRef<MarketSnapshot>(DEFAULT_MARKET_SNAPSHOT);
+  const times = useRef<QuoteTimes>({});
   const timer = useRef<ReturnType<typeof createQuoteTimer> | null>(null);
 
   if (timer.current === null) {
@@ -29,9 +31,11 @@ export function useMarketSnapshot(
           fetchQuotes({ baseUrl: settings.QUOTE_API_URL, apiKey: settings.QUOTE_API_KEY }, fetchImpl),
         fetchUsdInrRate: () => fetchUsdInrRate(settings.FX_API_URL, fetchImpl),
         current: () => shown.current,
-        publish: (next) => {
+        publish: (next, updated) => {
+          const at = Date.now();
           shown.current = next;
-          setSnapshot(next);
+          times.current = { ...times.current, ...Object.fromEntries(updated.map((field) => [field, at])) };
+          setView({ ...next, updatedAt: times.current });
         },
       });
     }, options.timers);
@@ -42,5 +46,5 @@ export function useMarketSnapshot(
   }, [trigger]);
   useEffect(() => () => timer.current?.stop(), []);
 
-  return snapshot;
+  return view;
 }

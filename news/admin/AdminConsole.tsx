@@ -10,10 +10,12 @@ import {
   DELETE_QUESTION,
   deleteFailureMessage,
   LINK_COPIED,
+  saveConfirmation,
   saveFailureMessage,
   signInFailureMessage,
   uploadFailureMessage,
 } from './messages.ts';
+import { ConsoleNotice, type Notice, type NoticeTone } from './ConsoleNotice.tsx';
 import { NewsEditor } from './NewsEditor.tsx';
 import { NewsPreview } from './NewsPreview.tsx';
 import { NewsRows } from './NewsRows.tsx';
@@ -57,6 +59,11 @@ export function ConsoleScreens({
   const [progress, setProgress] = useState<HarvestProgress | null>(null);
   // Answers that arrive after the page was left must not bring the console back.
   const session = useRef(0);
+  const [gateNotice, setGateNotice] = useState<Notice | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [editorNotice, setEditorNotice] = useState<Notice | null>(null);
+  const noticeCount = useRef(0);
+  const noticeOf = (tone: NoticeTone, text: string): Notice => ({ id: ++noticeCount.current, tone, text });
 
   useEffect(() => {
     // Leaving or reloading signs out. beforeunload runs while the document can still finish the
@@ -94,9 +101,10 @@ export function ConsoleScreens({
     setChecking(false);
     if (started !== session.current) return;
     if (!signedIn.ok) {
-      effects.alert(signInFailureMessage(signedIn.error));
+      setGateNotice(noticeOf('error', signInFailureMessage(signedIn.error)));
       return;
     }
+    setGateNotice(null);
     setPin('');
     setUnlocked(true);
     await loadList();
@@ -106,13 +114,15 @@ export function ConsoleScreens({
     if (busy) return;
     const outcome = await service.harvest({ setBusy, onProgress: setProgress, reloadList: loadList });
     setProgress(null);
-    effects.alert(outcome.message);
+    setNotice(noticeOf(outcome.ok ? 'success' : 'error', outcome.message));
   };
 
   const remove = async (item: NewsItem) => {
     if (!effects.confirm(DELETE_QUESTION)) return;
     const deleted = await service.remove(item.id);
-    if (!deleted.ok) effects.alert(deleteFailureMessage(deleted.error));
+    setNotice(
+      deleted.ok ? noticeOf('success', 'Deleted.') : noticeOf('error', deleteFailureMessage(deleted.error)),
+    );
     await loadList();
   };
 
@@ -122,10 +132,11 @@ export function ConsoleScreens({
     const saved = await service.save(editing);
     setSaving(false);
     if (!saved.ok) {
-      effects.alert(saveFailureMessage(saved.error));
+      setEditorNotice(noticeOf('error', saveFailureMessage(saved.error)));
       return;
     }
-    setEditing(null);
+    setNotice(noticeOf('success', saveConfirmation(editing.is_published)));
+    closeEditor();
     await loadList();
   };
 
@@ -138,13 +149,25 @@ export function ConsoleScreens({
       // The picture belongs to the copy it was chosen for, not to one opened since.
       if (stored.ok)
         setEditing((copy) => (copy?.id === itemId ? { ...copy, image_url: stored.value } : copy));
-      else effects.alert(uploadFailureMessage(stored.error));
+      else setEditorNotice(noticeOf('error', uploadFailureMessage(stored.error)));
     } finally {
       setUploading(false);
     }
   };
 
-  if (!unlocked) return <PinGate pin={pin} onPinChange={setPin} onUnlock={unlock} checking={checking} />;
+  const openEditor = (item: NewsItem) => {
+    setEditorNotice(null);
+    setEditing({ ...item });
+  };
+  function closeEditor() {
+    setEditorNotice(null);
+    setEditing(null);
+  }
+
+  if (!unlocked)
+    return (
+      <PinGate pin={pin} onPinChange={setPin} onUnlock={unlock} checking={checking} notice={gateNotice} />
+    );
 
   return (
     <div class="min-h-screen bg-slate-100">
@@ -176,11 +199,12 @@ export function ConsoleScreens({
         </p>
       </header>
       <main class="mx-auto flex max-w-4xl flex-col gap-4 px-4 py-6">
+        <ConsoleNotice notice={notice} onDismiss={() => setNotice(null)} />
         <h2 class="text-xl font-black text-slate-900">Manage News Drafts</h2>
         <NewsRows
           items={items}
           onPreview={setPreview}
-          onEdit={(item) => setEditing({ ...item })}
+          onEdit={openEditor}
           onShare={(item) => effects.openWindow(newsShareUrl(whatsappUrl, item))}
           onDelete={(item) => void remove(item)}
         />
@@ -189,16 +213,17 @@ export function ConsoleScreens({
         <NewsEditor
           copy={editing}
           onChange={setEditing}
-          onClose={() => setEditing(null)}
+          onClose={closeEditor}
           onSave={() => void save()}
           onUpload={(file) => void upload(file)}
           onCopyLink={() => {
             effects.copy(editing.full_link ?? '');
-            effects.alert(LINK_COPIED);
+            setEditorNotice(noticeOf('info', LINK_COPIED));
           }}
           onOpenLink={() => effects.openWindow(safeWebAddress(editing.full_link) ?? '')}
           uploading={uploading}
           saving={saving}
+          notice={editorNotice}
         />
       )}
       {preview && <NewsPreview item={preview} onClose={() => setPreview(null)} />}

@@ -2,6 +2,7 @@ import { ExternalLink, LoaderCircle, RefreshCw, Save, X } from 'lucide-preact';
 import type { JSX } from 'preact';
 import type { NewsItem } from '../../core/database/news.ts';
 import { useDialogFocus } from '../../info/dialogs/useDialogFocus.ts';
+import { ConsoleNotice, type Notice } from './ConsoleNotice.tsx';
 import { shortLinkText } from './linkField.ts';
 
 export interface NewsEditorProps {
@@ -14,6 +15,8 @@ export interface NewsEditorProps {
   onOpenLink: () => void;
   uploading: boolean;
   saving: boolean;
+  /** The editor's last message (a failed save or upload, a copied link), shown above the save button. */
+  notice: Notice | null;
 }
 
 const FIELD =
@@ -177,6 +180,7 @@ export function NewsEditor(props: NewsEditorProps) {
             />
             Publish to Live Website
           </label>
+          <ConsoleNotice notice={props.notice} />
           <button
             type="submit"
             disabled={saving}

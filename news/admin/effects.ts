@@ -1,6 +1,8 @@
-/** What the console asks of the browser besides the database: message boxes, windows, the clipboard. */
+/**
+ * What the console asks of the browser besides the database: the delete question, windows, the clipboard.
+ * Its messages show in the page (ConsoleNotice), never in message boxes.
+ */
 export interface ConsoleEffects {
-  alert(text: string): void;
   confirm(text: string): boolean;
   openWindow(url: string): void;
   /** Starts copying; the caller does not wait for it. */
@@ -8,7 +10,6 @@ export interface ConsoleEffects {
 }
 
 export const browserEffects: ConsoleEffects = {
-  alert: (text) => window.alert(text),
   confirm: (text) => window.confirm(text),
   openWindow: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
   copy: (text) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInFailureMessage, WRONG_PIN } from './messages.ts';
+import { saveConfirmation, signInFailureMessage, WRONG_PIN } from './messages.ts';
 
 // A local moment, so the "until" time does not depend on the machine's time zone.
 const NOW = new Date(2026, 11, 24, 10, 50, 30);
@@ -31,5 +31,18 @@ describe('signInFailureMessage', () => {
     ],
   ])('answers %j with %j', (error, message) => {
     expect(signInFailureMessage(error, NOW)).toBe(message);
+  });
+});
+
+describe('saveConfirmation', () => {
+  it.each([
+    [true, /^Saved and live\. The public site shows this change when the site has been built again/],
+    [false, /^Saved as a draft: drafts are not on the public site\. If this item was live, it leaves the site/],
+  ])('published %s: says whether and when the public site shows it', (published, opening) => {
+    const text = saveConfirmation(published);
+    expect(text).toMatch(opening);
+    // Both ways of running the site are named, with when each shows the change.
+    expect(text).toContain('under npm start that rebuild starts by itself a few seconds after the save');
+    expect(text).toContain('a deployed site shows it after its next build and upload');
   });
 });

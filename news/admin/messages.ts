@@ -25,14 +25,27 @@ export function signInFailureMessage(error: SignInError, now: Date = new Date())
   return `Could not sign in: ${error.message}`;
 }
 
-/** The message box of a failed save; the editor stays open with the edits. */
+/**
+ * What a successful save says: when the public site shows it. Only published items are on the site, and
+ * pages are generated ahead of time, so a change shows after the next build of the site.
+ */
+export function saveConfirmation(isPublished: boolean): string {
+  const when =
+    'when the site has been built again: under npm start that rebuild starts by itself a few seconds after ' +
+    'the save and the change shows once it has finished; a deployed site shows it after its next build and upload.';
+  return isPublished
+    ? `Saved and live. The public site shows this change ${when}`
+    : `Saved as a draft: drafts are not on the public site. If this item was live, it leaves the site ${when}`;
+}
+
+/** The message of a failed save; the editor stays open with the edits. */
 export const saveFailureMessage = (error: ServiceError) =>
   `Could not save this news: ${error.message}\n\nYour edits are still in the editor.`;
 
-/** The message box of a failed delete; the list is loaded again and still shows the row. */
+/** The message of a failed delete; the list is loaded again and still shows the row. */
 export const deleteFailureMessage = (error: ServiceError) => `Could not delete this news: ${error.message}`;
 
-/** The message box of a failed upload, with the fix for the most common cause. */
+/** The message of a failed upload, with the fix for the most common cause. */
 export const uploadFailureMessage = (error: ServiceError) =>
   `Error uploading image: ${error.message}\n\n` +
   'Fix: in the SQL editor of the database service, add a storage policy that lets the console insert ' +

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-preact';
 import { QuoteChips } from '../../info/ticker/QuoteChips.tsx';
-import type { MarketSnapshot } from '../../info/ticker/snapshot.ts';
+import type { MarketView } from '../../info/ticker/freshness.ts';
 import { NewsCard } from './NewsCard.tsx';
 import type { FeedNewsItem } from './newsItem.ts';
 
@@ -9,7 +9,7 @@ const RISE_STYLE =
 
 interface NewsSectionProps {
   items: readonly FeedNewsItem[];
-  snapshot: MarketSnapshot;
+  snapshot: MarketView;
   appShell: boolean;
   /** The card's action; the home screen passes `openNewsItem` bound to its state. */
   onOpen: (item: FeedNewsItem) => void;
