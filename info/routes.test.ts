@@ -17,6 +17,9 @@ describe('route table', () => {
     const placeholders = ROUTES.filter((route) => route.pattern.includes('{'));
     expect(placeholders.map((route) => route.pattern)).toEqual([
       '/bank/{slug}/',
+      '/banks/{bank}/',
+      '/banks/{bank}/{state}/',
+      '/banks/{bank}/{state}/{district}/',
       '/ifsc/{IFSC}/',
       '/news/page/{page}/',
       '/news/{slug}-{id}/',
@@ -43,6 +46,10 @@ describe('route table', () => {
     ['/bank/sbi-ifsc-code/', '/bank/{slug}/'],
     ['/bank/sbi-ifsc-code/?state=Goa', '/bank/{slug}/'],
     ['/ifsc/SBIN0000001/', '/ifsc/{IFSC}/'],
+    ['/banks/', '/banks/'],
+    ['/banks/idbi/', '/banks/{bank}/'],
+    ['/banks/idbi/goa/', '/banks/{bank}/{state}/'],
+    ['/banks/state-bank-of-india/andhra-pradesh/guntur/', '/banks/{bank}/{state}/{district}/'],
     ['/news/rbi-holds-rates-42/', '/news/{slug}-{id}/'],
     ['/guides/bank-holidays-2026/', '/guides/bank-holidays-2026/'],
     ['/guides/hidden-fees/', '/guides/{slug}/'],
@@ -52,7 +59,7 @@ describe('route table', () => {
     expect(matchRoute(path)?.pattern).toBe(pattern);
   });
 
-  it.each(['/about', '/bank/sbi-ifsc-code', '/nope/', '/bank/a/b/', '/news/no-id-separator/x/', '//', ''])(
+  it.each(['/about', '/bank/sbi-ifsc-code', '/banks/idbi', '/banks/a/b/c/d/', '/nope/', '/bank/a/b/', '/news/no-id-separator/x/', '//', ''])(
     '%s matches no route',
     (path) => {
       expect(matchRoute(path)).toBeUndefined();

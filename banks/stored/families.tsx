@@ -1,0 +1,103 @@
+import type { BuildContext, PageFamily } from '../../info/frame/page.ts';
+import { storedBankData, type StoredBankData } from './buildData.ts';
+import { dataSourceLine } from './dataSource.ts';
+import { BANKS_INDEX_PATH } from './directory.ts';
+import {
+  bankTrail,
+  BankPage,
+  districtTrail,
+  DistrictPage,
+  IndexPage,
+  indexTrail,
+  stateTrail,
+  StatePage,
+} from './pages.tsx';
+import { bankRows, districtRows, indexRow, stateRows, type BankRow, type DistrictRow, type IndexRow, type StateRow } from './rows.ts';
+import { bankThing, breadcrumbList } from './structuredData.ts';
+import { branchCount } from './StoredLayout.tsx';
+
+/*
+ * The pages of the banks as the data stores them, under /banks/ (apart from the catalogue's profiles
+ * under /bank/): the index, one page per bank, one per bank and state, and one per district of a state
+ * too large for one page. All four read one directory per build (see buildData.ts).
+ */
+
+type Data = (ctx: Pick<BuildContext, 'db' | 'generatedAt'>) => Promise<StoredBankData>;
+
+async function loaded(data: Data, ctx: BuildContext) {
+  const { directory, sources } = await data(ctx);
+  return { directory, sourceLine: dataSourceLine(sources) };
+}
+
+export const indexFamily = (data: Data): PageFamily<IndexRow> => ({
+  name: 'banks-index',
+  async *rows(ctx) {
+    const { directory, sourceLine } = await loaded(data, ctx);
+    yield indexRow(directory, sourceLine);
+  },
+  page: (row, ctx) => ({
+    path: BANKS_INDEX_PATH,
+    metadata: {
+      title: `All ${row.banks.length} Banks in India: Branches by State and District | Kovrana`,
+      description: `Every bank in Kovrana's branch data, ${row.banks.length} in all, with their branches by state and district and every IFSC code.`,
+      structuredData: [breadcrumbList(ctx.settings.SITE_URL, indexTrail(), BANKS_INDEX_PATH)],
+    },
+    body: <IndexPage row={row} />,
+  }),
+  island: { entry: 'banks/stored/bankFilter.client.tsx' },
+});
+
+export const bankFamily = (data: Data): PageFamily<BankRow> => ({
+  name: 'banks-bank',
+  async *rows(ctx) {
+    const { directory, sourceLine } = await loaded(data, ctx);
+    yield* bankRows(directory, ctx.catalogue, sourceLine);
+  },
+  page: (row, ctx) => ({
+    path: row.path,
+    metadata: {
+      title: `${row.name}: All Branches and IFSC Codes by State | Kovrana`,
+      description: `${row.name} has ${branchCount(row.total)} in ${row.states.length} ${row.states.length === 1 ? 'state' : 'states'}. Find a branch by state and district, with its IFSC code.`,
+      structuredData: [
+        breadcrumbList(ctx.settings.SITE_URL, bankTrail(row), row.path),
+        bankThing(ctx.settings.SITE_URL, row),
+      ],
+    },
+    body: <BankPage row={row} />,
+  }),
+});
+
+export const stateFamily = (data: Data): PageFamily<StateRow> => ({
+  name: 'banks-state',
+  async *rows(ctx) {
+    const { directory, sourceLine } = await loaded(data, ctx);
+    yield* stateRows(directory, sourceLine);
+  },
+  page: (row, ctx) => ({
+    path: row.state.path,
+    metadata: {
+      title: `${row.bank.label} Branches in ${row.state.label}: IFSC Codes | Kovrana`,
+      description: `All ${branchCount(row.total)} of ${row.bank.label} in ${row.state.label}, by district, with city and IFSC code.`,
+      structuredData: [breadcrumbList(ctx.settings.SITE_URL, stateTrail(row), row.state.path)],
+    },
+    body: <StatePage row={row} />,
+  }),
+});
+
+export const districtFamily = (data: Data): PageFamily<DistrictRow> => ({
+  name: 'banks-district',
+  async *rows(ctx) {
+    const { directory, sourceLine } = await loaded(data, ctx);
+    yield* districtRows(directory, sourceLine);
+  },
+  page: (row, ctx) => ({
+    path: row.district.path,
+    metadata: {
+      title: `${row.bank.label} Branches in ${row.district.label}, ${row.state.label}: IFSC Codes | Kovrana`,
+      description: `All ${branchCount(row.branches.length)} of ${row.bank.label} in ${row.district.label} district, ${row.state.label}, with city and IFSC code.`,
+      structuredData: [breadcrumbList(ctx.settings.SITE_URL, districtTrail(row), row.district.path)],
+    },
+    body: <DistrictPage row={row} />,
+  }),
+});
+

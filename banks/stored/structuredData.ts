@@ -1,0 +1,34 @@
+import { pageAddress } from '../../info/frame/metadata.ts';
+import type { Crumb } from './StoredLayout.tsx';
+import type { BankRow } from './rows.ts';
+
+/** A schema.org trail of the crumbs, the last one (the page itself) at the page's own address. */
+export function breadcrumbList(siteUrl: string, trail: readonly Crumb[], path: string): object {
+  return {
+    '@context': 'https://schema.org',
+    '@type': 'BreadcrumbList',
+    itemListElement: trail.map((crumb, index) => ({
+      '@type': 'ListItem',
+      position: index + 1,
+      name: crumb.label,
+      item: pageAddress(siteUrl, crumb.href ?? path),
+    })),
+  };
+}
+
+/** The bank as schema.org's BankOrCreditUnion: its name, page, bank codes and the states it serves. */
+export function bankThing(siteUrl: string, row: BankRow): object {
+  return {
+    '@context': 'https://schema.org',
+    '@type': 'BankOrCreditUnion',
+    name: row.name,
+    url: pageAddress(siteUrl, row.path),
+    identifier: row.codes.map((code) => ({
+      '@type': 'PropertyValue',
+      propertyID: 'IFSC bank code',
+      value: code.code,
+    })),
+    areaServed: row.states.map((state) => ({ '@type': 'State', name: state.label })),
+    ...(row.profile ? { sameAs: pageAddress(siteUrl, row.profile.path) } : {}),
+  };
+}
