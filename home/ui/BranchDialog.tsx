@@ -14,6 +14,7 @@ import { BranchFacts } from './BranchFacts.tsx';
 import { Warning } from './Detail.tsx';
 import { Dialog } from './Dialog.tsx';
 import { WhatsAppLogo } from '../../info/frame/WhatsAppLogo.tsx';
+import { PhoneLinks } from '../../info/frame/PhoneLinks.tsx';
 
 export interface BranchDialogProps {
   selectedBank: Branch;
@@ -100,6 +101,8 @@ export function BranchDialog({
           <WhatsAppLogo size={18} /> SHARE
         </button>
       </div>
+
+      <PhoneLinks contact={branch.CONTACT} class="mt-3 rounded-2xl bg-slate-50 p-3" />
     </Dialog>
   );
 }

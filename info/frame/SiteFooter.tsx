@@ -7,6 +7,19 @@ export const FOOTER_LINKS = [
   { label: 'Feedback', href: '/feedback/' },
 ] as const;
 
+/** Every section of the site, so that each is reachable from any page that carries the footer. */
+export const SECTION_LINKS = [
+  { label: 'Bank Directory', href: '/bank/' },
+  { label: 'All Banks', href: '/banks/' },
+  { label: 'PIN Codes', href: '/pincode/' },
+  { label: 'IFSC Validator', href: '/ifsc-validator/' },
+  { label: 'UPI Lookup', href: '/upi-lookup/' },
+  { label: 'Bank Holidays 2026', href: '/guides/bank-holidays-2026/' },
+  { label: 'Hidden Fees Guide', href: '/guides/hidden-fees/' },
+  { label: 'Loan Eligibility Guide', href: '/guides/loan-eligibility/' },
+  { label: 'News', href: '/news/' },
+] as const;
+
 /** Closes the home screen, the bank profile pages and the holiday list page. No state. */
 export function SiteFooter() {
   return (
@@ -22,6 +35,15 @@ export function SiteFooter() {
                 >
                   {link.label}
                 </a>
+              </li>
+            ))}
+          </ul>
+        </nav>
+        <nav aria-label="Sections">
+          <ul class="flex flex-wrap justify-center gap-x-4 gap-y-2 text-sm font-semibold text-slate-700 [&_a]:rounded [&_a]:underline-offset-2 hover:[&_a]:text-blue-700 hover:[&_a]:underline">
+            {SECTION_LINKS.map((link) => (
+              <li key={link.href}>
+                <a href={link.href}>{link.label}</a>
               </li>
             ))}
           </ul>
