@@ -3,7 +3,7 @@ import type { Branch } from '../core/branch.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { internalLinks } from '../generator/links.ts';
 import { renderDocument } from '../generator/render.tsx';
-import { family } from './page.tsx';
+import { family, type BranchPageRow } from './page.tsx';
 
 const local = loadLocalSettings();
 if (!local.ok) throw new Error(local.problems.join('\n'));
@@ -42,7 +42,7 @@ const NO_PROFILE: Branch = {
   UPI: false,
 };
 
-function build(branch: Branch) {
+function build(branch: BranchPageRow) {
   const spec = family.page(branch, { settings, generatedAt: '2026-12-24T10:00:00.000Z' });
   return { spec, html: renderDocument(spec, settings, assets) };
 }

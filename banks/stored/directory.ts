@@ -72,6 +72,30 @@ export function statePathOf(
   return bank && state ? storedStatePath(bank.slug, state.slug) : undefined;
 }
 
+/**
+ * For a profile's state list: each state's page of the stored name with the most of the profile's branches
+ * there ("IDBI" for IDBI Bank). States whose rows the directory does not hold (a capped build) get none.
+ */
+export function profileStatePaths(
+  directory: BankDirectory,
+  groups: readonly { BANK: string; STATE: string; branches: number }[],
+  bankNames: readonly string[],
+): Record<string, string> {
+  const names = new Set(bankNames);
+  const best = new Map<string, { BANK: string; branches: number }>();
+  for (const group of groups) {
+    if (!names.has(group.BANK)) continue;
+    const known = best.get(group.STATE);
+    if (!known || group.branches > known.branches) best.set(group.STATE, group);
+  }
+  const paths: Record<string, string> = {};
+  for (const [state, { BANK }] of best) {
+    const path = statePathOf(directory, { BANK, IFSC: '', STATE: state });
+    if (path) paths[state] = path;
+  }
+  return paths;
+}
+
 const keyOf = (row: { BANK: string; IFSC: string }) =>
   hasStoredBankName(row) ? `name:${row.BANK}` : `code:${row.IFSC.slice(0, 4).toUpperCase()}`;
 
