@@ -51,7 +51,11 @@ try {
 }
 
 /** Files by group: /banks/ pages by depth, IFSC pages and their JSON apart, other folders by name. */
-async function weigh(folder: string, segments: string[], sizes: Map<string, { files: number; bytes: number; largest: number }>) {
+async function weigh(
+  folder: string,
+  segments: string[],
+  sizes: Map<string, { files: number; bytes: number; largest: number }>,
+) {
   for await (const entry of await opendir(folder)) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) {
@@ -61,7 +65,9 @@ async function weigh(folder: string, segments: string[], sizes: Map<string, { fi
     const [top = '(root)'] = segments;
     const group =
       top === 'banks'
-        ? ['banks index', 'banks bank pages', 'banks state pages', 'banks district pages'][segments.length - 1] ?? 'banks'
+        ? (['banks index', 'banks bank pages', 'banks state pages', 'banks district pages'][
+            segments.length - 1
+          ] ?? 'banks')
         : top === 'ifsc'
           ? entry.name.endsWith('.json')
             ? 'ifsc json'
@@ -69,6 +75,10 @@ async function weigh(folder: string, segments: string[], sizes: Map<string, { fi
           : top;
     const size = (await stat(path)).size;
     const known = sizes.get(group) ?? { files: 0, bytes: 0, largest: 0 };
-    sizes.set(group, { files: known.files + 1, bytes: known.bytes + size, largest: Math.max(known.largest, size) });
+    sizes.set(group, {
+      files: known.files + 1,
+      bytes: known.bytes + size,
+      largest: Math.max(known.largest, size),
+    });
   }
 }

@@ -66,10 +66,12 @@ describe('the index of all banks', () => {
     const filter = page.getByRole('searchbox', { name: 'Filter banks by name' });
     await filter.fill('district central');
     await page.getByText('2 banks match').waitFor();
-    await expect.poll(() => entries(page).allTextContents()).toEqual([
-      'Mumbai District Central Co-operative Bank 1 branch',
-      'Pune District Central Co-operative Bank 1 branch',
-    ]);
+    await expect
+      .poll(() => entries(page).allTextContents())
+      .toEqual([
+        'Mumbai District Central Co-operative Bank 1 branch',
+        'Pune District Central Co-operative Bank 1 branch',
+      ]);
     await filter.fill('');
     await expect.poll(() => entries(page).count()).toBe(4);
     await context.close();
@@ -79,7 +81,10 @@ describe('the index of all banks', () => {
     const { context, page } = await open('/banks/', { javaScriptEnabled: false });
     expect(await entries(page).count()).toBe(4);
     expect(await page.getByRole('searchbox').count()).toBe(0);
-    await page.getByRole('navigation', { name: 'Banks by first letter' }).getByRole('link', { name: 'P' }).click();
+    await page
+      .getByRole('navigation', { name: 'Banks by first letter' })
+      .getByRole('link', { name: 'P' })
+      .click();
     expect(new URL(page.url()).hash).toBe('#letter-P');
     await page.getByRole('link', { name: /^Bank code ADBK/ }).click();
     await page.waitForURL((url) => url.pathname === '/banks/bank-code-adbk/');

@@ -45,7 +45,10 @@ const ROWS: Record<(typeof CSV_COLUMNS)[number], string>[] = [
 }));
 
 const csv = () =>
-  [CSV_COLUMNS.join(','), ...ROWS.map((row) => CSV_COLUMNS.map((column) => `"${row[column]}"`).join(','))].join('\n');
+  [
+    CSV_COLUMNS.join(','),
+    ...ROWS.map((row) => CSV_COLUMNS.map((column) => `"${row[column]}"`).join(',')),
+  ].join('\n');
 
 let database: TestDatabase;
 let outDir: string;
@@ -108,7 +111,9 @@ describe('a generated site with the banks as stored', () => {
     const ifscPages = ROWS.map((row) => `/ifsc/${row.IFSC}/`);
     expect(generatedPages()).toEqual(expect.arrayContaining([...ifscPages, '/banks/idbi/goa/']));
     for (const ifsc of ifscPages) expect(seen, ifsc).toContain(ifsc);
-    const unreached = generatedPages().filter((path) => !seen.has(path) && !['/404/', '/_not-found/'].includes(path));
+    const unreached = generatedPages().filter(
+      (path) => !seen.has(path) && !['/404/', '/_not-found/'].includes(path),
+    );
     expect(unreached).toEqual([]);
   });
 
@@ -117,9 +122,11 @@ describe('a generated site with the banks as stored', () => {
     for (const name of ['IDBI', 'Bank code ADBK', 'Mumbai District Central Co-operative Bank'])
       expect(index).toContain(`>${name} <small>`);
     const idbi = page('/banks/idbi/');
-    const states = [...idbi.matchAll(/<a href="(\/banks\/idbi\/[^"]+)"[^>]*><span[^>]*>([^<]+)<\/span><span[^>]*>([^<]+)</g)].map(
-      (match) => [match[1], match[2], match[3]],
-    );
+    const states = [
+      ...idbi.matchAll(
+        /<a href="(\/banks\/idbi\/[^"]+)"[^>]*><span[^>]*>([^<]+)<\/span><span[^>]*>([^<]+)</g,
+      ),
+    ].map((match) => [match[1], match[2], match[3]]);
     expect(states).toEqual([
       ['/banks/idbi/maharashtra/', 'MAHARASHTRA', '2 branches'],
       ['/banks/idbi/goa/', 'GOA', '1 branch'],
@@ -140,7 +147,9 @@ describe('a generated site with the banks as stored', () => {
     const html = page('/ifsc/IBKL0000001/');
     expect(html).toContain('href="/banks/idbi/maharashtra/"');
     expect(html).toContain('href="tel:+912222612008"');
-    expect(html).toMatch(/Branch data from the public IFSC dataset: ifsc-branches\.csv\.gz \(imported \d+ \w+ \d{4}\)/);
+    expect(html).toMatch(
+      /Branch data from the public IFSC dataset: ifsc-branches\.csv\.gz \(imported \d+ \w+ \d{4}\)/,
+    );
     expect(page('/ifsc/IBKL0000002/')).not.toContain('tel:');
     // The stand-in bank's rows lead to its page, never to a blank name.
     const standIn = page('/ifsc/ADBK0000001/');

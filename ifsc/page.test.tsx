@@ -205,11 +205,14 @@ describe('IFSC branch page', () => {
       stateLabel: 'MAHARASHTRA',
       bankLabel: 'Tiny Co-op Bank & Trust',
       pincodePath: '/pincode/700001/',
-      sourceLine: 'Branch data from the public IFSC dataset: ifsc-branches.csv.gz (imported 24 December 2026).',
+      sourceLine:
+        'Branch data from the public IFSC dataset: ifsc-branches.csv.gz (imported 24 December 2026).',
     };
     const { html } = build({ ...NO_PROFILE, pageLinks });
     expect(hrefsOf(html, 'PIN code 700001: post offices and bank branches')).toEqual(['/pincode/700001/']);
-    expect(hrefsOf(html, 'All Tiny Co-op Bank & Trust branches in MAHARASHTRA')).toEqual([pageLinks.statePath]);
+    expect(hrefsOf(html, 'All Tiny Co-op Bank & Trust branches in MAHARASHTRA')).toEqual([
+      pageLinks.statePath,
+    ]);
     expect(hrefsOf(html, 'Explore Bank Details & Offers')).toEqual([pageLinks.bankPath]);
     const text = textOf(html);
     expect(text).toContain(pageLinks.sourceLine);
@@ -220,7 +223,16 @@ describe('IFSC branch page', () => {
 
   it('has a way home and to the directories above the card, and the Site footer below it', () => {
     const links = internalLinks(build(SBI).html);
-    for (const section of ['/', '/banks/', '/bank/', '/pincode/', '/ifsc-validator/', '/upi-lookup/', '/news/', '/guides/hidden-fees/'])
+    for (const section of [
+      '/',
+      '/banks/',
+      '/bank/',
+      '/pincode/',
+      '/ifsc-validator/',
+      '/upi-lookup/',
+      '/news/',
+      '/guides/hidden-fees/',
+    ])
       expect(links).toContain(section);
     expect(textOf(build(SBI).html)).toMatch(/^ *Kovrana All Banks PIN Codes IFSC Validator ← Back to Search/);
   });

@@ -49,7 +49,9 @@ function pageLinksOf(
     ...(bank && state
       ? { statePath: storedStatePath(bank.slug, state.slug), stateLabel: state.label, bankLabel: bank.name }
       : {}),
-    ...(pincodes.has(branch.PINCODE) ? { pincodePath: `/pincode/${encodeURIComponent(branch.PINCODE)}/` } : {}),
+    ...(pincodes.has(branch.PINCODE)
+      ? { pincodePath: `/pincode/${encodeURIComponent(branch.PINCODE)}/` }
+      : {}),
     ...(sourceLine ? { sourceLine } : {}),
   };
 }
@@ -90,7 +92,12 @@ function branchPage({ pageLinks = {}, ...branch }: BranchPageRow, ctx: RenderCon
           <BranchPage {...props} />
         </Island>
         <div class="mx-auto w-full max-w-xl px-4">
-          <BranchMore bank={branch.BANK} pincode={branch.PINCODE} contact={branch.CONTACT} links={pageLinks} />
+          <BranchMore
+            bank={branch.BANK}
+            pincode={branch.PINCODE}
+            contact={branch.CONTACT}
+            links={pageLinks}
+          />
         </div>
         <SiteFooter />
       </>

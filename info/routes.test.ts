@@ -59,10 +59,17 @@ describe('route table', () => {
     expect(matchRoute(path)?.pattern).toBe(pattern);
   });
 
-  it.each(['/about', '/bank/sbi-ifsc-code', '/banks/idbi', '/banks/a/b/c/d/', '/nope/', '/bank/a/b/', '/news/no-id-separator/x/', '//', ''])(
-    '%s matches no route',
-    (path) => {
-      expect(matchRoute(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/about',
+    '/bank/sbi-ifsc-code',
+    '/banks/idbi',
+    '/banks/a/b/c/d/',
+    '/nope/',
+    '/bank/a/b/',
+    '/news/no-id-separator/x/',
+    '//',
+    '',
+  ])('%s matches no route', (path) => {
+    expect(matchRoute(path)).toBeUndefined();
+  });
 });

@@ -123,7 +123,9 @@ describe('bank profile pages', () => {
     expect(html).toContain('href="/banks/idbi/maharashtra/"');
     expect(html).toContain('href="/banks/idbi-bank-limited/goa/"');
     const { directory } = await storedBankData(ctx);
-    const maharashtra = [...stateRows(directory, null)].find((row) => row.state.path === '/banks/idbi/maharashtra/');
+    const maharashtra = [...stateRows(directory, null)].find(
+      (row) => row.state.path === '/banks/idbi/maharashtra/',
+    );
     expect(maharashtra?.total).toBe(3_509);
     expect(rows.get('idbi-bank-ifsc-code')!.summary.bankNames).toEqual(['IDBI', 'IDBI BANK LIMITED']);
   });

@@ -1,4 +1,8 @@
-import { readBranchSources, readDirectoryRows, type BranchSource } from '../../core/database/bankDirectory.ts';
+import {
+  readBranchSources,
+  readDirectoryRows,
+  type BranchSource,
+} from '../../core/database/bankDirectory.ts';
 import type { DatabaseClient } from '../../core/database/client.ts';
 import { IFSC_PAGE_LIMIT_VARIABLE, parsePageLimit } from '../../ifsc/pageLimit.ts';
 import { createDirectoryBuilder, type BankDirectory } from './directory.ts';

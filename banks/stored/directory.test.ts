@@ -4,7 +4,13 @@ import { TOP_BANKS } from '../catalogue/topBanks.ts';
 import { createDirectoryBuilder, STATE_PAGE_LIMIT, statePathOf, uniqueSlugs } from './directory.ts';
 import { bankRows, districtRows, stateRows } from './rows.ts';
 
-const row = (IFSC: string, BANK: string, STATE: string, DISTRICT = 'CENTRAL', BRANCH = `BRANCH ${IFSC}`): DirectoryRow => ({
+const row = (
+  IFSC: string,
+  BANK: string,
+  STATE: string,
+  DISTRICT = 'CENTRAL',
+  BRANCH = `BRANCH ${IFSC}`,
+): DirectoryRow => ({
   IFSC,
   BANK,
   BRANCH,
@@ -73,7 +79,10 @@ describe('the directory of banks as stored', () => {
       kind: 'branches',
       groups: [
         { label: 'CENTRAL', branches: [{ IFSC: 'IBKL0000001', BRANCH: 'BRANCH IBKL0000001', CITY: 'CITY' }] },
-        { label: 'NORTH GOA', branches: [{ IFSC: 'IBKL0000003', BRANCH: 'BRANCH IBKL0000003', CITY: 'CITY' }] },
+        {
+          label: 'NORTH GOA',
+          branches: [{ IFSC: 'IBKL0000003', BRANCH: 'BRANCH IBKL0000003', CITY: 'CITY' }],
+        },
       ],
     });
   });
@@ -89,7 +98,12 @@ describe('the directory of banks as stored', () => {
 
   it('splits a state of more than the page limit into district pages that hold all its rows', () => {
     const many = Array.from({ length: STATE_PAGE_LIMIT + 1 }, (_, index) =>
-      row(`SBIN${String(index).padStart(7, '0')}`, 'State Bank of India', 'GOA', index % 2 ? 'NORTH GOA' : 'SOUTH GOA'),
+      row(
+        `SBIN${String(index).padStart(7, '0')}`,
+        'State Bank of India',
+        'GOA',
+        index % 2 ? 'NORTH GOA' : 'SOUTH GOA',
+      ),
     );
     const big = directoryOf(many, 100);
     const [state] = [...stateRows(big, null)];
@@ -106,8 +120,14 @@ describe('uniqueSlugs', () => {
   it.each([
     [['Reserve Bank of India'], ['reserve-bank-of-india']],
     [["Durgapur Steel Peoples' Co-operative Bank"], ['durgapur-steel-peoples-co-operative-bank']],
-    [['', '-'], ['none-811c9d', 'none-280c94']],
-    [['HSBC Bank Oman S.A.O.G', 'HSBC BANK OMAN SAOG'], ['hsbc-bank-oman-saog-fb95b9', 'hsbc-bank-oman-saog-75d76a']],
+    [
+      ['', '-'],
+      ['none-811c9d', 'none-280c94'],
+    ],
+    [
+      ['HSBC Bank Oman S.A.O.G', 'HSBC BANK OMAN SAOG'],
+      ['hsbc-bank-oman-saog-fb95b9', 'hsbc-bank-oman-saog-75d76a'],
+    ],
   ])('%j gives %j, whatever the order', (texts, slugs) => {
     const items = texts.map((text) => ({ key: text, text }));
     const forward = uniqueSlugs(items, 'none');

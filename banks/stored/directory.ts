@@ -143,7 +143,10 @@ export function createDirectoryBuilder() {
     },
     finish(): BankDirectory {
       const entries = [...drafts].sort(([, a], [, b]) => compareNames(a.name, b.name));
-      const slugs = uniqueSlugs(entries.map(([key, draft]) => ({ key, text: draft.name })), 'bank');
+      const slugs = uniqueSlugs(
+        entries.map(([key, draft]) => ({ key, text: draft.name })),
+        'bank',
+      );
       const byKey = new Map<string, StoredBank>();
       const banks = entries.map(([key, draft]) => {
         const bank = finishBank(draft, slugs.get(key) as string);
@@ -203,10 +206,17 @@ const MAX_BASE_LENGTH = 90;
  * ("Reserve Bank of India", "Reserve Bank Of India") share one; then each of them carries a short hash of
  * its own text. A slug depends only on its text and on whether another text shares it, never on order.
  */
-export function uniqueSlugs(items: readonly { key: string; text: string }[], empty: string): Map<string, string> {
+export function uniqueSlugs(
+  items: readonly { key: string; text: string }[],
+  empty: string,
+): Map<string, string> {
   const bases = new Map<string, string[]>();
   for (const { key, text } of items) {
-    const base = slugify(text).replace(/^[-_]+|[-_]+$/g, '').slice(0, MAX_BASE_LENGTH).replace(/-+$/, '') || empty;
+    const base =
+      slugify(text)
+        .replace(/^[-_]+|[-_]+$/g, '')
+        .slice(0, MAX_BASE_LENGTH)
+        .replace(/-+$/, '') || empty;
     const keys = bases.get(base);
     if (keys) keys.push(key);
     else bases.set(base, [key]);

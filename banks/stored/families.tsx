@@ -1,5 +1,5 @@
 import type { BuildContext, PageFamily } from '../../info/frame/page.ts';
-import { storedBankData, type StoredBankData } from './buildData.ts';
+import type { StoredBankData } from './buildData.ts';
 import { dataSourceLine } from './dataSource.ts';
 import { BANKS_INDEX_PATH } from './directory.ts';
 import {
@@ -12,7 +12,16 @@ import {
   stateTrail,
   StatePage,
 } from './pages.tsx';
-import { bankRows, districtRows, indexRow, stateRows, type BankRow, type DistrictRow, type IndexRow, type StateRow } from './rows.ts';
+import {
+  bankRows,
+  districtRows,
+  indexRow,
+  stateRows,
+  type BankRow,
+  type DistrictRow,
+  type IndexRow,
+  type StateRow,
+} from './rows.ts';
 import { bankThing, breadcrumbList } from './structuredData.ts';
 import { branchCount } from './StoredLayout.tsx';
 
@@ -100,4 +109,3 @@ export const districtFamily = (data: Data): PageFamily<DistrictRow> => ({
     body: <DistrictPage row={row} />,
   }),
 });
-

@@ -61,7 +61,11 @@ export function IndexPage({ row }: { row: IndexRow }) {
       </Island>
       <div class="flex flex-col gap-6" data-bank-list>
         {[...letters].map(([letter, banks]) => (
-          <section key={letter} aria-labelledby={`letter-${letter === '#' ? 'other' : letter}`} data-letter-group>
+          <section
+            key={letter}
+            aria-labelledby={`letter-${letter === '#' ? 'other' : letter}`}
+            data-letter-group
+          >
             <h2 id={`letter-${letter === '#' ? 'other' : letter}`} class="text-lg font-black text-slate-900">
               {letter}
             </h2>
@@ -144,7 +148,11 @@ export function StatePage({ row }: { row: StateRow }) {
       ) : (
         <Section id="branches" heading="Branches by district">
           {row.content.groups.map((group) => (
-            <BranchTable key={group.label} caption={`${group.label} · ${branchCount(group.branches.length)}`} branches={group.branches} />
+            <BranchTable
+              key={group.label}
+              caption={`${group.label} · ${branchCount(group.branches.length)}`}
+              branches={group.branches}
+            />
           ))}
         </Section>
       )}
@@ -161,7 +169,10 @@ export function DistrictPage({ row }: { row: DistrictRow }) {
       heading={`${row.bank.label} in ${row.district.label}`}
       sourceLine={row.sourceLine}
     >
-      <BranchTable caption={`Branches in ${row.district.label}, ${row.state.label}`} branches={row.branches} />
+      <BranchTable
+        caption={`Branches in ${row.district.label}, ${row.state.label}`}
+        branches={row.branches}
+      />
     </StoredLayout>
   );
 }

@@ -18,7 +18,9 @@ const present = FILES.every((file) => existsSync(file));
 async function readRows(): Promise<DirectoryRow[]> {
   const rows: DirectoryRow[] = [];
   for (const file of FILES) {
-    const records = createReadStream(file).pipe(createGunzip()).pipe(parse({ columns: true }));
+    const records = createReadStream(file)
+      .pipe(createGunzip())
+      .pipe(parse({ columns: true }));
     for await (const record of records as AsyncIterable<Record<string, string>>) {
       const pick = (column: string) => (record[column] ?? '').trim();
       rows.push({

@@ -95,9 +95,7 @@ export async function importBranches(
   try {
     const file = await openCsvFile(source, options.encoding);
     const sourceName = options.sourceName ?? (typeof source === 'string' ? basename(source) : undefined);
-    const summary = await engine.transaction((tx) =>
-      load(tx, file, { ...options, sourceName }, engine.kind),
-    );
+    const summary = await engine.transaction((tx) => load(tx, file, { ...options, sourceName }, engine.kind));
     if (summary.inserted + summary.updated + summary.deleted > 0) {
       const refreshed = await refreshStatistics(engine);
       if (!refreshed.ok) summary.warnings.push(refreshed.error);

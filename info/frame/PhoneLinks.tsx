@@ -4,7 +4,13 @@ import { dialableNumbers } from '../../core/phoneNumbers.ts';
  * A branch's telephone numbers as links that call them, each on its own line; nothing at all when the
  * CONTACT text holds no dialable number.
  */
-export function PhoneLinks({ contact, class: className }: { contact: string | null | undefined; class?: string }) {
+export function PhoneLinks({
+  contact,
+  class: className,
+}: {
+  contact: string | null | undefined;
+  class?: string;
+}) {
   const numbers = dialableNumbers(contact);
   if (numbers.length === 0) return null;
   return (
@@ -15,7 +21,10 @@ export function PhoneLinks({ contact, class: className }: { contact: string | nu
       <ul class="mt-1 flex flex-col gap-1">
         {numbers.map((number) => (
           <li key={number.href}>
-            <a href={number.href} class="font-mono text-base font-black text-blue-700 underline-offset-2 hover:underline">
+            <a
+              href={number.href}
+              class="font-mono text-base font-black text-blue-700 underline-offset-2 hover:underline"
+            >
               {number.display}
             </a>
           </li>
