@@ -22,7 +22,8 @@ import {
   type IndexRow,
   type StateRow,
 } from './rows.ts';
-import { bankThing, breadcrumbList } from './structuredData.ts';
+import { breadcrumbList } from '../../info/frame/Breadcrumbs.tsx';
+import { bankThing } from './structuredData.ts';
 import { branchCount } from './StoredLayout.tsx';
 
 /*

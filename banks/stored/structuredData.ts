@@ -1,20 +1,5 @@
 import { pageAddress } from '../../info/frame/metadata.ts';
-import type { Crumb } from './StoredLayout.tsx';
 import type { BankRow } from './rows.ts';
-
-/** A schema.org trail of the crumbs, the last one (the page itself) at the page's own address. */
-export function breadcrumbList(siteUrl: string, trail: readonly Crumb[], path: string): object {
-  return {
-    '@context': 'https://schema.org',
-    '@type': 'BreadcrumbList',
-    itemListElement: trail.map((crumb, index) => ({
-      '@type': 'ListItem',
-      position: index + 1,
-      name: crumb.label,
-      item: pageAddress(siteUrl, crumb.href ?? path),
-    })),
-  };
-}
 
 /** The bank as schema.org's BankOrCreditUnion: its name, page, bank codes and the states it serves. */
 export function bankThing(siteUrl: string, row: BankRow): object {
