@@ -74,7 +74,7 @@ beforeAll(async () => {
       '/banks/',
       '/banks/{bank}/',
       '/banks/{bank}/{state}/',
-      '/banks/{bank}/{state}/{district}/',
+      '/banks/{bank}/{state}/{page}/',
       '/ifsc/{IFSC}/',
     ]),
     workers: 1,

@@ -49,10 +49,10 @@ export const ROUTES: readonly Route[] = [
     sitemap: true,
   },
   {
-    pattern: '/banks/{bank}/{state}/{district}/',
-    page: 'Bank district page',
-    module: 'banks/stored/districtPages.tsx',
-    rows: 'the `banks` table, one page per district of a bank and state over 1,000 branches',
+    pattern: '/banks/{bank}/{state}/{page}/',
+    page: 'Bank state page, later pages',
+    module: 'banks/stored/laterStatePages.tsx',
+    rows: 'the `banks` table, pages 2 onwards of a bank and state over 1,000 branches',
     sitemap: true,
   },
   {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DirectoryRow } from '../../core/database/bankDirectory.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
-import { createDirectoryBuilder, STATE_PAGE_LIMIT, statePathOf, uniqueSlugs } from './directory.ts';
-import { bankRows, districtRows, stateRows } from './rows.ts';
+import { createDirectoryBuilder, paginate, STATE_PAGE_LIMIT, statePathOf, uniqueSlugs } from './directory.ts';
+import { bankRows, stateRows } from './rows.ts';
 
 const row = (
   IFSC: string,
@@ -75,16 +75,11 @@ describe('the directory of banks as stored', () => {
 
   it("lists on a state page exactly the bank's rows in that state, by district", () => {
     const goa = [...stateRows(directory, null)].find((entry) => entry.state.path === '/banks/idbi/goa/');
-    expect(goa?.content).toEqual({
-      kind: 'branches',
-      groups: [
-        { label: 'CENTRAL', branches: [{ IFSC: 'IBKL0000001', BRANCH: 'BRANCH IBKL0000001', CITY: 'CITY' }] },
-        {
-          label: 'NORTH GOA',
-          branches: [{ IFSC: 'IBKL0000003', BRANCH: 'BRANCH IBKL0000003', CITY: 'CITY' }],
-        },
-      ],
-    });
+    expect(goa?.pages).toEqual([]);
+    expect(goa?.groups).toEqual([
+      { label: 'CENTRAL', branches: [{ IFSC: 'IBKL0000001', BRANCH: 'BRANCH IBKL0000001', CITY: 'CITY' }] },
+      { label: 'NORTH GOA', branches: [{ IFSC: 'IBKL0000003', BRANCH: 'BRANCH IBKL0000003', CITY: 'CITY' }] },
+    ]);
   });
 
   it('gives names that differ only in case their own addresses, and every row its state page', () => {
@@ -96,7 +91,7 @@ describe('the directory of banks as stored', () => {
     for (const branch of ROWS) expect(pages.has(statePathOf(directory, branch) ?? '')).toBe(true);
   });
 
-  it('splits a state of more than the page limit into district pages that hold all its rows', () => {
+  it('spreads a state of more than the page limit over pages that hold all its rows, once each', () => {
     const many = Array.from({ length: STATE_PAGE_LIMIT + 1 }, (_, index) =>
       row(
         `SBIN${String(index).padStart(7, '0')}`,
@@ -105,14 +100,42 @@ describe('the directory of banks as stored', () => {
         index % 2 ? 'NORTH GOA' : 'SOUTH GOA',
       ),
     );
-    const big = directoryOf(many, 100);
-    const [state] = [...stateRows(big, null)];
-    expect(state?.content.kind).toBe('districts');
-    const districts = [...districtRows(big, null)];
-    expect(districts.map((entry) => [entry.district.path, entry.branches.length])).toEqual([
-      ['/banks/state-bank-of-india/goa/north-goa/', 500],
-      ['/banks/state-bank-of-india/goa/south-goa/', 501],
+    const pages = [...stateRows(directoryOf(many, 100), null)];
+    expect(
+      pages.map((page) => [page.path, page.groups.map((group) => [group.label, group.branches.length])]),
+    ).toEqual([
+      ['/banks/state-bank-of-india/goa/', [['NORTH GOA', 500]]],
+      ['/banks/state-bank-of-india/goa/2/', [['SOUTH GOA', 501]]],
     ]);
+    expect(pages[1]?.pages.map((page) => page.label)).toEqual(['Page 1: NORTH GOA', 'Page 2: SOUTH GOA']);
+  });
+});
+
+describe('paginate', () => {
+  const group = (label: string, size: number) => ({
+    label,
+    branches: Array.from({ length: size }, (_, index) => ({
+      IFSC: `${label}${index}`,
+      BRANCH: '',
+      CITY: '',
+    })),
+  });
+  const shape = (pages: ReturnType<typeof paginate>) =>
+    pages.map((page) => page.map((entry) => `${entry.label}${entry.branches.length}`));
+  it.each([
+    [[], [[]]],
+    [[group('A', 2), group('B', 2)], [['A2', 'B2']]],
+    [
+      [group('A', 3), group('B', 3), group('C', 1)],
+      [['A3'], ['B3', 'C1']],
+    ],
+    // A district larger than a page is cut, its name on each part.
+    [
+      [group('A', 2), group('B', 9)],
+      [['A2'], ['B4'], ['B4'], ['B1']],
+    ],
+  ])('%# keeps districts whole where they fit, at most 4 a page', (groups, expected) => {
+    expect(shape(paginate(groups, 4))).toEqual(expected);
   });
 });
 

@@ -14,11 +14,9 @@ export interface StoredBranch {
   CITY: string;
 }
 
-export interface StoredDistrict {
-  /** As stored; '' when the rows give none. */
-  district: string;
+/** The branches of one district (or its part on one page), under the district's name. */
+export interface BranchGroup {
   label: string;
-  slug: string;
   branches: StoredBranch[];
 }
 
@@ -28,9 +26,11 @@ export interface StoredState {
   label: string;
   slug: string;
   total: number;
-  /** Branches in district order; a state of more than `STATE_PAGE_LIMIT` gets a page per district. */
-  districts: StoredDistrict[];
-  split: boolean;
+  /**
+   * The state's pages, each its branches by district in district order: one page, or for a state of more
+   * than `STATE_PAGE_LIMIT` branches as many as it takes (page 2 onwards at `.../{state}/2/`).
+   */
+  pages: BranchGroup[][];
 }
 
 export interface StoredBank {
@@ -52,15 +52,16 @@ export interface BankDirectory {
   bankOf(row: { BANK: string; IFSC: string }): StoredBank | undefined;
 }
 
-/** Branches a state page lists at most before it is split into a page per district (about 120 KB). */
+/** Branches a state page lists at most; a larger state gets more pages (about 120 KB each at most). */
 export const STATE_PAGE_LIMIT = 1000;
 
 export const BANKS_INDEX_PATH = '/banks/';
 const segment = (slug: string) => `${encodeURIComponent(slug)}/`;
 export const storedBankPath = (bank: string) => `${BANKS_INDEX_PATH}${segment(bank)}`;
 export const storedStatePath = (bank: string, state: string) => `${storedBankPath(bank)}${segment(state)}`;
-export const storedDistrictPath = (bank: string, state: string, district: string) =>
-  `${storedStatePath(bank, state)}${segment(district)}`;
+/** Page `page` of a state: the state page itself for 1, then `.../{state}/2/` and so on. */
+export const storedStatePagePath = (bank: string, state: string, page: number) =>
+  page === 1 ? storedStatePath(bank, state) : `${storedStatePath(bank, state)}${page}/`;
 
 /** The state page of a row's bank and state, or undefined when the directory does not hold the row's bank. */
 export function statePathOf(
@@ -166,25 +167,17 @@ function finishBank(draft: Draft, slug: string): StoredBank {
   );
   const states = stateNames.map((state): StoredState => {
     const districtMap = draft.states.get(state) as Map<string, StoredBranch[]>;
-    const names = [...districtMap.keys()].sort(compareNames);
-    const districtSlugs = uniqueSlugs(
-      names.map((district) => ({ key: district, text: district })),
-      'district-not-given',
-    );
-    const districts = names.map((district) => ({
-      district,
+    const groups = [...districtMap.keys()].sort(compareNames).map((district) => ({
       label: district || 'District not given',
-      slug: districtSlugs.get(district) as string,
       branches: (districtMap.get(district) as StoredBranch[]).sort(byBranchName),
     }));
-    const total = districts.reduce((sum, entry) => sum + entry.branches.length, 0);
+    const total = groups.reduce((sum, entry) => sum + entry.branches.length, 0);
     return {
       state,
       label: state || 'State not given',
       slug: stateSlugs.get(state) as string,
       total,
-      districts,
-      split: total > STATE_PAGE_LIMIT,
+      pages: paginate(groups, STATE_PAGE_LIMIT),
     };
   });
   return {
@@ -197,6 +190,35 @@ function finishBank(draft: Draft, slug: string): StoredBank {
       .sort((a, b) => b.branches - a.branches || compareCodeUnits(a.code, b.code)),
     states,
   };
+}
+
+/**
+ * Groups in order on pages of at most `limit` branches. A district starts a new page when it would not
+ * fit; one larger than a page is cut across pages, its name on each.
+ */
+export function paginate(groups: readonly BranchGroup[], limit: number): BranchGroup[][] {
+  const pages: BranchGroup[][] = [];
+  let page: BranchGroup[] = [];
+  let size = 0;
+  for (const group of groups) {
+    if (size > 0 && size + group.branches.length > limit) {
+      pages.push(page);
+      page = [];
+      size = 0;
+    }
+    for (let start = 0; start < group.branches.length; start += limit) {
+      const branches = group.branches.slice(start, start + limit);
+      if (start > 0) {
+        pages.push(page);
+        page = [];
+        size = 0;
+      }
+      page.push({ label: group.label, branches });
+      size += branches.length;
+    }
+  }
+  if (page.length > 0 || pages.length === 0) pages.push(page);
+  return pages;
 }
 
 const MAX_BASE_LENGTH = 90;

@@ -2,26 +2,8 @@ import type { BuildContext, PageFamily } from '../../info/frame/page.ts';
 import type { StoredBankData } from './buildData.ts';
 import { dataSourceLine } from './dataSource.ts';
 import { BANKS_INDEX_PATH } from './directory.ts';
-import {
-  bankTrail,
-  BankPage,
-  districtTrail,
-  DistrictPage,
-  IndexPage,
-  indexTrail,
-  stateTrail,
-  StatePage,
-} from './pages.tsx';
-import {
-  bankRows,
-  districtRows,
-  indexRow,
-  stateRows,
-  type BankRow,
-  type DistrictRow,
-  type IndexRow,
-  type StateRow,
-} from './rows.ts';
+import { bankTrail, BankPage, IndexPage, indexTrail, stateTrail, StatePage } from './pages.tsx';
+import { bankRows, indexRow, stateRows, type BankRow, type IndexRow, type StateRow } from './rows.ts';
 import { breadcrumbList } from '../../info/frame/Breadcrumbs.tsx';
 import { bankThing } from './structuredData.ts';
 import { branchCount } from './StoredLayout.tsx';
@@ -77,36 +59,23 @@ export const bankFamily = (data: Data): PageFamily<BankRow> => ({
   }),
 });
 
-export const stateFamily = (data: Data): PageFamily<StateRow> => ({
-  name: 'banks-state',
+/** The pages of each bank's states: the state pages themselves (`first`), or the later pages of large states. */
+export const stateFamily = (data: Data, which: 'first' | 'later'): PageFamily<StateRow> => ({
+  name: which === 'first' ? 'banks-state' : 'banks-state-later',
   async *rows(ctx) {
     const { directory, sourceLine } = await loaded(data, ctx);
-    yield* stateRows(directory, sourceLine);
+    yield* stateRows(directory, sourceLine, which);
   },
-  page: (row, ctx) => ({
-    path: row.state.path,
-    metadata: {
-      title: `${row.bank.label} Branches in ${row.state.label}: IFSC Codes | Kovrana`,
-      description: `All ${branchCount(row.total)} of ${row.bank.label} in ${row.state.label}, by district, with city and IFSC code.`,
-      structuredData: [breadcrumbList(ctx.settings.SITE_URL, stateTrail(row), row.state.path)],
-    },
-    body: <StatePage row={row} />,
-  }),
-});
-
-export const districtFamily = (data: Data): PageFamily<DistrictRow> => ({
-  name: 'banks-district',
-  async *rows(ctx) {
-    const { directory, sourceLine } = await loaded(data, ctx);
-    yield* districtRows(directory, sourceLine);
+  page: (row, ctx) => {
+    const page = row.page === 1 ? '' : `, page ${row.page}`;
+    return {
+      path: row.path,
+      metadata: {
+        title: `${row.bank.label} Branches in ${row.state.label}${page}: IFSC Codes | Kovrana`,
+        description: `All ${branchCount(row.total)} of ${row.bank.label} in ${row.state.label}, by district, with city and IFSC code.`,
+        structuredData: [breadcrumbList(ctx.settings.SITE_URL, stateTrail(row), row.path)],
+      },
+      body: <StatePage row={row} />,
+    };
   },
-  page: (row, ctx) => ({
-    path: row.district.path,
-    metadata: {
-      title: `${row.bank.label} Branches in ${row.district.label}, ${row.state.label}: IFSC Codes | Kovrana`,
-      description: `All ${branchCount(row.branches.length)} of ${row.bank.label} in ${row.district.label} district, ${row.state.label}, with city and IFSC code.`,
-      structuredData: [breadcrumbList(ctx.settings.SITE_URL, districtTrail(row), row.district.path)],
-    },
-    body: <DistrictPage row={row} />,
-  }),
 });

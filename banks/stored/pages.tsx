@@ -3,7 +3,7 @@ import { BranchTable } from './BranchTable.tsx';
 import { Island } from '../../info/frame/island.tsx';
 import { BANK_FILTER_ISLAND, BankFilter } from './BankFilter.tsx';
 import { branchCount, CountedLinks, Section, StoredLayout, type Crumb } from './StoredLayout.tsx';
-import type { BankRow, DistrictRow, IndexRow, StateRow } from './rows.ts';
+import type { BankRow, IndexRow, StateRow } from './rows.ts';
 
 const ALL_BANKS: Crumb = { label: 'All Banks', href: BANKS_INDEX_PATH };
 
@@ -12,13 +12,8 @@ export const bankTrail = (row: BankRow): Crumb[] => [ALL_BANKS, { label: row.nam
 export const stateTrail = (row: StateRow): Crumb[] => [
   ALL_BANKS,
   { label: row.bank.label, href: row.bank.path },
-  { label: row.state.label },
-];
-export const districtTrail = (row: DistrictRow): Crumb[] => [
-  ALL_BANKS,
-  { label: row.bank.label, href: row.bank.path },
-  { label: row.state.label, href: row.state.path },
-  { label: row.district.label },
+  row.page === 1 ? { label: row.state.label } : { label: row.state.label, href: row.state.path },
+  ...(row.page === 1 ? [] : [{ label: `Page ${row.page}` }]),
 ];
 
 /** First letter a bank is filed under in the index: A to Z, or "#" for names that start otherwise. */
@@ -132,47 +127,50 @@ export function BankPage({ row }: { row: BankRow }) {
   );
 }
 
-/** One bank's branches in one state, by district; a large state lists its districts instead. */
+/** The pages of a large state, each with the districts it holds; the current one is not a link. */
+function StatePages({ row }: { row: StateRow }) {
+  if (row.pages.length === 0) return null;
+  return (
+    <nav aria-label={`Pages of ${row.state.label}`}>
+      <ol class="flex flex-col gap-1 text-sm font-semibold sm:flex-row sm:flex-wrap sm:gap-x-4">
+        {row.pages.map((page, index) =>
+          index + 1 === row.page ? (
+            <li key={page.path} aria-current="page" class="text-slate-900">
+              {page.label}
+            </li>
+          ) : (
+            <li key={page.path}>
+              <a href={page.path} class="text-blue-700 underline underline-offset-2 hover:text-blue-900">
+                {page.label}
+              </a>
+            </li>
+          ),
+        )}
+      </ol>
+    </nav>
+  );
+}
+
+/** One bank's branches in one state, by district; a large state over several pages. */
 export function StatePage({ row }: { row: StateRow }) {
   return (
     <StoredLayout
       trail={stateTrail(row)}
-      eyebrow={`${row.state.label} · ${branchCount(row.total)}`}
+      eyebrow={`${row.state.label} · ${branchCount(row.total)}${row.pages.length > 0 ? ` · page ${row.page} of ${row.pages.length}` : ''}`}
       heading={`${row.bank.label} in ${row.state.label}`}
       sourceLine={row.sourceLine}
     >
-      {row.content.kind === 'districts' ? (
-        <Section id="districts" heading="Districts">
-          <CountedLinks links={row.content.districts} />
-        </Section>
-      ) : (
-        <Section id="branches" heading="Branches by district">
-          {row.content.groups.map((group) => (
-            <BranchTable
-              key={group.label}
-              caption={`${group.label} · ${branchCount(group.branches.length)}`}
-              branches={group.branches}
-            />
-          ))}
-        </Section>
-      )}
-    </StoredLayout>
-  );
-}
-
-/** The branches of one district, for a state too large for one page. */
-export function DistrictPage({ row }: { row: DistrictRow }) {
-  return (
-    <StoredLayout
-      trail={districtTrail(row)}
-      eyebrow={`${row.district.label}, ${row.state.label} · ${branchCount(row.branches.length)}`}
-      heading={`${row.bank.label} in ${row.district.label}`}
-      sourceLine={row.sourceLine}
-    >
-      <BranchTable
-        caption={`Branches in ${row.district.label}, ${row.state.label}`}
-        branches={row.branches}
-      />
+      <StatePages row={row} />
+      <Section id="branches" heading="Branches by district">
+        {row.groups.map((group) => (
+          <BranchTable
+            key={group.label}
+            caption={`${group.label} · ${branchCount(group.branches.length)}`}
+            branches={group.branches}
+          />
+        ))}
+      </Section>
+      <StatePages row={row} />
     </StoredLayout>
   );
 }

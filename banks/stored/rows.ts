@@ -1,7 +1,7 @@
 import { matchBankName } from '../catalogue/matchBankName.ts';
 import type { BankProfile } from '../catalogue/types.ts';
-import type { BankDirectory, StoredBank, StoredBranch, StoredState } from './directory.ts';
-import { storedBankPath, storedDistrictPath, storedStatePath } from './directory.ts';
+import type { BankDirectory, BranchGroup, StoredBank, StoredState } from './directory.ts';
+import { storedBankPath, storedStatePagePath, storedStatePath } from './directory.ts';
 
 /*
  * The rows of the /banks/ pages. Each carries what its page shows and nothing more: rows are cloned to
@@ -30,27 +30,16 @@ export interface BankRow {
   sourceLine: string | null;
 }
 
-export interface BranchGroup {
-  label: string;
-  branches: StoredBranch[];
-}
-
 export interface StateRow {
   bank: Link;
+  /** The state and its first page. */
   state: Link;
   total: number;
-  /** Branches by district, or, for a state split by district, links to the district pages. */
-  content:
-    | { kind: 'branches'; groups: BranchGroup[] }
-    | { kind: 'districts'; districts: (Link & { branches: number })[] };
-  sourceLine: string | null;
-}
-
-export interface DistrictRow {
-  bank: Link;
-  state: Link;
-  district: Link;
-  branches: StoredBranch[];
+  /** Which page of the state this is, from 1, and every page with the districts it starts and ends with. */
+  page: number;
+  pages: Link[];
+  path: string;
+  groups: BranchGroup[];
   sourceLine: string | null;
 }
 
@@ -99,51 +88,39 @@ const stateLink = (bank: StoredBank, state: StoredState): Link => ({
   path: storedStatePath(bank.slug, state.slug),
 });
 
-export function* stateRows(directory: BankDirectory, sourceLine: string | null): Generator<StateRow> {
+/** The pages of every bank's states: `first` the state pages themselves, otherwise their later pages. */
+export function* stateRows(
+  directory: BankDirectory,
+  sourceLine: string | null,
+  which: 'first' | 'later' | 'all' = 'all',
+): Generator<StateRow> {
   for (const bank of directory.banks) {
     for (const state of bank.states) {
-      yield {
-        bank: bankLink(bank),
-        state: stateLink(bank, state),
-        total: state.total,
-        content: state.split
-          ? {
-              kind: 'districts',
-              districts: state.districts.map((district) => ({
-                label: district.label,
-                path: storedDistrictPath(bank.slug, state.slug, district.slug),
-                branches: district.branches.length,
-              })),
-            }
-          : {
-              kind: 'branches',
-              groups: state.districts.map((district) => ({
-                label: district.label,
-                branches: district.branches,
-              })),
-            },
-        sourceLine,
-      };
-    }
-  }
-}
-
-export function* districtRows(directory: BankDirectory, sourceLine: string | null): Generator<DistrictRow> {
-  for (const bank of directory.banks) {
-    for (const state of bank.states) {
-      if (!state.split) continue;
-      for (const district of state.districts) {
+      const pages = state.pages.map((groups, index) => ({
+        label: pageLabel(groups, index + 1),
+        path: storedStatePagePath(bank.slug, state.slug, index + 1),
+      }));
+      for (const [index, groups] of state.pages.entries()) {
+        if ((which === 'first' && index > 0) || (which === 'later' && index === 0)) continue;
         yield {
           bank: bankLink(bank),
           state: stateLink(bank, state),
-          district: {
-            label: district.label,
-            path: storedDistrictPath(bank.slug, state.slug, district.slug),
-          },
-          branches: district.branches,
+          total: state.total,
+          page: index + 1,
+          pages: state.pages.length > 1 ? pages : [],
+          path: (pages[index] as Link).path,
+          groups,
           sourceLine,
         };
       }
     }
   }
+}
+
+/** "Page 2: KANPUR to MEERUT", from the first and last districts on the page. */
+function pageLabel(groups: readonly BranchGroup[], page: number): string {
+  const first = groups[0]?.label;
+  const last = groups[groups.length - 1]?.label;
+  if (first === undefined || last === undefined) return `Page ${page}`;
+  return first === last ? `Page ${page}: ${first}` : `Page ${page}: ${first} to ${last}`;
 }

@@ -7,7 +7,7 @@ import type { DirectoryRow } from '../../core/database/bankDirectory.ts';
 import { matchRoute } from '../../info/routes.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
 import { createDirectoryBuilder } from './directory.ts';
-import { bankRows, districtRows, stateRows } from './rows.ts';
+import { bankRows, stateRows } from './rows.ts';
 
 // Both files of the shared public dataset, as one table holds them after the two imports.
 const FILES = ['ifsc-branches.csv.gz', 'ifsc-six-banks-2017.csv.gz'].map((name) =>
@@ -42,8 +42,8 @@ function pagesOf(rows: readonly DirectoryRow[]) {
   const directory = builder.finish();
   return {
     banks: [...bankRows(directory, TOP_BANKS, null)].map((row) => [row.name, row.path] as const),
-    states: [...stateRows(directory, null)].map((row) => row.state.path),
-    districts: [...districtRows(directory, null)].map((row) => row.district.path),
+    states: [...stateRows(directory, null, 'first')].map((row) => row.path),
+    later: [...stateRows(directory, null, 'later')].map((row) => row.path),
   };
 }
 
@@ -56,7 +56,7 @@ describe.skipIf(!present)('the addresses of the banks as stored, over the whole 
     for (const [kind, paths, pattern] of [
       ['bank', pages.banks.map(([, path]) => path), '/banks/{bank}/'],
       ['state', pages.states, '/banks/{bank}/{state}/'],
-      ['district', pages.districts, '/banks/{bank}/{state}/{district}/'],
+      ['later state page', pages.later, '/banks/{bank}/{state}/{page}/'],
     ] as const) {
       expect(new Set(paths).size, kind).toBe(paths.length);
       for (const path of paths) expect(matchRoute(path)?.pattern, path).toBe(pattern);
@@ -65,6 +65,6 @@ describe.skipIf(!present)('the addresses of the banks as stored, over the whole 
     const reversed = pagesOf([...rows].reverse());
     expect(reversed.banks).toEqual(pages.banks);
     expect(reversed.states).toEqual(pages.states);
-    expect(reversed.districts).toEqual(pages.districts);
+    expect(reversed.later).toEqual(pages.later);
   }, 120_000);
 });
