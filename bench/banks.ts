@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { mkdtemp, opendir, stat } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -39,8 +39,7 @@ try {
       `${Math.round(peakRssMb())} MB (${Math.round(before)} MB before the build, the imported database included)`,
   );
   console.log(JSON.stringify(pagesByFamily));
-  const sizes = new Map<string, { files: number; bytes: number; largest: number }>();
-  await weigh(outDir, [], sizes);
+  const sizes = weigh(outDir);
   for (const [group, size] of [...sizes].sort())
     console.log(
       `${group.padEnd(28)} ${String(size.files).padStart(7)} files ${(size.bytes / 1e6).toFixed(1).padStart(9)} MB, largest ${Math.round(size.largest / 1000)} KB`,
@@ -51,29 +50,30 @@ try {
 }
 
 /** Files by group: /banks/ pages by depth, IFSC pages and their JSON apart, other folders by name. */
-async function weigh(
-  folder: string,
-  segments: string[],
-  sizes: Map<string, { files: number; bytes: number; largest: number }>,
-) {
-  for await (const entry of await opendir(folder)) {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) {
-      await weigh(path, [...segments, entry.name], sizes);
-      continue;
-    }
-    const [top = '(root)'] = segments;
+function weigh(outDir: string) {
+  // find(1) lists the few hundred thousand files in seconds, where a walk in Node takes minutes.
+  const listing = execFileSync('find', [outDir, '-type', 'f', '-printf', '%s\t%P\n'], {
+    maxBuffer: 1 << 30,
+  }).toString();
+  const sizes = new Map<string, { files: number; bytes: number; largest: number }>();
+  for (const line of listing.split('\n')) {
+    if (line === '') continue;
+    const [bytes = '0', path = ''] = line.split('\t');
+    const segments = path.split('/');
+    const [top = ''] = segments;
     const group =
-      top === 'banks'
-        ? (['banks index', 'banks bank pages', 'banks state pages', 'banks district pages'][
-            segments.length - 1
-          ] ?? 'banks')
-        : top === 'ifsc'
-          ? entry.name.endsWith('.json')
-            ? 'ifsc json'
-            : 'ifsc pages'
-          : top;
-    const size = (await stat(path)).size;
+      segments.length === 1
+        ? '(root)'
+        : top === 'banks'
+          ? (['banks index', 'banks bank pages', 'banks state pages', 'banks later state pages'][
+              segments.length - 2
+            ] ?? 'banks')
+          : top === 'ifsc'
+            ? path.endsWith('.json')
+              ? 'ifsc json'
+              : 'ifsc pages'
+            : top;
+    const size = Number(bytes);
     const known = sizes.get(group) ?? { files: 0, bytes: 0, largest: 0 };
     sizes.set(group, {
       files: known.files + 1,
@@ -81,4 +81,5 @@ async function weigh(
       largest: Math.max(known.largest, size),
     });
   }
+  return sizes;
 }
