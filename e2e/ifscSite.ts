@@ -8,8 +8,18 @@ export type IfscSite = GeneratedSite;
 export function startIfscSite(): Promise<IfscSite> {
   return startGeneratedSite({
     name: 'ifsc',
-    // The home screen, the IFSC pages and the not-found page; the other routes count as not built yet.
-    routes: onlyRoutes(['/', '/ifsc/{IFSC}/', '/404/', '/_not-found/']),
+    // The home screen, the IFSC pages, the banks as stored and the not-found page; the other routes count
+    // as not built yet.
+    routes: onlyRoutes([
+      '/',
+      '/ifsc/{IFSC}/',
+      '/banks/',
+      '/banks/{bank}/',
+      '/banks/{bank}/{state}/',
+      '/banks/{bank}/{state}/{page}/',
+      '/404/',
+      '/_not-found/',
+    ]),
     seed: (database) => insertBranches(database.engine, HOME_BRANCHES),
   });
 }

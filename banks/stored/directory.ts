@@ -107,8 +107,11 @@ interface Draft {
   states: Map<string, Map<string, StoredBranch[]>>;
 }
 
-/** Collects rows page by page, then gives the directory; rows may come in any order. */
-export function createDirectoryBuilder() {
+/**
+ * Collects rows page by page, then gives the directory; rows may come in any order. `pageLimit` is the most
+ * branches a state page lists.
+ */
+export function createDirectoryBuilder({ pageLimit = STATE_PAGE_LIMIT }: { pageLimit?: number } = {}) {
   const drafts = new Map<string, Draft>();
   // Repeated texts share one string.
   const shared = new Map<string, string>();
@@ -150,7 +153,7 @@ export function createDirectoryBuilder() {
       );
       const byKey = new Map<string, StoredBank>();
       const banks = entries.map(([key, draft]) => {
-        const bank = finishBank(draft, slugs.get(key) as string);
+        const bank = finishBank(draft, slugs.get(key) as string, pageLimit);
         byKey.set(key, bank);
         return bank;
       });
@@ -159,7 +162,7 @@ export function createDirectoryBuilder() {
   };
 }
 
-function finishBank(draft: Draft, slug: string): StoredBank {
+function finishBank(draft: Draft, slug: string, pageLimit: number): StoredBank {
   const stateNames = [...draft.states.keys()].sort(compareNames);
   const stateSlugs = uniqueSlugs(
     stateNames.map((state) => ({ key: state, text: state })),
@@ -177,7 +180,7 @@ function finishBank(draft: Draft, slug: string): StoredBank {
       label: state || 'State not given',
       slug: stateSlugs.get(state) as string,
       total,
-      pages: paginate(groups, STATE_PAGE_LIMIT),
+      pages: paginate(groups, pageLimit),
     };
   });
   return {
