@@ -162,13 +162,10 @@ export function StatePage({ row }: { row: StateRow }) {
     >
       <StatePages row={row} />
       <Section id="branches" heading="Branches by district">
-        {row.groups.map((group) => (
-          <BranchTable
-            key={group.label}
-            caption={`${group.label} · ${branchCount(group.branches.length)}`}
-            branches={group.branches}
-          />
-        ))}
+        <BranchTable
+          caption={`${row.bank.label} branches in ${row.state.label} by district`}
+          groups={row.groups}
+        />
       </Section>
       <StatePages row={row} />
     </StoredLayout>
