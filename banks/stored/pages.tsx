@@ -64,7 +64,7 @@ export function IndexPage({ row }: { row: IndexRow }) {
             <h2 id={`letter-${letter === '#' ? 'other' : letter}`} class="text-lg font-black text-slate-900">
               {letter}
             </h2>
-            <ul class="mt-2 grid grid-cols-1 gap-x-6 sm:grid-cols-2 [&_a]:flex [&_a]:justify-between [&_a]:gap-3 [&_a]:border-b [&_a]:border-slate-100 [&_a]:py-2 [&_a]:font-semibold [&_a]:text-slate-900 hover:[&_a]:text-blue-700 [&_small]:shrink-0 [&_small]:text-xs [&_small]:text-slate-600">
+            <ul class="mt-2 grid grid-cols-1 gap-x-6 sm:grid-cols-2 [&_a]:flex [&_a]:justify-between [&_a]:gap-3 [&_a]:border-b [&_a]:border-slate-100 [&_a]:py-2 [&_a]:font-semibold [&_a]:text-slate-900 [&_a]:hover:text-blue-700 [&_small]:shrink-0 [&_small]:text-xs [&_small]:text-slate-600">
               {banks.map((bank) => (
                 <li key={bank.path} data-bank-entry={bank.label.toLowerCase()}>
                   <a href={bank.path}>

@@ -35,7 +35,7 @@ export function BranchMore({
     >
       <PhoneLinks contact={contact} />
       {(links.pincodePath || links.statePath) && (
-        <ul class="flex flex-col gap-2 font-bold text-blue-700 [&_a]:underline-offset-2 hover:[&_a]:underline">
+        <ul class="flex flex-col gap-2 font-bold text-blue-700 [&_a]:underline-offset-2 [&_a]:hover:underline">
           {links.pincodePath && (
             <li>
               <a href={links.pincodePath}>PIN code {pincode}: post offices and bank branches</a>

@@ -26,21 +26,17 @@ export function SiteFooter() {
     <footer class="mt-12 border-t border-slate-200 bg-white px-4 py-10 text-center">
       <div class="mx-auto flex max-w-3xl flex-col items-center gap-6">
         <nav aria-label="Site">
-          <ul class="flex flex-wrap justify-center gap-x-6 gap-y-3">
+          {/* The links' classes sit on the list once: the footer closes every branch page. */}
+          <ul class="flex flex-wrap justify-center gap-x-6 gap-y-3 text-xs font-black uppercase tracking-widest text-slate-500 [&_a]:rounded [&_a]:hover:text-blue-600 [&_a]:focus-visible:outline-2 [&_a]:focus-visible:outline-offset-2 [&_a]:focus-visible:outline-blue-600">
             {FOOTER_LINKS.map((link) => (
               <li key={link.href}>
-                <a
-                  href={link.href}
-                  class="rounded text-xs font-black uppercase tracking-widest text-slate-500 hover:text-blue-600 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600"
-                >
-                  {link.label}
-                </a>
+                <a href={link.href}>{link.label}</a>
               </li>
             ))}
           </ul>
         </nav>
         <nav aria-label="Sections">
-          <ul class="flex flex-wrap justify-center gap-x-4 gap-y-2 text-sm font-semibold text-slate-700 [&_a]:rounded [&_a]:underline-offset-2 hover:[&_a]:text-blue-700 hover:[&_a]:underline">
+          <ul class="flex flex-wrap justify-center gap-x-4 gap-y-2 text-sm font-semibold text-slate-700 [&_a]:rounded [&_a]:underline-offset-2 [&_a]:hover:text-blue-700 [&_a]:hover:underline">
             {SECTION_LINKS.map((link) => (
               <li key={link.href}>
                 <a href={link.href}>{link.label}</a>

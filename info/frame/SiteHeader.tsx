@@ -14,7 +14,7 @@ export function SiteHeader() {
           Kovrana
         </a>
         <nav aria-label="Directories">
-          <ul class="flex flex-wrap gap-x-4 text-xs font-bold text-slate-700 [&_a]:underline-offset-2 hover:[&_a]:text-blue-700 hover:[&_a]:underline">
+          <ul class="flex flex-wrap gap-x-4 text-xs font-bold text-slate-700 [&_a]:underline-offset-2 [&_a]:hover:text-blue-700 [&_a]:hover:underline">
             {HEADER_LINKS.map((link) => (
               <li key={link.href}>
                 <a href={link.href}>{link.label}</a>
