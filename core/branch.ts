@@ -13,11 +13,13 @@ export interface Branch {
   RTGS: boolean;
   IMPS: boolean;
   UPI: boolean;
+  /** Telephone numbers as the dataset writes them; null (or absent in older rows) when it gave none. */
+  CONTACT?: string | null;
 }
 
 export const BRANCH_COLUMNS = [
   'IFSC', 'BANK', 'BRANCH', 'ADDRESS', 'CITY', 'DISTRICT', 'STATE', 'PINCODE', 'MICR',
-  'NEFT', 'RTGS', 'IMPS', 'UPI',
+  'NEFT', 'RTGS', 'IMPS', 'UPI', 'CONTACT',
 ] as const satisfies readonly (keyof Branch)[];
 
 /** How a typed text is searched. */

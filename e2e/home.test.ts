@@ -374,6 +374,17 @@ describe('inside the app shell', () => {
     await context.close();
   });
 
+  it('the branch dialog calls the branch: its one dialable number as a tel: link, the junk left out', async () => {
+    const { context, page } = await open({ appShell: true });
+    await field(page).fill('SBIN0000001');
+    await cards(page).getByRole('link', { name: 'STATE BANK OF INDIA' }).click();
+    const phone = page.getByRole('dialog').getByRole('link', { name: '+91 532 244 0001' });
+    await phone.waitFor();
+    expect(await phone.getAttribute('href')).toBe('tel:+915322440001');
+    expect(await page.getByRole('dialog').locator('a[href^="tel:"]').count()).toBe(1);
+    await context.close();
+  });
+
   it('a post office card opens its dialog', async () => {
     const { context, page } = await open({ appShell: true });
     await page.getByRole('tab', { name: 'Post Offices' }).click();

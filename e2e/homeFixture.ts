@@ -28,6 +28,7 @@ export const HOME_BRANCHES: Branch[] = [
     PINCODE: '211001',
     MICR: '211002002',
     UPI: false,
+    CONTACT: '+915322440001, 00',
   }),
   row({
     IFSC: 'HDFC0000123',

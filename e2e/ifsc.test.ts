@@ -69,16 +69,16 @@ describe('IFSC branch pages in the browser', () => {
     },
   );
 
-  it("leads a bank without a profile to the home screen's search for it", async () => {
+  it('leads a bank without a profile to its page among all banks, which lists its states', async () => {
     const { page } = await open('/ifsc/CIUB0000321/');
     await heading(page).getByRole('link').click();
-    await page.waitForURL(`${site.url}/?q=CITY%20UNION%20BANK`);
-    const results = page.getByRole('region', { name: 'Search results' });
-    await results
-      .getByRole('link', { name: /^CITY UNION BANK/ })
+    await page.waitForURL(`${site.url}/banks/city-union-bank/`);
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('CITY UNION BANK');
+    await page
+      .getByRole('link', { name: /branch/ })
       .first()
-      .waitFor();
-    expect(await page.getByRole('searchbox').inputValue()).toBe('CITY UNION BANK');
+      .click();
+    await page.getByRole('link', { name: 'CIUB0000321' }).waitFor();
     await page.context().close();
   });
 

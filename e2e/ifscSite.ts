@@ -8,9 +8,20 @@ export type IfscSite = GeneratedSite;
 export function startIfscSite(): Promise<IfscSite> {
   return startGeneratedSite({
     name: 'ifsc',
-    // The home screen, the IFSC pages, the not-found page and where an unknown code's line leads; the
-    // other routes count as not built yet.
-    routes: onlyRoutes(['/', '/ifsc/{IFSC}/', '/404/', '/_not-found/', '/ifsc-validator/', '/feedback/']),
+    // The home screen, the IFSC pages, the banks as stored, the not-found page and where an unknown code's
+    // line leads; the other routes count as not built yet.
+    routes: onlyRoutes([
+      '/',
+      '/ifsc/{IFSC}/',
+      '/banks/',
+      '/banks/{bank}/',
+      '/banks/{bank}/{state}/',
+      '/banks/{bank}/{state}/{page}/',
+      '/404/',
+      '/_not-found/',
+      '/ifsc-validator/',
+      '/feedback/',
+    ]),
     seed: (database) => insertBranches(database.engine, HOME_BRANCHES),
   });
 }

@@ -17,6 +17,9 @@ const FIXTURES: Partial<Record<RoutePattern, string>> = {
   '/news/{slug}-{id}/': 'generator/testFamilies/news.tsx',
   '/news/page/{page}/': 'generator/testFamilies/newsPages.tsx',
   '/guides/{slug}/': 'generator/testFamilies/titleOnly.tsx',
+  '/banks/{bank}/': 'generator/testFamilies/storedBank.tsx',
+  '/banks/{bank}/{state}/': 'generator/testFamilies/storedState.tsx',
+  '/banks/{bank}/{state}/{page}/': 'generator/testFamilies/storedStateLater.tsx',
   ...DELHI_PINCODE_FAMILIES,
 };
 /**

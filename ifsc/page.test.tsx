@@ -5,7 +5,7 @@ import { internalLinks } from '../generator/links.ts';
 import { renderDocument } from '../generator/render.tsx';
 import { classifyQuery } from '../core/search/classify.ts';
 import { planBranchSearch } from '../core/search/plan.ts';
-import { family } from './page.tsx';
+import { family, type BranchPageRow } from './page.tsx';
 
 const local = loadLocalSettings();
 if (!local.ok) throw new Error(local.problems.join('\n'));
@@ -44,7 +44,7 @@ const NO_PROFILE: Branch = {
   UPI: false,
 };
 
-function build(branch: Branch) {
+function build(branch: BranchPageRow) {
   const spec = family.page(branch, { settings, generatedAt: '2026-12-24T10:00:00.000Z' });
   return { spec, html: renderDocument(spec, settings, assets) };
 }
@@ -141,7 +141,8 @@ describe('IFSC branch page', () => {
     const search = '/?q=Tiny%20Co-op%20Bank%20%26%20Trust';
     expect(hrefsOf(html, 'Tiny Co-op Bank & Trust')).toEqual([search]);
     expect(hrefsOf(html, 'Explore Bank Details & Offers')).toEqual([search]);
-    expect(internalLinks(html).filter((link) => link.startsWith('/bank/'))).toEqual([]);
+    // The footer's link to the bank directory aside, no profile page is linked.
+    expect(internalLinks(html).filter((link) => link.startsWith('/bank/') && link !== '/bank/')).toEqual([]);
   });
 
   it('names a row without a bank name by its bank code, and leads to the branches of that code', () => {
@@ -190,6 +191,67 @@ describe('IFSC branch page', () => {
   ])('writes the row as stored, with the profile slug, beside the page (%#)', (branch, profileSlug) => {
     const { spec } = build(branch);
     expect(spec.files?.map((file) => file.path)).toEqual([`/ifsc/${branch.IFSC}.json`]);
-    expect(JSON.parse(spec.files![0]!.content)).toEqual({ ...branch, profileSlug });
+    expect(JSON.parse(spec.files![0]!.content)).toEqual({ ...branch, CONTACT: null, profileSlug });
+  });
+
+  it('carries the CONTACT column as stored in the JSON twin', () => {
+    const { spec } = build({ ...SBI, CONTACT: '+913322621234 / 00' });
+    expect(JSON.parse(spec.files![0]!.content)).toMatchObject({ CONTACT: '+913322621234 / 00' });
+  });
+
+  it('shows each dialable number of CONTACT as a tel: link after the card, and no phone line without one', () => {
+    const { html } = build({ ...SBI, CONTACT: '+913322621234, 9830012345 / 00' });
+    const text = textOf(html);
+    expect(text).toContain('Phone numbers +91 33 2262 1234 +91 98300 12345');
+    expect(text.indexOf('Phone numbers')).toBeGreaterThan(text.indexOf('Share Info'));
+    expect([...html.matchAll(/href="(tel:[^"]*)"/g)].map((match) => match[1])).toEqual([
+      'tel:+913322621234',
+      'tel:+919830012345',
+    ]);
+    for (const contact of [null, undefined, '00', '2373496']) {
+      const without = build({ ...SBI, CONTACT: contact }).html;
+      expect(without).not.toContain('tel:');
+      expect(textOf(without)).not.toMatch(/Phone/);
+      expect(without).not.toContain('data-branch-phone');
+    }
+  });
+
+  it('links the PIN code page, the state page and the bank page given by the rest of the table, after the card', () => {
+    const pageLinks = {
+      bankPath: '/banks/tiny-co-op-bank-trust/',
+      statePath: '/banks/tiny-co-op-bank-trust/maharashtra/',
+      stateLabel: 'MAHARASHTRA',
+      bankLabel: 'Tiny Co-op Bank & Trust',
+      pincodePath: '/pincode/700001/',
+      sourceLine:
+        'Branch data from the public IFSC dataset: ifsc-branches.csv.gz (imported 24 December 2026).',
+    };
+    const { html } = build({ ...NO_PROFILE, pageLinks });
+    expect(hrefsOf(html, 'PIN code 700001: post offices and bank branches')).toEqual(['/pincode/700001/']);
+    expect(hrefsOf(html, 'All Tiny Co-op Bank & Trust branches in MAHARASHTRA')).toEqual([
+      pageLinks.statePath,
+    ]);
+    expect(hrefsOf(html, 'Explore Bank Details & Offers')).toEqual([pageLinks.bankPath]);
+    const text = textOf(html);
+    expect(text).toContain(pageLinks.sourceLine);
+    expect(text.indexOf(pageLinks.sourceLine)).toBeGreaterThan(text.indexOf('Share Info'));
+    // Island props stay the card's own: the links are drawn outside it.
+    expect(html.match(/data-island-props="ifsc-branch">([^<]*)/)?.[1]).not.toContain('pincodePath');
+  });
+
+  it('has a way home and to the directories above the card, and the Site footer below it', () => {
+    const links = internalLinks(build(SBI).html);
+    for (const section of [
+      '/',
+      '/banks/',
+      '/bank/',
+      '/pincode/',
+      '/ifsc-validator/',
+      '/upi-lookup/',
+      '/news/',
+      '/guides/hidden-fees/',
+    ])
+      expect(links).toContain(section);
+    expect(textOf(build(SBI).html)).toMatch(/^ *Kovrana All Banks PIN Codes IFSC Validator ← Back to Search/);
   });
 });

@@ -1,8 +1,15 @@
 import { matchBankName } from '../banks/catalogue/matchBankName.ts';
+import { storedBankData } from '../banks/stored/buildData.ts';
+import { dataSourceLine } from '../banks/stored/dataSource.ts';
+import { storedBankPath, storedStatePath, type BankDirectory } from '../banks/stored/directory.ts';
 import type { Branch } from '../core/branch.ts';
 import { streamBranches } from '../core/database/banks.ts';
+import { datasetPincodes } from '../core/postal/datasetPincodes.ts';
 import { Island } from '../info/frame/island.tsx';
 import type { BuildContext, PageFamily, RenderContext } from '../info/frame/page.ts';
+import { SiteFooter } from '../info/frame/SiteFooter.tsx';
+import { SiteHeader } from '../info/frame/SiteHeader.tsx';
+import { BranchMore, type BranchPageLinks } from './page/BranchMore.tsx';
 import { BranchPage } from './page/BranchPage.tsx';
 import {
   branchDescription,
@@ -26,24 +33,51 @@ function profileSlugOf(bankName: string): string | null {
   return slug;
 }
 
-async function* branchRows(ctx: BuildContext): AsyncGenerator<Branch> {
+/** A row of `banks` with the links its page gets from the rest of the table. */
+export type BranchPageRow = Branch & { pageLinks?: BranchPageLinks & { bankPath?: string } };
+
+function pageLinksOf(
+  branch: Branch,
+  directory: BankDirectory,
+  pincodes: ReadonlySet<string>,
+  sourceLine: string | null,
+): NonNullable<BranchPageRow['pageLinks']> {
+  const bank = directory.bankOf(branch);
+  const state = bank?.states.find((entry) => entry.state === branch.STATE);
+  return {
+    ...(bank ? { bankPath: storedBankPath(bank.slug) } : {}),
+    ...(bank && state
+      ? { statePath: storedStatePath(bank.slug, state.slug), stateLabel: state.label, bankLabel: bank.name }
+      : {}),
+    ...(pincodes.has(branch.PINCODE)
+      ? { pincodePath: `/pincode/${encodeURIComponent(branch.PINCODE)}/` }
+      : {}),
+    ...(sourceLine ? { sourceLine } : {}),
+  };
+}
+
+async function* branchRows(ctx: BuildContext): AsyncGenerator<BranchPageRow> {
   const limit = parsePageLimit(process.env[IFSC_PAGE_LIMIT_VARIABLE]);
   if (!limit.ok) throw new Error(limit.message);
+  const [{ directory, sources }, pincodes] = await Promise.all([storedBankData(ctx), datasetPincodes()]);
+  const sourceLine = dataSourceLine(sources);
   let count = 0;
   for await (const page of streamBranches(ctx.db, { pageSize: Math.min(PAGE_SIZE, limit.limit) })) {
     if (!page.ok) throw new Error(`the branch rows could not be read: ${page.error.message}`);
     for (const branch of page.value) {
       if (count === limit.limit) return;
       count += 1;
-      yield branch;
+      yield { ...branch, pageLinks: pageLinksOf(branch, directory, pincodes, sourceLine) };
     }
   }
 }
 
-function branchPage(branch: Branch, ctx: RenderContext) {
+function branchPage({ pageLinks = {}, ...branch }: BranchPageRow, ctx: RenderContext) {
   const profileSlug = profileSlugOf(branch.BANK);
   const props = branchPageProps(branch, profileSlug, ctx.settings);
-  const record: BranchRecord = { ...branch, profileSlug };
+  // A bank the catalogue does not know leads to its page among the banks as stored.
+  if (!profileSlug && pageLinks.bankPath) props.bankHref = pageLinks.bankPath;
+  const record: BranchRecord = { ...branch, CONTACT: branch.CONTACT ?? null, profileSlug };
   return {
     path: branchPagePath(branch.IFSC),
     metadata: {
@@ -52,16 +86,28 @@ function branchPage(branch: Branch, ctx: RenderContext) {
       structuredData: [branchStructuredData(branch, ctx.settings.SITE_URL)],
     },
     body: (
-      <Island name="ifsc-branch" props={props}>
-        <BranchPage {...props} />
-      </Island>
+      <>
+        <SiteHeader />
+        <Island name="ifsc-branch" props={props}>
+          <BranchPage {...props} />
+        </Island>
+        <div class="mx-auto w-full max-w-xl px-4">
+          <BranchMore
+            bank={branch.BANK}
+            pincode={branch.PINCODE}
+            contact={branch.CONTACT}
+            links={pageLinks}
+          />
+        </div>
+        <SiteFooter />
+      </>
     ),
     files: [{ path: branchRecordPath(branch.IFSC), content: `${JSON.stringify(record)}\n` }],
   };
 }
 
 /** One page per row of `banks`, at `/ifsc/{IFSC}/`, with the row as JSON beside it. */
-export const family: PageFamily<Branch> = {
+export const family: PageFamily<BranchPageRow> = {
   name: 'ifsc',
   rows: branchRows,
   page: branchPage,

@@ -17,6 +17,9 @@ describe('route table', () => {
     const placeholders = ROUTES.filter((route) => route.pattern.includes('{'));
     expect(placeholders.map((route) => route.pattern)).toEqual([
       '/bank/{slug}/',
+      '/banks/{bank}/',
+      '/banks/{bank}/{state}/',
+      '/banks/{bank}/{state}/{page}/',
       '/ifsc/{IFSC}/',
       '/news/page/{page}/',
       '/news/{slug}-{id}/',
@@ -44,6 +47,10 @@ describe('route table', () => {
     ['/bank/sbi-ifsc-code/', '/bank/{slug}/'],
     ['/bank/sbi-ifsc-code/?state=Goa', '/bank/{slug}/'],
     ['/ifsc/SBIN0000001/', '/ifsc/{IFSC}/'],
+    ['/banks/', '/banks/'],
+    ['/banks/idbi/', '/banks/{bank}/'],
+    ['/banks/idbi/goa/', '/banks/{bank}/{state}/'],
+    ['/banks/state-bank-of-india/andhra-pradesh/2/', '/banks/{bank}/{state}/{page}/'],
     ['/news/rbi-holds-rates-42/', '/news/{slug}-{id}/'],
     ['/guides/bank-holidays-2026/', '/guides/bank-holidays-2026/'],
     ['/guides/hidden-fees/', '/guides/{slug}/'],
@@ -54,10 +61,17 @@ describe('route table', () => {
     expect(matchRoute(path)?.pattern).toBe(pattern);
   });
 
-  it.each(['/about', '/bank/sbi-ifsc-code', '/nope/', '/bank/a/b/', '/news/no-id-separator/x/', '//', ''])(
-    '%s matches no route',
-    (path) => {
-      expect(matchRoute(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/about',
+    '/bank/sbi-ifsc-code',
+    '/banks/idbi',
+    '/banks/a/b/c/d/',
+    '/nope/',
+    '/bank/a/b/',
+    '/news/no-id-separator/x/',
+    '//',
+    '',
+  ])('%s matches no route', (path) => {
+    expect(matchRoute(path)).toBeUndefined();
+  });
 });

@@ -33,6 +33,28 @@ export const ROUTES: readonly Route[] = [
     rows: 'TOP_BANKS, the bank profile catalogue',
     sitemap: true,
   },
+  { pattern: '/banks/', page: 'All banks index', module: 'banks/stored/indexPages.tsx', sitemap: true },
+  {
+    pattern: '/banks/{bank}/',
+    page: 'Bank page',
+    module: 'banks/stored/bankPages.tsx',
+    rows: 'the `banks` table, one page per stored bank name (rows without one under their bank code)',
+    sitemap: true,
+  },
+  {
+    pattern: '/banks/{bank}/{state}/',
+    page: 'Bank state page',
+    module: 'banks/stored/statePages.tsx',
+    rows: 'the `banks` table, one page per stored bank name and state',
+    sitemap: true,
+  },
+  {
+    pattern: '/banks/{bank}/{state}/{page}/',
+    page: 'Bank state page, later pages',
+    module: 'banks/stored/laterStatePages.tsx',
+    rows: 'the `banks` table, pages 2 onwards of a bank and state over 1,000 branches',
+    sitemap: true,
+  },
   {
     pattern: '/ifsc/{IFSC}/',
     page: 'IFSC branch page',

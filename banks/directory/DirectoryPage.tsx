@@ -86,6 +86,12 @@ export function DirectoryPage({
             </li>
           ))}
         </ul>
+        <p class="mt-6 text-sm font-semibold text-slate-700">
+          Bank not listed?{' '}
+          <a href="/banks/" class="font-bold text-blue-700 underline underline-offset-2 hover:text-blue-900">
+            Browse all banks with their branches by state and district
+          </a>
+        </p>
         <ul class="mt-10 grid gap-4 md:grid-cols-3">
           {promises(directorySize).map(([title, line]) => (
             <li key={title} class="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm">

@@ -50,6 +50,7 @@ export function BankProfilePage({ profile, summary, catalogue, settings }: BankP
       <StateList
         profile={profile}
         states={summary.states}
+        {...(summary.statePaths ? { statePaths: summary.statePaths } : {})}
         branches={{
           databaseUrl,
           anonKey: settings.anonKey,

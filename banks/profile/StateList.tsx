@@ -15,6 +15,8 @@ export const stateEntryHref = (slug: string, state: string): string =>
 export function StateList(props: {
   profile: BankProfile;
   states: readonly StateCount[];
+  /** The state pages among the banks as stored; a state without one keeps the `?state=` entry. */
+  statePaths?: Readonly<Record<string, string>>;
   branches: StateBranchesProps;
 }) {
   const shown = props.states.slice(0, STATE_LIST_LIMIT);
@@ -25,7 +27,7 @@ export function StateList(props: {
         {shown.map(({ state, branches }) => (
           <li key={state}>
             <a
-              href={stateEntryHref(props.profile.slug, state)}
+              href={props.statePaths?.[state] ?? stateEntryHref(props.profile.slug, state)}
               class="flex items-center justify-between gap-3 rounded-2xl border border-slate-200 bg-white px-4 py-3 shadow-sm hover:border-blue-300 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-blue-600"
               data-state-entry={state}
             >

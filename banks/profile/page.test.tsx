@@ -9,6 +9,8 @@ import { sbi } from '../catalogue/profiles/sbi.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
 import type { BankProfile } from '../../core/bankProfile.ts';
 import { family, type BankProfileRow } from './page.tsx';
+import { storedBankData } from '../stored/buildData.ts';
+import { stateRows } from '../stored/rows.ts';
 
 const ASSETS = { iconHref: '/icon.png?v=1', stylesheets: [], scripts: ['/assets/bank.js'] };
 
@@ -65,6 +67,7 @@ const jsonLdOf = (html: string) =>
     JSON.parse(match[1]!),
   );
 
+let ctx: BuildContext;
 beforeAll(async () => {
   database = await startTestDatabase();
   await insertBranches(database.engine, FIXTURE);
@@ -76,7 +79,7 @@ beforeAll(async () => {
     SUPABASE_ANON_KEY: database.anonKey,
     SITE_URL: 'https://kovrana.example',
   };
-  const ctx: BuildContext = {
+  ctx = {
     settings,
     generatedAt: '',
     db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
@@ -110,13 +113,20 @@ describe('bank profile pages', () => {
     expect(states.at(-1)).toEqual(['STATE 05', '5 Branches']);
   });
 
-  it('counts the rows of a bank whose stored names differ from the catalogue name', () => {
+  it('counts the rows of a bank whose stored names differ from the catalogue name', async () => {
     const html = pageOf('idbi-bank-ifsc-code');
     expect(statesOf(html)).toEqual([
       ['MAHARASHTRA', '3,509 Branches'],
       ['GOA', '1 Branch'],
     ]);
-    expect(html).toContain('href="/bank/idbi-bank-ifsc-code/?state=MAHARASHTRA"');
+    // Each state entry leads to the state's page of the stored name that has the branches there.
+    expect(html).toContain('href="/banks/idbi/maharashtra/"');
+    expect(html).toContain('href="/banks/idbi-bank-limited/goa/"');
+    const { directory } = await storedBankData(ctx);
+    const maharashtra = [...stateRows(directory, null)].find(
+      (row) => row.state.path === '/banks/idbi/maharashtra/',
+    );
+    expect(maharashtra?.total).toBe(3_509);
     expect(rows.get('idbi-bank-ifsc-code')!.summary.bankNames).toEqual(['IDBI', 'IDBI BANK LIMITED']);
   });
 
@@ -144,7 +154,7 @@ describe('bank profile pages', () => {
       ['UTTAR PRADESH', '2 Branches'],
       ['JAMMU &amp; KASHMIR', '1 Branch'],
     ]);
-    expect(html).toContain('href="/bank/paytm-payments-bank-ifsc-code/?state=JAMMU%20%26%20KASHMIR"');
+    expect(html).toContain('href="/banks/paytm-payments-bank-ltd/jammu-kashmir/"');
     expect(sectionsOf(pageOf('airtel-payments-bank-ifsc-code'))[0]).toBe('affiliate');
   });
 

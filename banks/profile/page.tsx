@@ -1,4 +1,6 @@
 import { readBankBranchGroups } from '../../core/database/bankBranches.ts';
+import { storedBankData } from '../stored/buildData.ts';
+import { profileStatePaths } from '../stored/directory.ts';
 import type { PageFamily } from '../../info/frame/page.ts';
 import type { BankProfile } from '../../core/bankProfile.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
@@ -20,11 +22,14 @@ export interface BankProfileRow {
 export const family: PageFamily<BankProfileRow> = {
   name: 'bank',
   async *rows(ctx) {
+    const { directory } = await storedBankData(ctx);
     for (const profile of ctx.catalogue) {
       const groups = await readBankBranchGroups(ctx.db, rowSelectionOf(profile));
       if (!groups.ok)
         throw new Error(`the branch counts of ${profile.name} could not be read: ${groups.error.message}`);
-      yield { profile, summary: summariseBranchGroups(profile, groups.value, ctx.catalogue) };
+      const summary = summariseBranchGroups(profile, groups.value, ctx.catalogue);
+      summary.statePaths = profileStatePaths(directory, groups.value, summary.bankNames);
+      yield { profile, summary };
     }
   },
   page: ({ profile, summary }, ctx) => {

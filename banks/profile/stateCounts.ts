@@ -15,6 +15,8 @@ export interface BankBranchSummary {
   /** The stored bank names counted (the state branch list asks for these names only). */
   bankNames: string[];
   branchTotal: number;
+  /** Each state's page among the banks as stored, where one exists; the list links there. */
+  statePaths?: Record<string, string>;
 }
 
 /** The page lists this many states at most. */

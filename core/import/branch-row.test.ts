@@ -91,7 +91,16 @@ describe('toBranch', () => {
       RTGS: false,
       IMPS: true,
       UPI: false,
+      CONTACT: '+91',
     });
+  });
+
+  it.each([
+    [' +912222612008 ', '+912222612008'],
+    ['', null],
+    ['   ', null],
+  ])('keeps CONTACT %j as %j (junk stays for the pages to judge)', (contact, stored) => {
+    expect(toBranch({ ...record, CONTACT: contact })?.CONTACT).toBe(stored);
   });
 
   it.each(['NA', 'na', ' NA ', ''])('leaves MICR %j empty', (micr) => {

@@ -83,5 +83,6 @@ export function toBranch(record: CsvRecord): Branch | null {
     RTGS: parseFlag(record.RTGS),
     IMPS: parseFlag(record.IMPS),
     UPI: parseFlag(record.UPI),
+    CONTACT: record.CONTACT.trim() || null,
   };
 }

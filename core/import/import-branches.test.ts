@@ -46,6 +46,7 @@ const FIXTURE_BRANCHES = [
     RTGS: false,
     IMPS: false,
     UPI: false,
+    CONTACT: null,
   },
   {
     IFSC: 'HDFC0000002',
@@ -61,6 +62,7 @@ const FIXTURE_BRANCHES = [
     RTGS: true,
     IMPS: true,
     UPI: true,
+    CONTACT: null,
   },
   {
     IFSC: 'SBIN0000001',
@@ -76,6 +78,7 @@ const FIXTURE_BRANCHES = [
     RTGS: true,
     IMPS: true,
     UPI: true,
+    CONTACT: '+911100000000',
   },
 ];
 
@@ -212,6 +215,25 @@ describe.each(testEngines())('importBranches on %s', (kind) => {
       { IFSC: 'TEST0000002', BRANCH: 'TWO RENAMED' },
       { IFSC: 'TEST0000003', BRANCH: 'THREE' },
     ]);
+  });
+
+  it('records each file read with its row count and time; a replacing import leaves only its own', async () => {
+    const sources = async () =>
+      (
+        await engine.query<{ file: string; rows: number; fresh: boolean }>(
+          "select file, rows, imported_at > now() - interval '1 minute' as fresh from public.branch_sources order by id",
+        )
+      ).rows;
+    const other = writeFile('other.csv.gz', gzipSync(csvFile([csvRow('TEST0000001', 'ONE')])));
+    expectOk(await importBranches(engine, FIXTURE));
+    expectOk(await importBranches(engine, other));
+    expectOk(await importBranches(engine, FIXTURE));
+    expect(await sources()).toEqual([
+      { file: 'other.csv.gz', rows: 1, fresh: true },
+      { file: 'branches.csv', rows: 3, fresh: true },
+    ]);
+    expectOk(await importBranches(engine, other, { replace: true }));
+    expect(await sources()).toEqual([{ file: 'other.csv.gz', rows: 1, fresh: true }]);
   });
 
   it('with replace, deletes the rows the file does not name, in the same transaction', async () => {

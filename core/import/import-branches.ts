@@ -9,10 +9,12 @@ import {
   type ImportEncoding,
   type ImportSource,
 } from './csv-records.ts';
+import { basename } from 'node:path';
 import {
   countEmptyBankNames,
   deleteBranchesExcept,
   fillEmptyBankNames,
+  recordBranchSource,
   refreshStatistics,
   type BankNameFill,
   suspendSearchIndexes,
@@ -43,6 +45,11 @@ export interface ImportOptions {
   replace?: boolean;
   /** The file's text encoding; UTF-8 by default, where bytes that are not UTF-8 refuse the file. */
   encoding?: ImportEncoding;
+  /**
+   * The name recorded in `branch_sources` with the time of the import, which pages show as the data's
+   * source: the file's own name by default; a stream without one is not recorded.
+   */
+  sourceName?: string;
 }
 
 /** A row left out, with the physical line of the CSV record. */
@@ -96,7 +103,8 @@ export async function importBranches(
   const started = performance.now();
   try {
     const file = await openCsvFile(source, options.encoding);
-    const summary = await engine.transaction((tx) => load(tx, file, options, engine.kind));
+    const sourceName = options.sourceName ?? (typeof source === 'string' ? basename(source) : undefined);
+    const summary = await engine.transaction((tx) => load(tx, file, { ...options, sourceName }, engine.kind));
     if (summary.inserted + summary.updated + summary.deleted > 0) {
       const refreshed = await refreshStatistics(engine);
       if (!refreshed.ok) summary.warnings.push(refreshed.error);
@@ -212,6 +220,12 @@ async function load(
   if (options.replace) summary.deleted = await deleteBranchesExcept(tx, [...firstLines.keys()]);
   summary.filledBankNames = await fillEmptyBankNames(tx);
   summary.emptyBankNames = await countEmptyBankNames(tx);
+  if (options.sourceName)
+    await recordBranchSource(tx, {
+      file: options.sourceName,
+      rows: summary.imported,
+      replace: options.replace === true,
+    });
   if (rebuild !== null) {
     options.onProgress?.(progressOf('indexing'));
     await (rebuild as () => Promise<void>)();

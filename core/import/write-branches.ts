@@ -59,6 +59,21 @@ export async function upsertBranches(tx: Queryable, rows: readonly Branch[]): Pr
   return result.rows[0] ?? { inserted: 0, updated: 0 };
 }
 
+/**
+ * Notes the file just imported and its row count, stamped with the time of the import. A replacing import
+ * is the only source of the table's rows afterwards; otherwise an earlier import of the same file name
+ * gives way to this one.
+ */
+export async function recordBranchSource(
+  tx: Queryable,
+  source: { file: string; rows: number; replace: boolean },
+): Promise<void> {
+  const file = source.file.slice(0, 255);
+  if (source.replace) await tx.query('delete from public.branch_sources');
+  else await tx.query('delete from public.branch_sources where file = $1', [file]);
+  await tx.query('insert into public.branch_sources (file, rows) values ($1, $2)', [file, source.rows]);
+}
+
 /** Deletes every row whose IFSC is not among `keep`; gives how many it deleted. */
 export async function deleteBranchesExcept(tx: Queryable, keep: readonly string[]): Promise<number> {
   const { rows } = await tx.query<{ deleted: number }>(

@@ -16,6 +16,7 @@ import { Warning } from '../../info/frame/ui/Detail.tsx';
 import { Dialog } from './Dialog.tsx';
 import { WhatsAppLogo } from '../../info/frame/WhatsAppLogo.tsx';
 import { displayBankName, hasStoredBankName } from '../../core/bankName.ts';
+import { PhoneLinks } from '../../info/frame/PhoneLinks.tsx';
 
 export interface BranchDialogProps {
   selectedBank: Branch;
@@ -106,6 +107,8 @@ export function BranchDialog({
           <WhatsAppLogo size={18} /> SHARE
         </button>
       </div>
+
+      <PhoneLinks contact={branch.CONTACT} class="mt-3 rounded-2xl bg-slate-50 p-3" />
     </Dialog>
   );
 }

@@ -1,11 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { BreadcrumbBar, type Crumb } from '../frame/Breadcrumbs.tsx';
 import { SiteFooter } from '../frame/SiteFooter.tsx';
 
-export interface Crumb {
-  label: string;
-  /** Absent on the current page. */
-  href?: string;
-}
+export type { Crumb };
 
 /**
  * The frame of the PIN code, district and post office pages: a top bar with the brand and the trail of
@@ -20,31 +17,7 @@ export function PincodeLayout(props: {
 }) {
   return (
     <>
-      <header class="border-b border-slate-200 bg-white">
-        <div class="mx-auto flex w-full max-w-5xl flex-col gap-2 px-4 py-3 sm:flex-row sm:items-center sm:justify-between sm:px-6">
-          <a href="/" class="text-lg font-black tracking-tight text-slate-900 hover:text-blue-700">
-            Kovrana
-          </a>
-          <nav aria-label="Breadcrumb">
-            <ol class="flex flex-wrap items-center gap-x-1.5 gap-y-1 text-xs font-semibold text-slate-600">
-              {props.trail.map((crumb, index) => (
-                <li key={index} class="flex items-center gap-1.5">
-                  {index > 0 && <span aria-hidden="true">›</span>}
-                  {crumb.href ? (
-                    <a href={crumb.href} class="underline-offset-2 hover:text-blue-700 hover:underline">
-                      {crumb.label}
-                    </a>
-                  ) : (
-                    <span aria-current="page" class="text-slate-900">
-                      {crumb.label}
-                    </span>
-                  )}
-                </li>
-              ))}
-            </ol>
-          </nav>
-        </div>
-      </header>
+      <BreadcrumbBar trail={props.trail} />
       <div class="mx-auto flex w-full max-w-5xl flex-col gap-8 px-4 py-8 sm:px-6">
         <div class="rounded-3xl bg-gradient-to-br from-blue-700 to-indigo-800 px-6 py-8 text-white sm:px-10">
           <p class="text-xs font-bold uppercase tracking-widest text-blue-100">{props.eyebrow}</p>

@@ -2,7 +2,7 @@ import type { PageFamily } from '../frame/page.ts';
 import { bundledPincodeData, type PincodeData } from './buildData.ts';
 import { DistrictPage, districtTrail } from './DistrictPage.tsx';
 import { districtRows, type DistrictRow } from './rows.ts';
-import { breadcrumbList } from './structuredData.ts';
+import { breadcrumbList } from '../frame/Breadcrumbs.tsx';
 
 /**
  * `/pincode/{state}/{district}/`: the PIN codes of one district. The index lists states and districts; the

@@ -3,7 +3,7 @@ import { bundledPincodeData, type PincodeData } from './buildData.ts';
 import { INDEX_TRAIL, PincodeIndexPage } from './PincodeIndexPage.tsx';
 import { PINCODE_INDEX_PATH } from './paths.ts';
 import { pincodeIndexRow, type PincodeIndexRow } from './rows.ts';
-import { breadcrumbList } from './structuredData.ts';
+import { breadcrumbList } from '../frame/Breadcrumbs.tsx';
 
 /** `/pincode/`: the PIN code search and the states with their districts. */
 export const pincodeIndexFamily = (data: PincodeData): PageFamily<PincodeIndexRow> => ({

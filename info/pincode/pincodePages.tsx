@@ -4,7 +4,7 @@ import { bundledPincodeData, type PincodeData } from './buildData.ts';
 import { PincodePage, pincodeTrail } from './PincodePage.tsx';
 import { pincodePath } from './paths.ts';
 import { pincodeRows, type PincodeRow } from './rows.ts';
-import { breadcrumbList } from './structuredData.ts';
+import { breadcrumbList } from '../frame/Breadcrumbs.tsx';
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 

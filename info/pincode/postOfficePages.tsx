@@ -4,7 +4,8 @@ import { bundledPincodeData, type PincodeData } from './buildData.ts';
 import { PostOfficePage, postOfficeTrail } from './PostOfficePage.tsx';
 import { postOfficePath } from './paths.ts';
 import { postOfficeRows, type PostOfficeRow } from './rows.ts';
-import { breadcrumbList, postOfficeThing } from './structuredData.ts';
+import { breadcrumbList } from '../frame/Breadcrumbs.tsx';
+import { postOfficeThing } from './structuredData.ts';
 
 /** `/postoffice/{pincode}/{slug}/`: one page per post office of the offices (per slug of a PIN code). */
 export const postOfficeFamily = (data: PincodeData): PageFamily<PostOfficeRow> => ({

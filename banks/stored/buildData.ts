@@ -1,0 +1,49 @@
+import {
+  readBranchSources,
+  readDirectoryRows,
+  type BranchSource,
+} from '../../core/database/bankDirectory.ts';
+import type { DatabaseClient } from '../../core/database/client.ts';
+import { IFSC_PAGE_LIMIT_VARIABLE, parsePageLimit } from '../../ifsc/pageLimit.ts';
+import { createDirectoryBuilder, type BankDirectory } from './directory.ts';
+
+export interface StoredBankData {
+  directory: BankDirectory;
+  /** The files the rows came from, for the pages' data line. */
+  sources: BranchSource[];
+}
+
+/**
+ * The directory of the banks as stored, read once per build and shared by every family that needs it (the
+ * pages of /banks/, the IFSC pages' state links, the profile pages' state list). A new build or another
+ * database reads again, and only the latest is kept; a failed read is forgotten, so the next build retries.
+ */
+export function createStoredBankData(read: (db: DatabaseClient) => Promise<StoredBankData>) {
+  let slot: { db: DatabaseClient; generatedAt: string; data: Promise<StoredBankData> } | undefined;
+  return (ctx: { db: DatabaseClient; generatedAt: string }): Promise<StoredBankData> => {
+    if (slot?.db !== ctx.db || slot.generatedAt !== ctx.generatedAt) {
+      const data = read(ctx.db);
+      slot = { db: ctx.db, generatedAt: ctx.generatedAt, data };
+      data.catch(() => {
+        if (slot?.data === data) slot = undefined;
+      });
+    }
+    return slot.data;
+  };
+}
+
+/** Every row of `banks`, or the first IFSC_PAGE_LIMIT codes of a capped build, so no link leads nowhere. */
+export async function readStoredBankData(db: DatabaseClient): Promise<StoredBankData> {
+  const limit = parsePageLimit(process.env[IFSC_PAGE_LIMIT_VARIABLE]);
+  if (!limit.ok) throw new Error(limit.message);
+  const builder = createDirectoryBuilder();
+  const [read, sources] = await Promise.all([
+    readDirectoryRows(db, (rows) => builder.add(rows), { limit: limit.limit }),
+    readBranchSources(db),
+  ]);
+  if (!read.ok) throw new Error(`the branch rows could not be read: ${read.error.message}`);
+  if (!sources.ok) throw new Error(`the data sources could not be read: ${sources.error.message}`);
+  return { directory: builder.finish(), sources: sources.value };
+}
+
+export const storedBankData = createStoredBankData(readStoredBankData);

@@ -1,0 +1,4 @@
+import { stateFamily } from '../../banks/stored/families.tsx';
+import { storedBanksFixture } from './storedBanks.ts';
+
+export const family = stateFamily(storedBanksFixture, 'later');
