@@ -208,7 +208,7 @@ describe('the app build in the shell', { timeout: 90_000 }, () => {
     await cards(page).first().waitFor();
     await cards(page)
       .filter({ hasText: 'SBIN0000001' })
-      .getByRole('link', { name: 'STATE BANK OF INDIA' })
+      .getByRole('link', { name: /^STATE BANK OF INDIA, / })
       .click();
     const dialog = page.getByRole('dialog', { name: 'STATE BANK OF INDIA' });
     await dialog.waitFor();

@@ -377,7 +377,7 @@ describe('inside the app shell', () => {
   it('the branch dialog calls the branch: its one dialable number as a tel: link, the junk left out', async () => {
     const { context, page } = await open({ appShell: true });
     await field(page).fill('SBIN0000001');
-    await cards(page).getByRole('link', { name: 'STATE BANK OF INDIA' }).click();
+    await cards(page).getByRole('link', { name: /^STATE BANK OF INDIA, / }).click();
     const phone = page.getByRole('dialog').getByRole('link', { name: '+91 532 244 0001' });
     await phone.waitFor();
     expect(await phone.getAttribute('href')).toBe('tel:+915322440001');
