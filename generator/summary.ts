@@ -1,4 +1,5 @@
 import type { GenerateSummary } from './generate.ts';
+import type { FolderSize } from './outputSizes.ts';
 
 /** The build summary: pages per family, time, rate, and every link target that is not built yet. */
 export function formatSummary(summary: GenerateSummary): string {
@@ -22,4 +23,34 @@ function list(lines: string[], heading: string, items: readonly string[]) {
   if (items.length === 0) return;
   lines.push(heading);
   for (const item of items) lines.push(`  ${item}`);
+}
+
+/** Files and bytes per top folder of the output, with the average page (`index.html`) of each. */
+export function formatOutputSizes(sizes: readonly FolderSize[]): string {
+  const rows = sizes.map((size) => [
+    size.folder === '' ? '(root)' : `${size.folder}/`,
+    `${size.files.toLocaleString('en-US')} files`,
+    formatBytes(size.bytes),
+    size.pages > 0
+      ? `${size.pages.toLocaleString('en-US')} pages of ${formatBytes(size.pageBytes / size.pages)} on average`
+      : '',
+  ]);
+  const files = sizes.reduce((sum, size) => sum + size.files, 0);
+  const bytes = sizes.reduce((sum, size) => sum + size.bytes, 0);
+  rows.push(['total', `${files.toLocaleString('en-US')} files`, formatBytes(bytes), '']);
+  const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
+  return [
+    'Output by folder:',
+    ...rows.map(([name, count, size, pages]) =>
+      `  ${name!.padEnd(widths[0]!)}  ${count!.padStart(widths[1]!)}  ${size!.padStart(widths[2]!)}  ${pages}`.trimEnd(),
+    ),
+  ].join('\n');
+}
+
+/** Bytes in decimal units, as hosts state their limits. */
+export function formatBytes(bytes: number): string {
+  if (bytes >= 1e9) return `${(bytes / 1e9).toFixed(2)} GB`;
+  if (bytes >= 1e6) return `${(bytes / 1e6).toFixed(1)} MB`;
+  if (bytes >= 1e3) return `${(bytes / 1e3).toFixed(1)} KB`;
+  return `${Math.round(bytes)} B`;
 }
