@@ -9,7 +9,8 @@ export function formatSummary(summary: GenerateSummary): string {
   ];
   const width = Math.max(...Object.keys(summary.pagesByFamily).map((name) => name.length), 0);
   for (const [name, count] of Object.entries(summary.pagesByFamily))
-    lines.push(`  ${name.padEnd(width)}  ${count}`);
+    lines.push(`  ${name.padEnd(width)}  ${String(count).padStart(7)}${familyOutput(summary, name, count)}`);
+  lines.push(`  ${'total'.padEnd(width)}  ${String(summary.pages).padStart(7)}${totalOutput(summary)}`);
   if (summary.routesNotBuilt.length > 0) {
     lines.push('Routes not built yet:');
     for (const route of summary.routesNotBuilt) lines.push(`  ${route.pattern}  (${route.page})`);
@@ -17,6 +18,21 @@ export function formatSummary(summary: GenerateSummary): string {
   list(lines, 'Links into routes not built yet:', summary.linksNotBuilt);
   list(lines, 'Links to pages that may be missing by design:', summary.linksMissingByDesign);
   return lines.join('\n');
+}
+
+/** The files a family wrote (pages and JSON beside them), their bytes, and the bytes per page. */
+function familyOutput(summary: GenerateSummary, name: string, pages: number): string {
+  const output = summary.outputByFamily[name];
+  if (!output) return '';
+  const perPage = pages > 0 ? `, ${formatBytes(output.bytes / pages)} a page` : '';
+  return ` pages  ${output.files.toLocaleString('en-US').padStart(9)} files  ${formatBytes(output.bytes).padStart(9)}${perPage}`;
+}
+
+function totalOutput(summary: GenerateSummary): string {
+  const outputs = Object.values(summary.outputByFamily);
+  const files = outputs.reduce((sum, output) => sum + output.files, 0);
+  const bytes = outputs.reduce((sum, output) => sum + output.bytes, 0);
+  return ` pages  ${files.toLocaleString('en-US').padStart(9)} files  ${formatBytes(bytes).padStart(9)} (assets, sitemaps and public files apart)`;
 }
 
 function list(lines: string[], heading: string, items: readonly string[]) {
