@@ -74,8 +74,9 @@ async function compressedBytes(dir: string) {
     await Promise.all(
       files.slice(i, i + AT_ONCE).map(async (key) => {
         const content = await readFile(join(dir, key));
+        const stored = await objectBodyOf(key, content);
         raw += content.length;
-        bytes += (await objectBodyOf(key, content)).body.length;
+        bytes += stored.body.length;
       }),
     );
   }
