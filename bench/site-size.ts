@@ -1,6 +1,8 @@
-// npm run bench -- site-size [--workers 4] [--keep]
+// npm run bench -- site-size [--workers 4] [--keep] [--deploy]
 // The whole site over both shared branch files, as `npm run build` makes it: files and bytes per top folder,
-// the average page of each, and the bytes a deploy uploads (text files gzip-compressed as stored).
+// the average page of each, and the bytes a deploy uploads (text files gzip-compressed as stored). With
+// --deploy, the site is deployed into a local S3-compatible server (s3rver) twice: the first deploy's time,
+// objects and bytes, then the second's (nothing to upload).
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
@@ -13,12 +15,18 @@ import { listSiteFiles } from '../generator/deploy/siteFiles.ts';
 import { objectBodyOf } from '../generator/deploy/objectBody.ts';
 import { generateSite } from '../generator/generate.ts';
 import { outputSizes } from '../generator/outputSizes.ts';
-import { formatOutputSizes } from '../generator/summary.ts';
+import { deploySite } from '../generator/deploy/deploy.ts';
+import { startLocalS3 } from '../generator/deploy/localS3.ts';
+import { formatBytes, formatOutputSizes, formatSummary } from '../generator/summary.ts';
 import { startTestDatabase } from '../local/database/testing.ts';
 import { benchDataset } from './search/dataset.ts';
 
 const { values } = parseArgs({
-  options: { workers: { type: 'string', default: '4' }, keep: { type: 'boolean', default: false } },
+  options: {
+    workers: { type: 'string', default: '4' },
+    keep: { type: 'boolean', default: false },
+    deploy: { type: 'boolean', default: false },
+  },
 });
 const load = () =>
   loadavg()
@@ -46,23 +54,43 @@ try {
     workers: Number(values.workers),
   });
   if (!result.ok) throw new Error(result.error.slice(0, 20).join('\n'));
-  console.log(
-    `Generated ${result.value.pages} pages in ${result.value.seconds.toFixed(1)} s; load average ${load()}`,
-  );
+  console.log(`${formatSummary(result.value)}\nload average ${load()}`);
   const measuring = performance.now();
   const sizes = await outputSizes(outDir);
   console.log(
     `${formatOutputSizes(sizes)}\n(measured in ${((performance.now() - measuring) / 1000).toFixed(1)} s)`,
   );
-  const uploaded = await compressedBytes(outDir);
-  console.log(
-    `A deploy uploads ${uploaded.files} objects, ${(uploaded.bytes / 1e9).toFixed(2)} GB once text files are ` +
-      `gzip-compressed (of ${(uploaded.raw / 1e9).toFixed(2)} GB); load average ${load()}`,
-  );
+  if (values.deploy) await deployTwice(outDir);
+  else {
+    const uploaded = await compressedBytes(outDir);
+    console.log(
+      `A deploy uploads ${uploaded.files} objects, ${(uploaded.bytes / 1e9).toFixed(2)} GB once text files are ` +
+        `gzip-compressed (of ${(uploaded.raw / 1e9).toFixed(2)} GB); load average ${load()}`,
+    );
+  }
 } finally {
   await database.close();
   if (values.keep) console.log(`Kept ${outDir}`);
   else execFileSync('rm', ['-rf', outDir]);
+}
+
+async function deployTwice(dir: string) {
+  const s3 = await startLocalS3();
+  try {
+    for (const round of ['first', 'second']) {
+      const store = s3.store({ maxAttempts: 3 });
+      const deployed = await deploySite({ dir, store, concurrency: 16 });
+      store.close();
+      if (!deployed.ok) throw new Error(deployed.error.message);
+      const { files, uploaded, uploadedBytes, unchanged, removed, seconds } = deployed.value;
+      console.log(
+        `${round} deploy into s3rver: ${files} files, ${uploaded} uploaded (${formatBytes(uploadedBytes)} as stored), ` +
+          `${unchanged} unchanged, ${removed} removed, in ${seconds.toFixed(1)} s; load average ${load()}`,
+      );
+    }
+  } finally {
+    await s3.close();
+  }
 }
 
 async function compressedBytes(dir: string) {
