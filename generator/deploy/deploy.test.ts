@@ -20,6 +20,7 @@ function siteFiles(version: string): Record<string, string | Buffer> {
   return {
     'index.html': `<!DOCTYPE html><title>Home ${version}</title><link rel="stylesheet" href="/assets/site-${version}.css">`,
     '404.html': '<!DOCTYPE html><title>404: This page could not be found.</title>',
+    '404/index.html': '<!DOCTYPE html><title>404: This page could not be found.</title>',
     [`assets/site-${version}.css`]: `body{color:#${version === 'a' ? '111' : '222'}}`,
     'ifsc/SBIN0000001/index.html': `<!DOCTYPE html><title>SBIN0000001 ${version}</title>`,
     'ifsc/SBIN0000001.json': JSON.stringify({ IFSC: 'SBIN0000001', BANK: `State Bank ${version}` }),
@@ -54,8 +55,13 @@ async function bucketContents(s3: LocalS3): Promise<Map<string, Buffer>> {
   return contents;
 }
 
+/** What the bucket holds after a deploy of these files. */
 const asBuffers = (files: Record<string, string | Buffer>) =>
-  new Map(Object.entries(files).map(([key, content]) => [key, Buffer.from(content)]));
+  new Map(
+    Object.entries(files)
+      .filter(([key]) => key !== '404/index.html')
+      .map(([key, content]) => [key, Buffer.from(content)]),
+  );
 
 /** A store that notes every call in order, and can run something after the n-th upload. */
 function recording(store: SiteStore, afterUploads?: { count: number; then: () => Promise<void> }) {
@@ -105,6 +111,8 @@ describe('deploySite against an S3-compatible server', () => {
     if (!first.ok) throw new Error(first.error.message);
     expect(first.value).toMatchObject({ files: 9, uploaded: 9, unchanged: 0, removed: 0 });
     expect(await bucketContents(s3)).toEqual(asBuffers(files));
+    // The bucket's error document answers /404/ with status 404: no object of its own there.
+    expect(await s3.read('404/index.html')).toBeNull();
 
     const headers = async (key: string) => {
       const { body: _body, etag: _etag, ...rest } = (await s3.read(key)) ?? {};

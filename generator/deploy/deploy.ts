@@ -43,6 +43,12 @@ export interface DeployFailure {
 const REMOVE_PIECE = 1000;
 
 /**
+ * `/404/` and `/_not-found/` must answer 404. A bucket serves every object it holds with 200, so these two
+ * copies of `404.html` stay out of it, and the bucket's error document (`404.html`) answers them.
+ */
+const NOT_UPLOADED = new Set(['404/index.html', '_not-found/index.html']);
+
+/**
  * Brings the bucket to the built site: uploads the objects whose stored bytes differ (assets first), then
  * removes those the build no longer has. On any failure it stops before removing anything, so every object
  * that was served before is still there (changed ones replaced whole: an upload replaces an object at once).
@@ -53,7 +59,7 @@ export async function deploySite(options: DeployOptions): Promise<Result<DeployS
   const dryRun = options.dryRun ?? false;
   let keys: string[];
   try {
-    keys = await listSiteFiles(dir);
+    keys = (await listSiteFiles(dir)).filter((key) => !NOT_UPLOADED.has(key));
   } catch (error) {
     return fail({ message: `the built site ${dir} could not be read: ${messageOf(error)}`, uploaded: 0 });
   }
