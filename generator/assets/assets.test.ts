@@ -46,7 +46,7 @@ const names = (pictures: { bucket: string; name: string }[]) =>
   pictures.map((each) => `${each.bucket}/${each.name}`);
 
 describe('the pictures the catalogue and the pages name', () => {
-  const pictures = names(cataloguePictures(TOP_BANKS, GUIDES));
+  const pictures = names(cataloguePictures(TOP_BANKS));
 
   it('hold every profile’s logo and cover, once each', () => {
     expect(new Set(pictures).size).toBe(pictures.length);

@@ -1,9 +1,7 @@
 import { createInterface } from 'node:readline';
 import { z } from 'zod';
-import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
 import { signInWithPassword } from '../../core/database/auth.ts';
 import { readSettingsSources, settingsSchema } from '../../core/settings.ts';
-import { GUIDES } from '../../info/guides/guides.ts';
 import { missingPictures, uploadPictureFolder } from './assets.ts';
 import { cataloguePictures } from './catalogueObjects.ts';
 
@@ -43,7 +41,7 @@ const store = {
 };
 
 if (command === 'check') {
-  const pictures = cataloguePictures(TOP_BANKS, GUIDES);
+  const pictures = cataloguePictures();
   const { missing, problems } = await missingPictures(store, pictures);
   for (const picture of missing) console.log(`missing  ${picture.bucket}/${picture.name}`);
   for (const problem of problems) console.error(`could not check ${problem}`);
