@@ -8,6 +8,7 @@ import { matchRoute, routesWith, type Route, type RoutePattern } from '../info/r
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { generateSite, type GenerateSummary } from './generate.ts';
 import { internalLinks } from './links.ts';
+import { outputSizes } from './outputSizes.ts';
 import { DELHI_PINCODE_FAMILIES } from './testFamilies/pincode/routes.ts';
 import { BENCH_PAGES_VARIABLE } from '../bench/syntheticIfsc.tsx';
 
@@ -97,6 +98,28 @@ describe('generateSite', () => {
       home: 1,
     });
     expect(summary.pages).toBe(Object.values(summary.pagesByFamily).reduce((sum, count) => sum + count, 0));
+  });
+
+  it('counts the files and bytes each family wrote, as they lie on disk', async () => {
+    const folders = new Map((await outputSizes(outDir)).map((size) => [size.folder, size]));
+    const families = (...names: string[]) =>
+      names.reduce(
+        (sum, name) => ({
+          files: sum.files + (summary.outputByFamily[name]?.files ?? 0),
+          bytes: sum.bytes + (summary.outputByFamily[name]?.bytes ?? 0),
+        }),
+        { files: 0, bytes: 0 },
+      );
+    for (const [folder, names] of [
+      ['ifsc', ['ifsc-fixture']],
+      ['postoffice', ['postoffice']],
+      ['pincode', ['pincode', 'pincode-district', 'pincode-index']],
+    ] as const) {
+      const onDisk = folders.get(folder);
+      expect(onDisk?.files, folder).toBeGreaterThan(0);
+      expect(families(...names), folder).toEqual({ files: onDisk?.files, bytes: onDisk?.bytes });
+    }
+    expect(folders.get('postoffice')?.pages).toBe(summary.pagesByFamily.postoffice);
   });
 
   it.each([

@@ -43,6 +43,8 @@ export interface GenerateOptions {
 export interface GenerateSummary extends LinkReport {
   outDir: string;
   pagesByFamily: Record<string, number>;
+  /** Files (pages and the files beside them) and their bytes, per family. */
+  outputByFamily: Record<string, { files: number; bytes: number }>;
   pages: number;
   seconds: number;
   pagesPerSecond: number;
@@ -152,6 +154,9 @@ async function generateWith(
   const pagesByFamily: Record<string, number> = Object.fromEntries(
     [...families.values()].map((family) => [family.name, 0]),
   );
+  const outputByFamily: Record<string, { files: number; bytes: number }> = Object.fromEntries(
+    [...families.values()].map((family) => [family.name, { files: 0, bytes: 0 }]),
+  );
   const links = new Map<string, string>();
   // One short string per page: the price of catching two rows that write the same page.
   const written = new Set<string>();
@@ -159,6 +164,9 @@ async function generateWith(
   const onDone = (batch: BatchDone) => {
     const name = families.get(batch.module)?.name ?? batch.module;
     pagesByFamily[name] = (pagesByFamily[name] ?? 0) + batch.paths.length;
+    const output = (outputByFamily[name] ??= { files: 0, bytes: 0 });
+    output.files += batch.files;
+    output.bytes += batch.bytes;
     for (const path of batch.paths) {
       if (written.has(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
       written.add(path);
@@ -213,6 +221,7 @@ async function generateWith(
     ...report,
     outDir,
     pagesByFamily,
+    outputByFamily,
     pages,
     seconds,
     pagesPerSecond: pages / seconds,

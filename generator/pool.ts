@@ -13,6 +13,8 @@ export interface BatchDone {
   /** The paths the sitemap lists. */
   listed: string[];
   links: string[];
+  files: number;
+  bytes: number;
 }
 
 export interface SubmitOptions {
@@ -97,7 +99,14 @@ export class RenderPool {
     this.inFlight.delete(reply.id);
     if (!reply.ok) return this.fail(new Error(reply.error));
     if (job)
-      this.onDone({ module: job.module, paths: reply.paths, listed: reply.listed, links: reply.links });
+      this.onDone({
+        module: job.module,
+        paths: reply.paths,
+        listed: reply.listed,
+        links: reply.links,
+        files: reply.files,
+        bytes: reply.bytes,
+      });
     const next = this.waiting.shift();
     if (next) next(worker);
     else this.idle.push(worker);

@@ -21,5 +21,5 @@ export interface RenderTask {
 }
 
 export type RenderReply =
-  | { id: number; ok: true; paths: string[]; listed: string[]; links: string[] }
+  | { id: number; ok: true; paths: string[]; listed: string[]; links: string[]; files: number; bytes: number }
   | { id: number; ok: false; error: string };

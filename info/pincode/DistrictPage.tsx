@@ -16,16 +16,11 @@ export function DistrictPage({ row }: { row: DistrictRow }) {
       heading={`PIN Codes of ${row.district}`}
     >
       <Section id="pincodes" heading={`PIN codes and post offices of ${row.district}, ${row.state}`}>
-        <ul class="grid grid-cols-1 gap-2 sm:grid-cols-2">
+        <ul class="district-pins">
           {row.pincodes.map(({ pincode, offices }) => (
-            <li key={pincode} class="rounded-2xl border border-slate-200 bg-white p-3">
-              <a
-                href={pincodePath(pincode)}
-                class="font-mono text-base font-black text-blue-700 underline-offset-2 hover:underline"
-              >
-                {pincode}
-              </a>
-              <p class="mt-1 text-xs leading-relaxed text-slate-600">{offices.join(', ')}</p>
+            <li key={pincode}>
+              <a href={pincodePath(pincode)}>{pincode}</a>
+              <p>{offices.join(', ')}</p>
             </li>
           ))}
         </ul>

@@ -23,14 +23,10 @@ function OfficeDetails({ office, mapsUrl }: { office: DatasetOffice; mapsUrl: st
     <>
       <Facts
         facts={[
-          { label: 'Post Office', value: office.Name },
           {
             label: 'PIN Code',
             value: (
-              <a
-                href={pincodePath(office.Pincode)}
-                class="font-mono text-blue-700 underline-offset-2 hover:underline"
-              >
+              <a href={pincodePath(office.Pincode)} class="font-mono text-blue-700 hover:underline">
                 {office.Pincode}
               </a>
             ),
@@ -43,16 +39,14 @@ function OfficeDetails({ office, mapsUrl }: { office: DatasetOffice; mapsUrl: st
           { label: 'Address', value: officeAddress(office) },
         ]}
       />
-      <p>
-        <a
-          href={postOfficeMapUrl(mapsUrl, office)}
-          target="_blank"
-          rel="noopener noreferrer"
-          class="inline-flex items-center gap-2 rounded-xl bg-slate-900 px-4 py-2.5 text-sm font-bold text-white hover:bg-blue-700"
-        >
-          View {office.Name} on map<span class="sr-only"> (opens in a new window)</span>
-        </a>
-      </p>
+      <a
+        href={postOfficeMapUrl(mapsUrl, office)}
+        target="_blank"
+        rel="noopener noreferrer"
+        class="map-button"
+      >
+        View {office.Name} on map<span class="sr-only"> (opens in a new window)</span>
+      </a>
     </>
   );
 }
@@ -82,28 +76,31 @@ export function PostOfficePage({ row, mapsUrl }: { row: PostOfficeRow; mapsUrl: 
           <OfficeDetails key={index} office={office} mapsUrl={mapsUrl} />
         ),
       )}
-      <p class="flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50 p-3 text-xs font-semibold text-amber-900">
-        <span>Verify Pincode with post office before use. Use at your own risk.</span>
-      </p>
-      <Section
-        id="bank-branches"
-        heading={`Bank branches with PIN code ${row.pincode} (${row.branches.length})`}
-      >
+      <p class="place-warning">Verify Pincode with post office before use. Use at your own risk.</p>
+      <Section id="bank-branches" heading={`Bank branches with PIN code ${row.pincode} (${row.branchCount})`}>
         <BranchList pincode={row.pincode} branches={row.branches} />
+        {row.branchCount > row.branches.length && (
+          <a href={`${pincodePath(row.pincode)}#bank-branches`} class="more-link">
+            All {row.branchCount} bank branches of PIN code {row.pincode}
+          </a>
+        )}
       </Section>
-      {row.siblings.length > 0 && (
-        <Section id="other-offices" heading={`Other post offices with PIN code ${row.pincode}`}>
+      {row.siblingCount > 0 && (
+        <Section
+          id="other-offices"
+          heading={`Other post offices with PIN code ${row.pincode} (${row.siblingCount})`}
+        >
           <OfficeLinks offices={row.siblings} />
+          {row.siblingCount > row.siblings.length && (
+            <a href={`${pincodePath(row.pincode)}#post-offices`} class="more-link">
+              All post offices of PIN code {row.pincode}
+            </a>
+          )}
         </Section>
       )}
-      <p>
-        <a
-          href={pincodePath(row.pincode)}
-          class="text-sm font-bold text-blue-700 underline-offset-2 hover:underline"
-        >
-          All about PIN code {row.pincode}
-        </a>
-      </p>
+      <a href={pincodePath(row.pincode)} class="more-link">
+        All about PIN code {row.pincode}
+      </a>
     </PincodeLayout>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DatasetOffice } from '../../core/postal/dataset.ts';
 import { indexPostalDirectory } from './directory.ts';
-import { districtRows, pincodeIndexRow, pincodeRows, postOfficeRows } from './rows.ts';
+import { districtRows, pincodeIndexRow, pincodeRows, POST_OFFICE_LIST_CAP, postOfficeRows } from './rows.ts';
 
 const office = (Name: string, Pincode: string, District: string, State = 'Bihar'): DatasetOffice => ({
   Name,
@@ -37,8 +37,38 @@ describe('post office rows', () => {
     expect(murahi).toHaveLength(1);
     expect(murahi[0]?.offices.map((each) => each.Name)).toEqual(['P Murahi', 'P. Murahi']);
     expect(murahi[0]?.siblings).toEqual([
-      { name: 'Bajpatti', path: '/postoffice/843316/bajpatti/', detail: 'Sitamarhi Division' },
+      { name: 'Bajpatti', path: '/postoffice/843316/bajpatti/', detail: '' },
     ]);
+  });
+
+  it('repeat only the first branches and offices of a crowded PIN code, with their totals', () => {
+    const crowded = Array.from({ length: 20 }, (_, i) =>
+      office(
+        `Office ${String(i).padStart(2, '0')}`,
+        '110001',
+        i === 19 ? 'North Delhi' : 'Central Delhi',
+        'Delhi',
+      ),
+    );
+    const branches = Array.from({ length: 181 }, (_, i) => ({
+      IFSC: `SBIN0${String(i).padStart(6, '0')}`,
+      BANK: 'State Bank of India',
+      BRANCH: `Branch ${i}`,
+    }));
+    const [first, ...others] = [
+      ...postOfficeRows(indexPostalDirectory(crowded), new Map([['110001', branches]])),
+    ];
+    expect(others).toHaveLength(19);
+    expect(first).toMatchObject({ branchCount: 181, siblingCount: 19 });
+    expect(first?.branches).toEqual(branches.slice(0, POST_OFFICE_LIST_CAP.branches));
+    expect(first?.siblings.map((link) => link.name)).toEqual(
+      crowded.slice(1, 1 + POST_OFFICE_LIST_CAP.offices).map((each) => each.Name),
+    );
+    // The division is named only for an office of another division.
+    expect(others.at(-1)?.siblings.map((link) => link.detail)).toEqual(
+      Array(POST_OFFICE_LIST_CAP.offices).fill('Central Delhi Division'),
+    );
+    expect(first?.siblings.every((link) => link.detail === '')).toBe(true);
   });
 
   it('make one page per slug of a PIN code, with that PIN code’s branches or none', () => {
@@ -50,8 +80,11 @@ describe('post office rows', () => {
       '843316/bajpatti',
       '843330/sonbarsa',
     ]);
-    expect(rows.find((row) => row.slug === 'bajpatti')?.branches).toEqual(BRANCHES.get('843316'));
-    expect(rows.find((row) => row.slug === 'riga')?.branches).toEqual([]);
+    expect(rows.find((row) => row.slug === 'bajpatti')).toMatchObject({
+      branches: BRANCHES.get('843316'),
+      branchCount: 1,
+    });
+    expect(rows.find((row) => row.slug === 'riga')).toMatchObject({ branches: [], branchCount: 0 });
   });
 });
 

@@ -41,10 +41,21 @@ export interface PostOfficeRow {
   slug: string;
   /** The offices of this PIN code whose names give this slug (two when two names differ only in marks). */
   offices: DatasetOffice[];
-  /** The other offices of the same PIN code. */
+  /** The first other offices of the same PIN code (at most `POST_OFFICE_LIST_CAP.offices`)… */
   siblings: OfficeLink[];
+  /** …of this many; the PIN code page lists them all. */
+  siblingCount: number;
+  /** The first branches of the PIN code (at most `POST_OFFICE_LIST_CAP.branches`)… */
   branches: readonly BranchOfPincode[];
+  /** …of this many. */
+  branchCount: number;
 }
+
+/**
+ * How much of its PIN code a post office page repeats. The PIN code page holds the full lists; repeated on
+ * every office of a city-centre PIN code they made most of the site's bytes (110001: 21 pages of 75 KB).
+ */
+export const POST_OFFICE_LIST_CAP = { branches: 6, offices: 12 };
 
 export interface DistrictRow {
   state: string;
@@ -107,14 +118,20 @@ export function* postOfficeRows(
     for (const group of groups) {
       // A name of marks alone gives no slug and so no address; none in the bundled dataset.
       if (group.slug === '') continue;
+      const siblings = groups.filter((other) => other !== group && other.slug !== '');
+      const pinBranches = branches.get(pincode) ?? [];
       yield {
         pincode,
         slug: group.slug,
         offices: group.offices,
-        siblings: groups
-          .filter((other) => other !== group && other.slug !== '')
-          .map((other) => officeLink(other.offices[0] as DatasetOffice)),
-        branches: branches.get(pincode) ?? [],
+        // The division is named only where it differs from this office's: one PIN code mostly has one.
+        siblings: siblings.slice(0, POST_OFFICE_LIST_CAP.offices).map((other) => {
+          const link = officeLink(other.offices[0] as DatasetOffice);
+          return link.detail === group.offices[0]?.Division ? { ...link, detail: '' } : link;
+        }),
+        siblingCount: siblings.length,
+        branches: pinBranches.slice(0, POST_OFFICE_LIST_CAP.branches),
+        branchCount: pinBranches.length,
       };
     }
   }

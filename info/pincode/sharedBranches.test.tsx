@@ -15,7 +15,7 @@ import { createPincodeData } from './buildData.ts';
 import { loadPostalDataset } from '../../core/postal/dataset.ts';
 import { pincodeFamily } from './pincodePages.tsx';
 import { postOfficeFamily } from './postOfficePages.tsx';
-import type { PincodeRow, PostOfficeRow } from './rows.ts';
+import { POST_OFFICE_LIST_CAP, type PincodeRow, type PostOfficeRow } from './rows.ts';
 
 // The rows of the shared public dataset that mention two city-centre PIN codes, imported by the real importer.
 const SHARED_FILE = fileURLToPath(new URL('../../../shared/data/ifsc-branches.csv.gz', import.meta.url));
@@ -95,14 +95,26 @@ describe.skipIf(!existsSync(SHARED_FILE))('branches of the shared dataset on the
     },
   );
 
-  it('a post office page of 110001 lists the same branches', async () => {
+  it('a post office page of 110001 shows its first branches and the total, leading to the PIN code page with all', async () => {
     const family = postOfficeFamily(data);
     const row = (await rowsOf<PostOfficeRow>(family.rows(ctx))).find(
       (each) => each.slug === 'connaught-place',
     );
     if (!row) throw new Error('no page for Connaught Place');
     const html = renderDocument(family.page(row, ctx), ctx.settings, ASSETS);
-    expect(ifscLinks(html)).toEqual(tableBranches.get('110001'));
+    const all = tableBranches.get('110001') ?? [];
+    const shown = ifscLinks(html);
+    expect(shown).toHaveLength(POST_OFFICE_LIST_CAP.branches);
+    expect(all).toEqual(expect.arrayContaining(shown));
+    expect(html).toContain(`Bank branches with PIN code 110001 (${all.length})`);
+    const more = /<a href="([^"]+)"[^>]*>All (\d+) bank branches of PIN code 110001<\/a>/.exec(html);
+    expect(more?.slice(1)).toEqual(['/pincode/110001/#bank-branches', String(all.length)]);
+    const pinFamily = pincodeFamily(data);
+    const pinRow = (await rowsOf<PincodeRow>(pinFamily.rows(ctx))).find((each) => each.pincode === '110001');
+    if (!pinRow) throw new Error('no page for 110001');
+    const pinHtml = renderDocument(pinFamily.page(pinRow, ctx), ctx.settings, ASSETS);
+    expect(pinHtml).toContain('id="bank-branches"');
+    expect(ifscLinks(pinHtml)).toEqual(all);
     expect(jsonLd(html).find((block) => block['@type'] === 'PostOffice')).toMatchObject({
       name: 'Connaught Place',
       url: `${ctx.settings.SITE_URL.replace(/\/+$/, '')}/postoffice/110001/connaught-place/`,

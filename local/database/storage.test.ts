@@ -93,7 +93,7 @@ describe.each(testEngines())('storage objects on %s', (engine) => {
     it.each([
       ['the public', 'news-images/x.png', () => service.anonKey, 403],
       ['an ordinary account', 'news-images/x.png', () => userToken, 403],
-      ['the administrator, into another bucket', 'bank-logos/x.png', () => adminToken, 403],
+      ['an ordinary account, into a picture bucket', 'bank-logos/x.png', () => userToken, 403],
       ['the administrator, into no bucket', 'nope/x.png', () => adminToken, 404],
     ])('refuses uploads by %s', async (_, path, token, status) => {
       expect((await upload(path, PNG, 'image/png', token())).status).toBe(status);
