@@ -46,7 +46,13 @@ describe('holiday list page as generated', () => {
   });
 
   it('links every region to a page of its own that is generated with that region, for reading without script', () => {
-    const links = [...html.matchAll(/<a href="(\/guides\/bank-holidays-2026\/[^"]*)"[^>]*>([^<]+)<\/a>/g)];
+    // The region list alone: the Site footer links the holiday page too.
+    const regionList = html.slice(html.indexOf('aria-label="Holiday lists by region"'));
+    const links = [
+      ...regionList
+        .slice(0, regionList.indexOf('</ul>'))
+        .matchAll(/<a href="(\/guides\/bank-holidays-2026\/[^"]*)"[^>]*>([^<]+)<\/a>/g),
+    ];
     expect(links.map((link) => link[2])).toEqual([...HOLIDAY_REGIONS]);
     const pages = new Map([
       ...[...(holidayFamily.rows(buildCtx) as Iterable<HolidayRegion>)].map(
