@@ -8,11 +8,17 @@ import type { RenderReply, RenderTask, WorkerSetup } from './protocol.ts';
 const WORKER_LIMITS = { maxYoungGenerationSizeMb: 16 };
 
 export interface BatchDone {
+  /** Batches are numbered in the order they were submitted. */
+  id: number;
   module: string;
   paths: string[];
   /** The paths the sitemap lists. */
   listed: string[];
   links: string[];
+  /** Files written beside the pages. */
+  files: string[];
+  /** Files whose bytes changed. */
+  changed: number;
 }
 
 export interface SubmitOptions {
@@ -97,7 +103,15 @@ export class RenderPool {
     this.inFlight.delete(reply.id);
     if (!reply.ok) return this.fail(new Error(reply.error));
     if (job)
-      this.onDone({ module: job.module, paths: reply.paths, listed: reply.listed, links: reply.links });
+      this.onDone({
+        id: reply.id,
+        module: job.module,
+        paths: reply.paths,
+        listed: reply.listed,
+        links: reply.links,
+        files: reply.files,
+        changed: reply.changed,
+      });
     const next = this.waiting.shift();
     if (next) next(worker);
     else this.idle.push(worker);

@@ -1,16 +1,25 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import type { PageFamily } from '../info/frame/page.ts';
 import { matchRoute } from '../info/routes.ts';
 import { internalLinks } from './links.ts';
+import { OutputWriter } from './output.ts';
 import type { RenderTask, WorkerSetup } from './protocol.ts';
 import { outputFileOf, outputFileOfFile, renderDocument } from './render.tsx';
 
-/** Renders and writes the pages of one batch; returns their paths, those the sitemap lists, and their links. */
-export function renderBatch(setup: WorkerSetup, family: PageFamily, task: RenderTask) {
+/**
+ * Renders and writes the pages of one batch; returns their paths, those the sitemap lists, their links,
+ * the files beside them and how many files changed.
+ */
+export function renderBatch(
+  setup: WorkerSetup,
+  family: PageFamily,
+  task: RenderTask,
+  writer = new OutputWriter(setup.output),
+) {
   const assets = setup.assets[task.module];
   if (!assets) throw new Error(`no assets for ${task.module}`);
   const paths: string[] = [];
+  const files: string[] = [];
+  let changed = 0;
   const listed: string[] = [];
   const links = new Set<string>();
   for (const row of task.rows) {
@@ -22,18 +31,18 @@ export function renderBatch(setup: WorkerSetup, family: PageFamily, task: Render
       );
     }
     const html = renderDocument(spec, setup.context.settings, assets);
-    const file = join(setup.outDir, outputFileOf(spec.path));
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, html);
+    if (writer.write(outputFileOf(spec.path), html) === 'written') changed += 1;
     for (const extra of spec.files ?? []) {
       const folder = extra.path.slice(0, extra.path.lastIndexOf('/') + 1);
       if (folder !== spec.path && folder !== spec.path.replace(/[^/]+\/$/, ''))
         throw new Error(`${family.name}: file ${extra.path} does not lie beside its page ${spec.path}`);
-      writeFileSync(join(setup.outDir, outputFileOfFile(extra.path)), extra.content);
+      const file = outputFileOfFile(extra.path);
+      if (writer.write(file, extra.content) === 'written') changed += 1;
+      files.push(file);
     }
     paths.push(spec.path);
     if (route.sitemap) listed.push(spec.path);
     for (const link of internalLinks(html)) links.add(link);
   }
-  return { paths, listed, links: [...links] };
+  return { paths, listed, links: [...links], files, changed };
 }
