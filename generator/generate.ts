@@ -3,6 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, parse, resolve, sep } from 'node:path';
 import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
+import type { BankProfile } from '../banks/catalogue/types.ts';
 import { fail, ok, type Result } from '../core/result.ts';
 import type { Settings } from '../core/settings.ts';
 import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
@@ -49,6 +50,8 @@ export interface GenerateOptions {
   progress?: Progress;
   /** The moment the pages freeze (the holiday notice, dates); now by default. */
   now?: Date;
+  /** The bank profiles the profile pages are made from; the built-in catalogue by default. */
+  catalogue?: readonly BankProfile[];
   /**
    * Render only the routes of these sections (`news`, `ifsc`, `home`…) or patterns; the pages of the
    * others stay as the last build left them, and the sitemap and the link check cover them all. Without
@@ -238,7 +241,7 @@ async function generateWith(
     settings: options.settings,
     generatedAt: (options.now ?? new Date()).toISOString(),
     db: options.db,
-    catalogue: TOP_BANKS,
+    catalogue: options.catalogue ?? TOP_BANKS,
   };
   const renderedFamilies = [...families].filter(([module]) => rendered.has(module));
   // Listed in the order of the route table, whichever family's batches finish first.
