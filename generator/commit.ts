@@ -63,6 +63,13 @@ export async function commitOutput(outDir: string, plan: CommitPlan): Promise<vo
   await rm(stageDir, { recursive: true, force: true });
 }
 
+/** Moves a sealed `tree` stage to a folder of its own (a host that keeps each build apart). */
+export async function moveStage(outDir: string, to: string): Promise<void> {
+  const stageDir = stageOf(outDir);
+  await rm(join(stageDir, PLAN_FILE), { force: true });
+  await rename(stageDir, to);
+}
+
 /**
  * What a build does first: a sealed stage (a commit that a crash cut short) is completed; an unsealed
  * one (a build that stopped while rendering) is dropped, so the old output stays as it was.

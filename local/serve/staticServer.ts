@@ -7,14 +7,18 @@ import { requestTarget, serveHandler, type RunningServer } from '../http/server.
 
 export type StaticServer = RunningServer;
 
-/** Serves a generated site folder the way a static host would; port 0 picks a free port. */
+/**
+ * Serves a generated site folder the way a static host would; port 0 picks a free port. `root` may be
+ * a function giving the folder of the current build: it is read once per request, so that a reply
+ * comes from one build while a newer one is put in place.
+ */
 export async function startStaticServer(options: {
-  root: string;
+  root: string | (() => string);
   port?: number;
   host?: string;
 }): Promise<StaticServer> {
-  const root = resolve(options.root);
-  return serveHandler('Site host', (request, response) => handle(root, request, response), {
+  const rootOf = typeof options.root === 'string' ? () => options.root as string : options.root;
+  return serveHandler('Site host', (request, response) => handle(resolve(rootOf()), request, response), {
     port: options.port ?? 0,
     host: options.host,
   });
