@@ -1,4 +1,5 @@
-import { createReadStream, readFileSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { contentTypeOf } from './contentTypes.ts';
@@ -24,7 +25,7 @@ export async function startStaticServer(options: {
   });
 }
 
-function handle(root: string, request: IncomingMessage, response: ServerResponse) {
+async function handle(root: string, request: IncomingMessage, response: ServerResponse) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response
       .writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' })
@@ -32,13 +33,13 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
     return;
   }
   const target = requestTarget(request.url);
-  const decision = resolveRequest(root, target.path, target.search);
+  const decision = await resolveRequest(root, target.path, target.search);
   if (decision.kind === 'redirect') {
     response.writeHead(301, { location: decision.location }).end();
     return;
   }
   if (decision.kind === 'not-found') {
-    sendNotFound(root, request, response);
+    await sendNotFound(root, request, response);
     return;
   }
   const stream = createReadStream(decision.file);
@@ -53,17 +54,13 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
       response.end();
     } else stream.pipe(response);
   });
-  stream.once('error', () => sendNotFound(root, request, response));
+  stream.once('error', () => void sendNotFound(root, request, response));
 }
 
-function sendNotFound(root: string, request: IncomingMessage, response: ServerResponse) {
+async function sendNotFound(root: string, request: IncomingMessage, response: ServerResponse) {
   if (response.headersSent) return void response.end();
-  let page: Buffer;
-  try {
-    page = readFileSync(join(root, '404.html'));
-  } catch {
-    page = Buffer.from('Not found');
-  }
+  const page = await readFile(join(root, '404.html')).catch(() => Buffer.from('Not found'));
+  if (response.headersSent) return void response.end();
   response.writeHead(404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
   response.end(request.method === 'HEAD' ? undefined : page);
 }
