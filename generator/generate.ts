@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, parse, resolve, sep } from 'node:path';
 import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
@@ -55,7 +55,8 @@ export interface GenerateOptions {
   /**
    * Render only the routes of these sections (`news`, `ifsc`, `home`…) or patterns; the pages of the
    * others stay as the last build left them, and the sitemap and the link check cover them all. Without
-   * a last build in `outDir`, the other routes count as not built.
+   * a last build in `outDir`, the other routes count as not built (over files of no recorded build, the
+   * whole site is built); families the last build did not make are made too.
    */
   only?: readonly string[];
   /**
@@ -109,7 +110,9 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   await recoverOutput(outDir);
   const previous = existsSync(outDir) ? await readManifest(outDir) : null;
 
-  const selection = selectionOf(options.routes ?? ROUTES, options.only, previous);
+  // A limited build over output it has no record of would drop every other page: it builds them all.
+  const only = previous || !(await holdsFiles(outDir)) ? options.only : undefined;
+  const selection = selectionOf(options.routes ?? ROUTES, only, previous);
   if (!selection.ok) return fail([selection.error]);
   const { routes, rendered, mode, loaded } = selection.value;
   const stageDir = stageOf(outDir);
@@ -138,6 +141,7 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
       rendered,
       previous,
       reused,
+      only,
       target,
       families: new Map(),
       renderModules,
@@ -152,6 +156,14 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   await sealStage(stageDir, result.value.plan);
   if (options.commit !== false) await commitOutput(outDir, result.value.plan);
   return ok({ ...result.value, seconds: (performance.now() - started) / 1000 });
+}
+
+async function holdsFiles(folder: string): Promise<boolean> {
+  try {
+    return (await readdir(folder)).length > 0;
+  } catch {
+    return false;
+  }
 }
 
 interface Selection {
@@ -180,8 +192,9 @@ function selectionOf(
   if (!chosen.ok) return chosen;
   const rendered = all(routes.filter((route) => chosen.value.has(route.pattern)));
   if (previous) {
-    const missing = loaded.filter((module) => !rendered.has(module) && !previous.families[module]);
-    if (missing.length === 0) return ok({ routes, rendered, loaded, mode: 'changes' });
+    // Families the last build did not make (new ones) are made now, so the output holds every family.
+    for (const module of loaded) if (!previous.families[module]) rendered.add(module);
+    return ok({ routes, rendered, loaded, mode: 'changes' });
   }
   const limited = routes.map((route) => {
     if (!route.module || rendered.has(route.module)) return route;
@@ -202,6 +215,8 @@ interface Preparation {
   rendered: ReadonlySet<string>;
   previous: BuildManifest | null;
   reused: Record<string, FrameAssets> | null;
+  /** The sections the build was limited to, if it was. */
+  only: readonly string[] | undefined;
   target: OutputTarget;
   families: Map<string, PageFamily>;
   renderModules: RenderModules;
@@ -363,7 +378,7 @@ async function generateWith(
     renderSeconds,
     workers: pool.size,
     routesNotBuilt: routes.filter((route) => !route.module),
-    only: options.only,
+    only: preparation.only,
     filesChanged,
     filesRemoved: removed.length,
     plan: { mode: target.mode, removed },

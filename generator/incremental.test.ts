@@ -184,6 +184,17 @@ describe('a build over an earlier one', () => {
     expect((await filesUnder(join(out, 'news'))).some((file) => file.includes(goneId))).toBe(false);
   });
 
+  it('over files of no recorded build, builds the whole site rather than only the section named', async () => {
+    const out = join(base, 'unrecorded');
+    await mkdir(out);
+    await writeFile(join(out, 'index.html'), 'a site of another build');
+    const whole = await built(out, { only: ['news'] });
+    expect(whole.only).toBeUndefined();
+    expect(whole.pagesByFamily.ifsc).toBeGreaterThan(0);
+    expect(existsSync(join(out, 'ifsc', 'SBIN0000001', 'index.html'))).toBe(true);
+    await rm(out, { recursive: true, force: true });
+  });
+
   it('refuses a section that no route has', async () => {
     const result = await build(join(base, 'site'), { only: ['nosuch'] });
     expect(result.ok).toBe(false);

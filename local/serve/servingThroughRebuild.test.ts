@@ -1,42 +1,31 @@
+import { spawn } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createDatabaseClient } from '../../core/database/client.ts';
-import { loadLocalSettings, type Settings } from '../../core/settings.ts';
 import { removeTree } from '../../generator/commit.ts';
-import { generateSite } from '../../generator/generate.ts';
 import { MANY_PAGES, manyPagePath } from '../../generator/testFamilies/manyPages.tsx';
-import type { Route } from '../../info/routes.ts';
 import { createSiteBuilds } from './siteBuilds.ts';
 import { startStaticServer, type StaticServer } from './staticServer.ts';
 
-const ROUTES: Route[] = [
-  {
-    pattern: '/ifsc/{IFSC}/',
-    page: 'Many pages',
-    module: 'generator/testFamilies/manyPages.tsx',
-    sitemap: true,
-  },
-];
+const BUILD_SCRIPT = fileURLToPath(
+  new URL('../../generator/testFamilies/buildManyPages.ts', import.meta.url),
+);
 const OLD = '2026-01-01T00:00:00.000Z';
 const NEW = '2026-01-02T00:00:00.000Z';
 
 let base: string;
-let settings: Settings;
 let server: StaticServer | undefined;
 
 beforeAll(async () => {
   base = await mkdtemp(join(tmpdir(), 'kovrana-serving-'));
-  const local = loadLocalSettings();
-  if (!local.ok) throw new Error(local.problems.join('\n'));
-  settings = { ...local.settings, SITE_URL: 'https://kovrana.example' };
 });
 afterAll(async () => {
   await server?.close();
   await removeTree(base);
-}, 300_000);
+}, 900_000);
 
 interface Reply {
   started: number;
@@ -69,23 +58,18 @@ function get(port: number, path: string): Promise<Reply> {
 
 it(`answers every request within 1 s from one whole build while ${MANY_PAGES} pages are rebuilt and swapped`, async () => {
   let now = OLD;
+  // Built in a process of its own, as `npm start` builds: the host's thread only serves.
   const builds = createSiteBuilds(
     join(base, 'site'),
-    async (outDir) => {
-      const built = await generateSite({
-        outDir,
-        settings,
-        db: createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
-        routes: ROUTES,
-        workers: 2,
-        bundle: false,
-        now: new Date(now),
-        commit: false,
-      });
-      if (!built.ok) throw new Error(built.error.join('\n'));
-      return true;
-    },
-    { log: () => {}, graceMs: 200 },
+    (outDir) =>
+      new Promise<boolean>((resolve) => {
+        const child = spawn(process.execPath, ['--import', 'tsx', BUILD_SCRIPT, outDir, now], {
+          stdio: ['ignore', 'ignore', 'inherit'],
+        });
+        child.once('error', () => resolve(false));
+        child.once('exit', (code) => resolve(code === 0));
+      }),
+    { log: (line) => console.error(line), graceMs: 200 },
   );
   expect(await builds.request()).toBe(true);
   server = await startStaticServer({ root: builds.current, port: 0 });
@@ -118,4 +102,4 @@ it(`answers every request within 1 s from one whole build while ${MANY_PAGES} pa
   expect(firstNew).toBeLessThan(Infinity);
   expect(replies.filter((reply) => reply.started > firstNew && reply.build === OLD)).toEqual([]);
   expect(replies.some((reply) => reply.build === OLD)).toBe(true);
-}, 300_000);
+}, 900_000);
