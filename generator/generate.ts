@@ -119,7 +119,9 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   await mkdir(stageDir, { recursive: true });
   const target: OutputTarget = { stageDir, liveDir: existsSync(outDir) ? outDir : null, mode };
 
-  const reused = options.reuseAssets && previous ? previous.assets : null;
+  // Reused only when they cover every family rendered (a family new since then needs a bundle).
+  const reusable = previous && [...rendered].every((module) => previous.assets[module]);
+  const reused = options.reuseAssets && reusable ? previous.assets : null;
   // Every family's island is bundled even when only some render, so the assets match a whole build.
   const modules = reused ? loaded.filter((module) => rendered.has(module)) : loaded;
   let renderModules: RenderModules;
