@@ -8,16 +8,16 @@ import { createDatabaseClient } from '../core/database/client.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import { importedDatabase } from './generate/realSite.ts';
-import { benchDataset } from './search/dataset.ts';
+import { benchDataset, DATA_OPTIONS } from './search/dataset.ts';
 
-// `npm run bench -- banks [--file PATH] [--workers 4]`
-// The whole site over the shared files (or the one file given), in this process, and what each folder
+// `npm run bench -- banks [--data FILE[,FILE]] [--workers 4]`
+// The whole site over the shared files (or the files given), in this process, and what each folder
 // of the output weighs: the pages of the banks as stored (/banks/) by depth, the IFSC pages and the rest.
 const { values } = parseArgs({
-  options: { file: { type: 'string' }, workers: { type: 'string', default: '4' } },
+  options: { ...DATA_OPTIONS, workers: { type: 'string', default: '4' } },
 });
 const settings = settingsOrExit(loadLocalSettings());
-const dataset = benchDataset(values.file);
+const dataset = benchDataset(values);
 const peakRssMb = () =>
   Number(/VmHWM:\s+(\d+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? 0) / 1024;
 

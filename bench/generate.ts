@@ -10,12 +10,14 @@ import { generateSite } from '../generator/generate.ts';
 import type { Route } from '../info/routes.ts';
 import { BENCH_PAGES_VARIABLE } from './syntheticIfsc.tsx';
 import { doubleBranches, ifscPageBytes, importedDatabase, runBuild } from './generate/realSite.ts';
-import { benchDataset, SHARED_DATASET } from './search/dataset.ts';
+import { benchDataset, DATA_OPTIONS, type BenchDataset } from './search/dataset.ts';
 
-// `npm run bench -- generate [--pages 10000,100000] [--workers 8] [--real-only | --synthetic-only] [--file PATH]`
+// `npm run bench -- generate [--pages 10000,100000] [--workers 8] [--real-only | --synthetic-only]
+//   [--data FILE[,FILE] | --generated]`
 // 1. Synthetic IFSC pages through the whole generator (rows streamed to worker threads, rendered,
 //    written, links checked, sitemap written), in this process.
-// 2. The real site: the IFSC dataset imported into a scratch database, then `generator/build.ts` run
+// 2. The real site: the branch files of --data (both shared files by default; missing ones stop the run,
+//    --generated takes generated rows instead) imported into a scratch database, then `generator/build.ts` run
 //    as `npm run build` runs it (every family, bundling included) in a process of its own; then again
 //    with the rows doubled by synthetic rows of the same shape.
 const { values } = parseArgs({
@@ -24,7 +26,7 @@ const { values } = parseArgs({
     workers: { type: 'string', default: String(Math.min(8, availableParallelism())) },
     'real-only': { type: 'boolean', default: false },
     'synthetic-only': { type: 'boolean', default: false },
-    file: { type: 'string' },
+    ...DATA_OPTIONS,
   },
 });
 const sizes = values.pages.split(',').map(Number);
@@ -40,8 +42,10 @@ const peakRssMb = () =>
   Number(/VmHWM:\s+(\d+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? 0) / 1024;
 const rssMb = () => process.memoryUsage.rss() / 1024 / 1024;
 
+// Checked first, so that a missing file stops the run before the synthetic part.
+const dataset = values['synthetic-only'] ? null : benchDataset(values);
 if (!values['real-only']) await syntheticRuns();
-if (!values['synthetic-only']) await realRuns();
+if (dataset) await realRuns(dataset);
 
 async function syntheticRuns() {
   console.log(`Generating synthetic IFSC pages with ${workers} workers (${availableParallelism()} cores)`);
@@ -73,9 +77,7 @@ async function syntheticRuns() {
   }
 }
 
-async function realRuns() {
-  // The main public file (97,834 rows), unless another is given.
-  const dataset = benchDataset(values.file ?? SHARED_DATASET);
+async function realRuns(dataset: BenchDataset) {
   console.log(`\nThe whole site as npm run build makes it, over ${dataset.label}`);
   const database = await importedDatabase(dataset);
   try {

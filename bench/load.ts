@@ -1,11 +1,10 @@
-// npm run bench -- load [--database-url URL] [--requests N] [--concurrency C] [--rounds R] [--file PATH]...
+// npm run bench -- load [--database-url URL] [--requests N] [--concurrency C] [--rounds R] [--data FILE[,FILE]]
 //   [--search TEXT]...
-// A bounded loopback load test of the local database service: the shared IFSC dataset (both files,
-// as the importer loads them) in a fresh database, the service in a process of its own, then rounds
+// A bounded loopback load test of the local database service: the branch files of --data (both shared
+// files by default, as the importer loads them; missing ones stop the run) in a fresh database, the service in a process of its own, then rounds
 // of branch searches as the home screen sends them, at a fixed concurrency. Per round: requests,
 // p50/p95/p99 latency, errors, throughput and the service's memory after a garbage collection.
 import { fork, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createDatabaseClient, type DatabaseClient } from '../core/database/client.ts';
@@ -15,9 +14,8 @@ import { classifyQuery } from '../core/search/classify.ts';
 import { planBranchSearch } from '../core/search/plan.ts';
 import type { ServiceMemory, ServiceReady } from './load/service.ts';
 import { percentile, scratchDatabase } from './search.ts';
+import { dataFiles } from './search/dataset.ts';
 
-const DATA = fileURLToPath(new URL('../../shared/data/', import.meta.url));
-export const DEFAULT_FILES = [`${DATA}ifsc-branches.csv.gz`, `${DATA}ifsc-six-banks-2017.csv.gz`];
 const TARGET_P95_MS = 50;
 
 /** What people type: towns, areas, a bank with an area, codes and PIN codes. */
@@ -62,16 +60,15 @@ export async function main(args: string[]): Promise<void> {
       requests: { type: 'string', default: '2000' },
       concurrency: { type: 'string', default: '50' },
       rounds: { type: 'string', default: '5' },
-      file: { type: 'string', multiple: true },
+      data: { type: 'string' },
       search: { type: 'string', multiple: true },
     },
   });
   const requests = bounded(values.requests, 1, 100_000);
   const concurrency = bounded(values.concurrency, 1, 500);
   const rounds = bounded(values.rounds, 1, 50);
-  const files = values.file ?? DEFAULT_FILES;
+  const files = dataFiles(values.data);
   const searches = values.search ?? SEARCHES;
-  for (const file of files) if (!existsSync(file)) throw new Error(`no such file: ${file}`);
 
   const scratch = values['database-url'] ? await scratchDatabase(values['database-url']) : undefined;
   const child = forkService(scratch?.url, files);

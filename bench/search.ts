@@ -1,4 +1,4 @@
-// npm run bench -- search [--database-url URL] [--runs N] [--samples N] [--file PATH]
+// npm run bench -- search [--database-url URL] [--runs N] [--samples N] [--data FILE[,FILE] | --generated]
 // Loads the IFSC dataset into a fresh database on each engine (PGlite, and the PostgreSQL server
 // of --database-url or KOVRANA_TEST_DATABASE_URL), serves it through the local database service and
 // times each shape of branch search over HTTP, as the site sends it, with the indexes and without.
@@ -16,7 +16,7 @@ import { createBranchFinder } from '../core/search/searchBranches.ts';
 import { classifyQuery } from '../core/search/classify.ts';
 import { openEngine, type Engine } from '../core/engine/engine.ts';
 import { serveEngine } from './database/serveEngine.ts';
-import { benchDataset, type BenchDataset } from './search/dataset.ts';
+import { benchDataset, DATA_OPTIONS, type BenchDataset } from './search/dataset.ts';
 
 /** Every shape's p95 must stay under this, per engine: a server, and the embedded default. */
 const TARGET_P95_MS: Record<Engine['kind'], number> = { postgres: 15, pglite: 20 };
@@ -42,12 +42,12 @@ export async function main(args: string[]): Promise<void> {
       'database-url': { type: 'string' },
       runs: { type: 'string', default: '30' },
       samples: { type: 'string', default: '4' },
-      file: { type: 'string' },
+      ...DATA_OPTIONS,
     },
   });
   const runs = Math.max(20, Number(values.runs) || 30);
   const samples = Math.max(1, Number(values.samples) || 4);
-  const dataset = benchDataset(values.file);
+  const dataset = benchDataset(values);
   const serverUrl = values['database-url'] ?? process.env.KOVRANA_TEST_DATABASE_URL;
   let missed = 0;
   for (const serverDatabase of [...(serverUrl ? [serverUrl] : []), undefined]) {

@@ -1,15 +1,15 @@
-// npm run bench -- soak [--minutes M] [--concurrency C] [--database-url URL] [--file PATH]...
+// npm run bench -- soak [--minutes M] [--concurrency C] [--database-url URL] [--data FILE[,FILE]]
 // A bounded loopback soak of the local database service: the shared IFSC dataset (both files) in a
 // fresh database, the service in a process of its own as `npm run bench -- load` starts it, then the
 // ordinary search mix at a fixed concurrency for M minutes (default 10). Every 30 s it prints the
 // requests, throughput, latency and the service's memory; at the end it compares the last minute's
 // throughput with the first one's (target: at least 90%).
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createDatabaseClient } from '../core/database/client.ts';
 import type { ServiceMemory, ServiceReady } from './load/service.ts';
-import { DEFAULT_FILES, SEARCHES, bounded, forkService, memory, next, search } from './load.ts';
+import { SEARCHES, bounded, forkService, memory, next, search } from './load.ts';
+import { dataFiles } from './search/dataset.ts';
 import { percentile, scratchDatabase } from './search.ts';
 
 const INTERVAL_MS = 30_000;
@@ -31,13 +31,12 @@ export async function main(args: string[]): Promise<void> {
       'database-url': { type: 'string' },
       minutes: { type: 'string', default: '10' },
       concurrency: { type: 'string', default: '20' },
-      file: { type: 'string', multiple: true },
+      data: { type: 'string' },
     },
   });
   const minutes = bounded(values.minutes, 1, 120);
   const concurrency = bounded(values.concurrency, 1, 500);
-  const files = values.file ?? DEFAULT_FILES;
-  for (const file of files) if (!existsSync(file)) throw new Error(`no such file: ${file}`);
+  const files = dataFiles(values.data);
 
   const scratch = values['database-url'] ? await scratchDatabase(values['database-url']) : undefined;
   const child = forkService(scratch?.url, files);

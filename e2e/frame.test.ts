@@ -34,6 +34,9 @@ beforeAll(async () => {
     settings,
     db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     workers: 2,
+    // The pages under test and their links; the data-driven families (PIN codes, post offices) would
+    // take most of a minute and are tested on their own.
+    only: ['home', 'about', 'privacy', 'contact', '404', '_not-found'],
   });
   if (!built.ok) throw new Error(built.error.join('\n'));
   browser = await launchChromium();

@@ -6,6 +6,7 @@ import { launchChromium } from './browser.ts';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { parseSettings, readSettingsSources, type Settings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
+import { sectionOf } from '../generator/sections.ts';
 import { routesWith, type Route } from '../info/routes.ts';
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { startQuoteService, type RunningQuoteService } from '../local/quotes/server.ts';
@@ -96,6 +97,8 @@ export async function startSectionsSite(news: readonly NewsFixture[]): Promise<S
     db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     routes: siteRoutes(),
     workers: 2,
+    // What the section tests open; the post office dataset's pages are tested on their own.
+    only: ['home', sectionOf(SECTIONS_TEST_PATH), 'feedback', 'news'],
     // A day with holidays still ahead, so the holiday notice is on the page whatever today's date.
     now: new Date(2026, 7, 1),
   });

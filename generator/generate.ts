@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
-import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdir, readdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, parse, resolve, sep } from 'node:path';
 import { TOP_BANKS } from '../banks/catalogue/topBanks.ts';
+import type { BankProfile } from '../core/bankProfile.ts';
 import { fail, ok, type Result } from '../core/result.ts';
 import type { Settings } from '../core/settings.ts';
 import { iconHref, type FrameAssets } from '../info/frame/assets.ts';
@@ -12,11 +13,25 @@ import type { AppFrame, BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, type Route } from '../info/routes.ts';
 import { bundleAssetsApart, type Bundle } from './bundle.ts';
 import { checkLinks, type LinkReport } from './checkLinks.ts';
+import {
+  commitOutput,
+  filesUnder,
+  MANIFEST_FILE,
+  recoverOutput,
+  removeTree,
+  sealStage,
+  stageOf,
+  type CommitPlan,
+} from './commit.ts';
 import { loadFamily } from './loadFamily.ts';
+import { familyFiles, readManifest, type BuildManifest, type FamilyRecord } from './manifest.ts';
+import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
+import { outputFileOf } from './render.tsx';
 import { bundleRenderModules, type RenderModules } from './renderModules.ts';
 import { silentProgress, type Progress } from './progress.ts';
-import { robotsTxt, SitemapWriter } from './sitemap.ts';
+import { selectRoutes } from './sections.ts';
+import { robotsTxt, sitemapFiles } from './sitemap.ts';
 import { copyPublicAssets } from './staticAssets.ts';
 
 /** Workers start as the work needs them; past eight, the main thread's streaming and checks keep up no better. */
@@ -38,6 +53,25 @@ export interface GenerateOptions {
   now?: Date;
   /** Build the pages the phone app ships (see app/build.ts) instead of the web site's. */
   app?: AppFrame;
+  /** The bank profiles the profile pages are made from; the built-in catalogue by default. */
+  catalogue?: readonly BankProfile[];
+  /**
+   * Render only the routes of these sections (`news`, `ifsc`, `home`…) or patterns; the pages of the
+   * others stay as the last build left them, and the sitemap and the link check cover them all. Without
+   * a last build in `outDir`, the other routes count as not built (over files of no recorded build, the
+   * whole site is built); families the last build did not make are made too.
+   */
+  only?: readonly string[];
+  /**
+   * Name the stylesheet and scripts of the last build instead of bundling again: only for a build whose
+   * sources have not changed since (a rebuild for a change of data).
+   */
+  reuseAssets?: boolean;
+  /**
+   * Put the new output in place at the end (by default). False leaves it sealed in `{outDir}.next` for
+   * the caller's `commitOutput`, such as a host that switches folders itself.
+   */
+  commit?: boolean;
 }
 
 export interface GenerateSummary extends LinkReport {
@@ -56,42 +90,125 @@ export interface GenerateSummary extends LinkReport {
   workers: number;
   /** Routes of the table whose pages no family builds yet. */
   routesNotBuilt: Route[];
+  /** The sections or patterns the build was limited to, if any. */
+  only?: readonly string[];
+  /** Files written because their bytes changed (or were new); all others were left as they were. */
+  filesChanged: number;
+  /** Files of pages no longer built, removed. */
+  filesRemoved: number;
+  /** How the output was put in place. */
+  plan: CommitPlan;
 }
 
-/** Writes the whole site into `outDir`; a broken internal link or a failing page makes it fail. */
+/**
+ * Writes the site into `outDir`; a broken internal link or a failing page makes it fail. Over the output
+ * of an earlier build only the files whose bytes changed are written: the build is staged beside the
+ * folder and put in place at the end, so a crash leaves the old output or the new one.
+ */
 export async function generateSite(options: GenerateOptions): Promise<Result<GenerateSummary, string[]>> {
   const started = performance.now();
   const root = resolve(options.root ?? process.cwd());
   const outDir = resolve(options.outDir);
-  const routes = options.routes ?? ROUTES;
   const progress = options.progress ?? silentProgress;
   const unsafe = unsafeOutDir(outDir, root);
   if (unsafe) return fail([unsafe]);
-  await rm(outDir, { recursive: true, force: true });
-  await mkdir(outDir, { recursive: true });
+  await recoverOutput(outDir);
+  const previous = existsSync(outDir) ? await readManifest(outDir) : null;
 
-  const modules = [...new Set(routes.flatMap((route) => (route.module ? [route.module] : [])))];
-  const families = new Map<string, PageFamily>();
+  // A limited build over output it has no record of would drop every other page: it builds them all.
+  const only = previous || !(await holdsFiles(outDir)) ? options.only : undefined;
+  const selection = selectionOf(options.routes ?? ROUTES, only, previous);
+  if (!selection.ok) return fail([selection.error]);
+  const { routes, rendered, mode, loaded } = selection.value;
+  const stageDir = stageOf(outDir);
+  await mkdir(stageDir, { recursive: true });
+  const target: OutputTarget = { stageDir, liveDir: existsSync(outDir) ? outDir : null, mode };
+
+  // Reused only when they cover every family rendered (a family new since then needs a bundle).
+  const reusable = previous && [...rendered].every((module) => previous.assets[module]);
+  const reused = options.reuseAssets && reusable ? previous.assets : null;
+  // Every family's island is bundled even when only some render, so the assets match a whole build.
+  const modules = reused ? loaded.filter((module) => rendered.has(module)) : loaded;
   let renderModules: RenderModules;
   try {
     renderModules = await bundleRenderModules(root, modules);
   } catch (error) {
+    await removeTree(stageDir);
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
+  let result: Result<GenerateSummary, string[]>;
   try {
-    return await generateWith(options, {
+    result = await generateWith(options, {
       root,
       outDir,
       routes,
       progress,
       started,
       modules,
-      families,
+      rendered,
+      previous,
+      reused,
+      only,
+      target,
+      families: new Map(),
       renderModules,
     });
   } finally {
     await renderModules.dispose();
   }
+  if (!result.ok) {
+    await removeTree(stageDir);
+    return result;
+  }
+  await sealStage(stageDir, result.value.plan);
+  if (options.commit !== false) await commitOutput(outDir, result.value.plan);
+  return ok({ ...result.value, seconds: (performance.now() - started) / 1000 });
+}
+
+async function holdsFiles(folder: string): Promise<boolean> {
+  try {
+    return (await readdir(folder)).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+interface Selection {
+  routes: readonly Route[];
+  /** Family modules whose pages this build renders. */
+  rendered: Set<string>;
+  /** Every family module of the table, in route order. */
+  loaded: string[];
+  mode: StageMode;
+}
+
+/**
+ * A limited build over an earlier one renders the chosen routes and keeps the rest; without an earlier
+ * build, the other routes are simply not built.
+ */
+function selectionOf(
+  routes: readonly Route[],
+  only: readonly string[] | undefined,
+  previous: BuildManifest | null,
+): Result<Selection, string> {
+  const all = (list: readonly Route[]) =>
+    new Set(list.flatMap((route) => (route.module ? [route.module] : [])));
+  const loaded = [...all(routes)];
+  if (!only) return ok({ routes, rendered: all(routes), loaded, mode: 'tree' });
+  const chosen = selectRoutes(routes, only);
+  if (!chosen.ok) return chosen;
+  const rendered = all(routes.filter((route) => chosen.value.has(route.pattern)));
+  if (previous) {
+    // Families the last build did not make (new ones) are made now, so the output holds every family.
+    for (const module of loaded) if (!previous.families[module]) rendered.add(module);
+    return ok({ routes, rendered, loaded, mode: 'changes' });
+  }
+  const limited = routes.map((route) => {
+    if (!route.module || rendered.has(route.module)) return route;
+    const { module: _unbuilt, ...rest } = route;
+    return rest;
+  });
+  return ok({ routes: limited, rendered, loaded, mode: 'tree' });
 }
 
 interface Preparation {
@@ -100,15 +217,25 @@ interface Preparation {
   routes: readonly Route[];
   progress: Progress;
   started: number;
+  /** The modules loaded: every family's for bundling, or the rendered ones when assets are reused. */
   modules: string[];
+  rendered: ReadonlySet<string>;
+  previous: BuildManifest | null;
+  reused: Record<string, FrameAssets> | null;
+  /** The sections the build was limited to, if it was. */
+  only: readonly string[] | undefined;
+  target: OutputTarget;
   families: Map<string, PageFamily>;
   renderModules: RenderModules;
 }
 
 async function generateWith(
   options: GenerateOptions,
-  { root, outDir, routes, progress, started, modules, families, renderModules }: Preparation,
+  preparation: Preparation,
 ): Promise<Result<GenerateSummary, string[]>> {
+  const { root, outDir, routes, progress, started, modules, rendered, previous, target, families } =
+    preparation;
+  const { renderModules } = preparation;
   try {
     for (const module of modules)
       families.set(module, await loadFamily(renderModules.families[module] ?? module, module));
@@ -116,29 +243,20 @@ async function generateWith(
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
 
-  const islandEntries = [...families.values()].flatMap((family) =>
-    family.island ? [family.island.entry] : [],
-  );
-  let iconHash: string;
-  let bundle: Bundle | null = null;
-  const bundling = performance.now();
-  try {
-    ({ iconHash } = await copyPublicAssets(root, outDir));
-    if (options.bundle !== false)
-      bundle = await bundleAssetsApart(renderModules.bundler, root, outDir, islandEntries);
-  } catch (error) {
-    return fail([`the static assets could not be built: ${messageOf(error)}`]);
-  }
-  const bundleSeconds = (performance.now() - bundling) / 1000;
-  const assets: Record<string, FrameAssets> = {};
-  for (const [module, family] of families) {
-    const entry = family.island?.entry;
-    assets[module] = {
-      iconHref: iconHref(iconHash),
-      stylesheets: bundle ? [bundle.stylesheet, ...((entry && bundle.entryStylesheets[entry]) || [])] : [],
-      scripts: (entry && bundle?.scripts[entry]) || [],
-      preloads: (entry && bundle?.preloads[entry]) || [],
-    };
+  const writer = new OutputWriter(target);
+  let filesChanged = 0;
+  let bundleSeconds = 0;
+  let assets: Record<string, FrameAssets>;
+  if (preparation.reused) {
+    assets = preparation.reused;
+  } else {
+    const bundling = performance.now();
+    const built = await bundleSiteAssets(options, root, target.stageDir, families, renderModules);
+    if (!built.ok) return built;
+    assets = built.value;
+    for (const file of await filesUnder(target.stageDir))
+      if (writer.settle(file) === 'written') filesChanged += 1;
+    bundleSeconds = (performance.now() - bundling) / 1000;
   }
 
   const context: BuildContext = {
@@ -147,45 +265,64 @@ async function generateWith(
     ...(options.app ? { app: options.app } : {}),
     directorySize: await directorySizeOf(options.db),
     db: options.db,
-    catalogue: TOP_BANKS,
+    catalogue: options.catalogue ?? TOP_BANKS,
   };
-  const sitemap = new SitemapWriter(outDir, options.settings.SITE_URL);
+  const renderedFamilies = [...families].filter(([module]) => rendered.has(module));
   // Listed in the order of the route table, whichever family's batches finish first.
   const pagesByFamily: Record<string, number> = Object.fromEntries(
-    [...families.values()].map((family) => [family.name, 0]),
+    renderedFamilies.map(([, family]) => [family.name, 0]),
   );
   const outputByFamily: Record<string, { files: number; bytes: number }> = Object.fromEntries(
-    [...families.values()].map((family) => [family.name, { files: 0, bytes: 0 }]),
+    renderedFamilies.map(([, family]) => [family.name, { files: 0, bytes: 0 }]),
   );
-  const links = new Map<string, string>();
+  const records = new Map<string, FamilyRecord & { batches: Map<number, string[]> }>();
+  for (const [module, family] of renderedFamilies)
+    records.set(module, {
+      name: family.name,
+      paths: [],
+      unlisted: [],
+      files: [],
+      links: [],
+      batches: new Map(),
+    });
+  const links = new Map<string, Map<string, string>>();
   // One short string per page: the price of catching two rows that write the same page.
   const written = new Set<string>();
   const duplicates: string[] = [];
   const onDone = (batch: BatchDone) => {
-    const name = families.get(batch.module)?.name ?? batch.module;
+    const record = records.get(batch.module);
+    const name = record?.name ?? batch.module;
     pagesByFamily[name] = (pagesByFamily[name] ?? 0) + batch.paths.length;
     const output = (outputByFamily[name] ??= { files: 0, bytes: 0 });
-    output.files += batch.files;
+    output.files += batch.paths.length + batch.files.length;
     output.bytes += batch.bytes;
     for (const path of batch.paths) {
       if (written.has(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
       written.add(path);
     }
-    for (const path of batch.listed) sitemap.add(path);
-    for (const link of batch.links) if (!links.has(link)) links.set(link, batch.paths[0] ?? '');
+    if (record) {
+      record.batches.set(batch.id, batch.paths);
+      const listed = new Set(batch.listed);
+      for (const path of batch.paths) if (!listed.has(path)) record.unlisted.push(path);
+      record.files.push(...batch.files);
+    }
+    let familyLinks = links.get(batch.module);
+    if (!familyLinks) links.set(batch.module, (familyLinks = new Map()));
+    for (const link of batch.links) if (!familyLinks.has(link)) familyLinks.set(link, batch.paths[0] ?? '');
+    filesChanged += batch.changed;
     progress.add(batch.paths.length);
   };
   const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
   const pool = new RenderPool(
     workerCount,
     renderModules.worker,
-    { outDir, families: renderModules.families, context: pickRenderContext(context), routes, assets },
+    { output: target, families: renderModules.families, context: pickRenderContext(context), routes, assets },
     onDone,
   );
   const batchSize = options.batchSize ?? 200;
   const rendering = performance.now();
   try {
-    for (const [module, family] of families) {
+    for (const [module, family] of renderedFamilies) {
       progress.family(family.name);
       let batch: unknown[] = [];
       let full = 0;
@@ -208,13 +345,41 @@ async function generateWith(
   }
   const renderSeconds = (performance.now() - rendering) / 1000;
 
-  const notFound = join(outDir, '404', 'index.html');
-  if (existsSync(notFound)) await copyFile(notFound, join(outDir, '404.html'));
-  await sitemap.finish();
-  await writeFile(join(outDir, 'robots.txt'), robotsTxt(options.settings.SITE_URL));
+  // The families in route order, each with its pages in the order its rows came.
+  const manifest: BuildManifest = { version: 1, assets, families: {}, siteFiles: [] };
+  for (const route of routes) {
+    const module = route.module;
+    if (!module || manifest.families[module]) continue;
+    const record = records.get(module);
+    if (record) {
+      const { batches, ...kept } = record;
+      kept.paths = [...batches.keys()].sort((a, b) => a - b).flatMap((id) => batches.get(id) ?? []);
+      kept.files.sort();
+      kept.unlisted.sort();
+      kept.links = [...(links.get(module)?.keys() ?? [])].sort();
+      manifest.families[module] = kept;
+    } else if (previous?.families[module]) {
+      manifest.families[module] = previous.families[module];
+    }
+  }
 
-  const report = checkLinks(links, routes, outDir);
+  const siteFiles: { name: string; content: string | Buffer }[] = [];
+  const listed = Object.values(manifest.families).flatMap((record) => {
+    const unlisted = new Set(record.unlisted);
+    return record.paths.filter((path) => !unlisted.has(path));
+  });
+  siteFiles.push(...sitemapFiles(listed, options.settings.SITE_URL));
+  siteFiles.push({ name: 'robots.txt', content: robotsTxt(options.settings.SITE_URL) });
+  const notFound = notFoundPage(target, manifest);
+  if (notFound) siteFiles.push({ name: '404.html', content: notFound });
+  manifest.siteFiles = siteFiles.map((file) => file.name).sort();
+  for (const file of siteFiles) if (writer.write(file.name, file.content) === 'written') filesChanged += 1;
+
+  const report = checkLinks(linksOfSite(links, manifest, rendered), routes, outDir, pageSet(manifest));
   if (duplicates.length > 0 || report.problems.length > 0) return fail([...duplicates, ...report.problems]);
+  writer.write(MANIFEST_FILE, JSON.stringify(manifest));
+
+  const removed = target.mode === 'changes' && previous ? removedFiles(previous, manifest) : [];
   const seconds = (performance.now() - started) / 1000;
   const pages = Object.values(pagesByFamily).reduce((sum, count) => sum + count, 0);
   return ok({
@@ -229,10 +394,97 @@ async function generateWith(
     renderSeconds,
     workers: pool.size,
     routesNotBuilt: routes.filter((route) => !route.module),
+    only: preparation.only,
+    filesChanged,
+    filesRemoved: removed.length,
+    plan: { mode: target.mode, removed },
   });
 }
 
-/** The output folder is emptied first, so it must be a folder of its own: never the project or one holding it. */
+/** Copies `public/` and bundles the stylesheet and islands into the stage; gives each module's assets. */
+async function bundleSiteAssets(
+  options: GenerateOptions,
+  root: string,
+  stageDir: string,
+  families: ReadonlyMap<string, PageFamily>,
+  renderModules: RenderModules,
+): Promise<Result<Record<string, FrameAssets>, string[]>> {
+  const islandEntries = [...families.values()].flatMap((family) =>
+    family.island ? [family.island.entry] : [],
+  );
+  let iconHash: string;
+  let bundle: Bundle | null = null;
+  try {
+    ({ iconHash } = await copyPublicAssets(root, stageDir));
+    if (options.bundle !== false)
+      bundle = await bundleAssetsApart(renderModules.bundler, root, stageDir, islandEntries);
+  } catch (error) {
+    return fail([`the static assets could not be built: ${messageOf(error)}`]);
+  }
+  const assets: Record<string, FrameAssets> = {};
+  for (const [module, family] of families) {
+    const entry = family.island?.entry;
+    assets[module] = {
+      iconHref: iconHref(iconHash),
+      stylesheets: bundle ? [bundle.stylesheet, ...((entry && bundle.entryStylesheets[entry]) || [])] : [],
+      scripts: (entry && bundle?.scripts[entry]) || [],
+      preloads: (entry && bundle?.preloads[entry]) || [],
+    };
+  }
+  return ok(assets);
+}
+
+/** The not-found page's copy at `404.html`, from this build or the one kept. */
+function notFoundPage(target: OutputTarget, manifest: BuildManifest): Buffer | null {
+  const built = Object.values(manifest.families).some((record) => record.paths.includes('/404/'));
+  if (!built) return null;
+  for (const dir of [target.stageDir, target.liveDir]) {
+    if (!dir) continue;
+    try {
+      return readFileSync(join(dir, '404', 'index.html'));
+    } catch {
+      // not staged: unchanged, so the live copy holds it
+    }
+  }
+  return null;
+}
+
+/** Every internal link of the site (address → a page holding it): this build's, and the kept families'. */
+function linksOfSite(
+  links: ReadonlyMap<string, ReadonlyMap<string, string>>,
+  manifest: BuildManifest,
+  rendered: ReadonlySet<string>,
+): Map<string, string> {
+  const all = new Map<string, string>();
+  for (const familyLinks of links.values())
+    for (const [href, page] of familyLinks) if (!all.has(href)) all.set(href, page);
+  for (const [module, record] of Object.entries(manifest.families)) {
+    if (rendered.has(module)) continue;
+    for (const href of record.links) if (!all.has(href)) all.set(href, `a page of ${record.name}`);
+  }
+  return all;
+}
+
+/** The output files of every page of the new build, for the link check. */
+function pageSet(manifest: BuildManifest): Set<string> {
+  const files = new Set<string>();
+  for (const record of Object.values(manifest.families))
+    for (const path of record.paths) files.add(outputFileOf(path));
+  return files;
+}
+
+/** Files of the last build that the new one does not have: pages gone, sitemap files no longer needed. */
+function removedFiles(previous: BuildManifest, next: BuildManifest): string[] {
+  const filesOf = (manifest: BuildManifest) =>
+    new Set([
+      ...Object.values(manifest.families).flatMap((record) => familyFiles(record, outputFileOf)),
+      ...manifest.siteFiles,
+    ]);
+  const kept = filesOf(next);
+  return [...filesOf(previous)].filter((file) => !kept.has(file)).sort();
+}
+
+/** The output folder is replaced by each build, so it must be a folder of its own: never the project or one holding it. */
 function unsafeOutDir(outDir: string, root: string): string | null {
   const inside = (folder: string, parent: string) =>
     folder === parent || folder.startsWith(parent.endsWith(sep) ? parent : parent + sep);

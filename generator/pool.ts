@@ -8,12 +8,18 @@ import type { RenderReply, RenderTask, WorkerSetup } from './protocol.ts';
 const WORKER_LIMITS = { maxYoungGenerationSizeMb: 16 };
 
 export interface BatchDone {
+  /** Batches are numbered in the order they were submitted. */
+  id: number;
   module: string;
   paths: string[];
   /** The paths the sitemap lists. */
   listed: string[];
   links: string[];
-  files: number;
+  /** Files written beside the pages. */
+  files: string[];
+  /** Files whose bytes changed. */
+  changed: number;
+  /** Bytes of the pages and the files beside them. */
   bytes: number;
 }
 
@@ -100,11 +106,13 @@ export class RenderPool {
     if (!reply.ok) return this.fail(new Error(reply.error));
     if (job)
       this.onDone({
+        id: reply.id,
         module: job.module,
         paths: reply.paths,
         listed: reply.listed,
         links: reply.links,
         files: reply.files,
+        changed: reply.changed,
         bytes: reply.bytes,
       });
     const next = this.waiting.shift();

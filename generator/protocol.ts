@@ -1,10 +1,12 @@
 import type { FrameAssets } from '../info/frame/assets.ts';
 import type { RenderContext } from '../info/frame/page.ts';
 import type { Route } from '../info/routes.ts';
+import type { OutputTarget } from './output.ts';
 
 /** What every render worker starts with. */
 export interface WorkerSetup {
-  outDir: string;
+  /** Where pages go: the stage beside the live output, and the live output to compare with. */
+  output: OutputTarget;
   /** The bundled file of each family module. */
   families: Record<string, string>;
   context: RenderContext;
@@ -21,5 +23,17 @@ export interface RenderTask {
 }
 
 export type RenderReply =
-  | { id: number; ok: true; paths: string[]; listed: string[]; links: string[]; files: number; bytes: number }
+  | {
+      id: number;
+      ok: true;
+      paths: string[];
+      listed: string[];
+      links: string[];
+      /** Files written beside the pages (relative to the output folder). */
+      files: string[];
+      /** Files whose bytes changed (pages and files beside them). */
+      changed: number;
+      /** Bytes of the pages and the files beside them. */
+      bytes: number;
+    }
   | { id: number; ok: false; error: string };

@@ -1,6 +1,3 @@
-import { createWriteStream, type WriteStream } from 'node:fs';
-import { rename, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { siteRoot } from '../info/frame/metadata.ts';
 
 /** The sitemap protocol's limit of addresses per file. */
@@ -12,71 +9,37 @@ const escapeXml = (text: string) =>
     (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[char] ?? char,
   );
 
+export interface SitemapFile {
+  name: string;
+  content: string;
+}
+
+const URLSET_HEAD =
+  '<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n';
+
 /**
- * Streams page addresses into sitemap files as pages are written: one `sitemap.xml` up to 50,000
+ * The sitemap of the listed page addresses, in the order given: one `sitemap.xml` up to 50,000
  * addresses, else numbered files under a sitemap index named `sitemap.xml`.
  */
-export class SitemapWriter {
-  private readonly root: string;
-  private files = 0;
-  private inFile = 0;
-  private stream: WriteStream | null = null;
-  private readonly closing: Promise<void>[] = [];
-
-  constructor(
-    private readonly outDir: string,
-    siteUrl: string,
-  ) {
-    this.root = siteRoot(siteUrl);
-  }
-
-  add(path: string): void {
-    if (!this.stream || this.inFile === PER_FILE) this.startFile();
-    this.stream?.write(`<url><loc>${escapeXml(new URL(path.slice(1), this.root).href)}</loc></url>\n`);
-    this.inFile += 1;
-  }
-
-  async finish(): Promise<void> {
-    if (!this.stream) this.startFile();
-    this.closing.push(this.endFile());
-    await Promise.all(this.closing);
-    if (this.files === 1) {
-      await rename(this.fileName(1), join(this.outDir, 'sitemap.xml'));
-      return;
-    }
-    const entries = Array.from({ length: this.files }, (_, index) => {
-      const loc = new URL(`sitemap-${index + 1}.xml`, this.root).href;
-      return `<sitemap><loc>${escapeXml(loc)}</loc></sitemap>`;
+export function sitemapFiles(paths: readonly string[], siteUrl: string): SitemapFile[] {
+  const root = siteRoot(siteUrl);
+  const urlset = (part: readonly string[]) =>
+    `${URLSET_HEAD}${part.map((path) => `<url><loc>${escapeXml(new URL(path.slice(1), root).href)}</loc></url>\n`).join('')}</urlset>\n`;
+  if (paths.length <= PER_FILE) return [{ name: 'sitemap.xml', content: urlset(paths) }];
+  const files: SitemapFile[] = [];
+  for (let start = 0; start < paths.length; start += PER_FILE)
+    files.push({
+      name: `sitemap-${files.length + 1}.xml`,
+      content: urlset(paths.slice(start, start + PER_FILE)),
     });
-    await writeFile(
-      join(this.outDir, 'sitemap.xml'),
-      `<?xml version="1.0" encoding="UTF-8"?>\n<sitemapindex xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n${entries.join('\n')}\n</sitemapindex>\n`,
-    );
-  }
-
-  private fileName(index: number) {
-    return join(this.outDir, `sitemap-${index}.xml`);
-  }
-
-  private startFile() {
-    if (this.stream) this.closing.push(this.endFile());
-    this.files += 1;
-    this.inFile = 0;
-    this.stream = createWriteStream(this.fileName(this.files));
-    this.stream.write(
-      '<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n',
-    );
-  }
-
-  private endFile(): Promise<void> {
-    const stream = this.stream;
-    this.stream = null;
-    if (!stream) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      stream.on('error', reject);
-      stream.end('</urlset>\n', () => resolve());
-    });
-  }
+  const entries = files.map(
+    ({ name }) => `<sitemap><loc>${escapeXml(new URL(name, root).href)}</loc></sitemap>`,
+  );
+  files.push({
+    name: 'sitemap.xml',
+    content: `<?xml version="1.0" encoding="UTF-8"?>\n<sitemapindex xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n${entries.join('\n')}\n</sitemapindex>\n`,
+  });
+  return files;
 }
 
 /** Crawlers may read everything but the not-found page; the sitemap says where the pages are. */

@@ -53,7 +53,7 @@ afterAll(async () => {
   await database?.close();
   // rm(1) removes 50,000 folders far quicker than Node's recursive removal.
   if (outDir) execFileSync('rm', ['-rf', outDir]);
-});
+}, 300_000);
 
 const get = async (path: string) => {
   const response = await fetch(`${server.url}${path}`);

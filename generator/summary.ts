@@ -6,6 +6,8 @@ export function formatSummary(summary: GenerateSummary): string {
   const lines = [
     `Generated ${summary.pages} pages in ${summary.seconds.toFixed(1)} s (${Math.round(summary.pagesPerSecond)} pages/s) into ${summary.outDir}`,
     `  bundling ${summary.bundleSeconds.toFixed(1)} s; rendering ${summary.renderSeconds.toFixed(1)} s on ${summary.workers} workers (${Math.round(summary.pages / Math.max(summary.renderSeconds, 0.001))} pages/s)`,
+    `  ${summary.filesChanged} files written, ${summary.filesRemoved} removed, the others unchanged` +
+      (summary.only ? ` (only ${summary.only.join(', ')}; the other pages kept)` : ''),
   ];
   const width = Math.max(...Object.keys(summary.pagesByFamily).map((name) => name.length), 0);
   for (const [name, count] of Object.entries(summary.pagesByFamily))

@@ -1,11 +1,13 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import type { PageFamily } from '../info/frame/page.ts';
 import { loadFamily } from './loadFamily.ts';
+import { OutputWriter } from './output.ts';
 import type { RenderReply, RenderTask, WorkerSetup } from './protocol.ts';
 import { renderBatch } from './renderBatch.ts';
 
 const setup = workerData as WorkerSetup;
 const families = new Map<string, Promise<PageFamily>>();
+const writer = new OutputWriter(setup.output);
 
 function familyOf(module: string): Promise<PageFamily> {
   let family = families.get(module);
@@ -16,7 +18,7 @@ function familyOf(module: string): Promise<PageFamily> {
 parentPort?.on('message', async (task: RenderTask) => {
   let reply: RenderReply;
   try {
-    reply = { id: task.id, ok: true, ...renderBatch(setup, await familyOf(task.module), task) };
+    reply = { id: task.id, ok: true, ...renderBatch(setup, await familyOf(task.module), task, writer) };
   } catch (error) {
     reply = {
       id: task.id,

@@ -4,7 +4,7 @@ import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { DATA_FOLDER } from '../core/engine/paths.ts';
 import { portOf, startLocalServices } from './serve/localServices.ts';
 import { watchPublishedNews } from './serve/publishedNewsWatch.ts';
-import { createSiteBuilds, watchSources } from './serve/siteBuilds.ts';
+import { createSiteBuilds, watchSources, type BuildRequest } from './serve/siteBuilds.ts';
 import { startStaticServer } from './serve/staticServer.ts';
 
 // `npm start`: the local stand-ins, the site generated from them, served as a static host would, rebuilt on change.
@@ -12,12 +12,15 @@ const root = resolve(import.meta.dirname, '..');
 const settings = settingsOrExit(loadLocalSettings(root));
 const log = (line: string) => console.log(line);
 const siteFolder = join(DATA_FOLDER, 'site');
+/** The sections whose pages show news items. */
+const NEWS_SECTIONS = ['news'];
 
 /** Generates in a child process, so edits to any module (generator included) count from the next build. */
-function generateInto(outDir: string): Promise<boolean> {
+function generateInto(outDir: string, request: BuildRequest): Promise<boolean> {
   const script = join(root, 'local', 'serve', 'generateLocal.ts');
+  const only = request.only ? ['--only', request.only.join(',')] : [];
   return new Promise((done) => {
-    const child = spawn(process.execPath, [...process.execArgv, script, outDir], {
+    const child = spawn(process.execPath, [...process.execArgv, script, outDir, ...only], {
       cwd: root,
       stdio: 'inherit',
     });
@@ -28,14 +31,15 @@ function generateInto(outDir: string): Promise<boolean> {
 
 try {
   const services = await startLocalServices(settings, log);
-  const builds = createSiteBuilds(siteFolder, generateInto);
-  // Publishing, editing or withdrawing a live news item regenerates the site, as a deployment's hook would.
+  const builds = createSiteBuilds(siteFolder, generateInto, { log });
+  // Publishing, editing or withdrawing a live news item regenerates the news pages and the sitemap, as
+  // a deployment's hook would; nothing else shows news items.
   const newsWatch = watchPublishedNews(services.engine, () => {
-    log('Published news changed; generating again…');
-    void builds.request();
+    log('Published news changed; generating the news pages again…');
+    void builds.request({ only: NEWS_SECTIONS });
   });
   await builds.request();
-  const server = await startStaticServer({ root: siteFolder, port: portOf(settings.SITE_URL) }).catch(
+  const server = await startStaticServer({ root: builds.current, port: portOf(settings.SITE_URL) }).catch(
     async (error) => {
       await services.close();
       throw error;

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Readable } from 'node:stream';
 import { CSV_COLUMNS } from '../../core/import/branch-row.ts';
@@ -6,7 +7,7 @@ import type { ImportSource } from '../../core/import/csv-records.ts';
 import { sampleBranches } from '../../local/sample/generate-branches.ts';
 import { FIRST, SECOND } from '../../local/sample/sample-tables.ts';
 
-/** The public IFSC dataset beside the repository, when it is there. */
+/** The shared branch files beside the repository. */
 export const SHARED_DATASET = fileURLToPath(
   new URL('../../../shared/data/ifsc-branches.csv.gz', import.meta.url),
 );
@@ -23,17 +24,48 @@ export interface BenchDataset {
   sources: () => ImportSource[];
 }
 
+/** The `--data` and `--generated` options every benchmark over branch rows takes. */
+export const DATA_OPTIONS = {
+  data: { type: 'string' },
+  generated: { type: 'boolean', default: false },
+} as const;
+
+/** Both shared files, in the order they are imported. */
+export const SHARED_FILES = [SHARED_DATASET, SHARED_SIX_BANKS];
+
 /**
- * The shared files (or the one file given), or else a generated set of the same size made from
- * the sample branches.
+ * The branch rows a benchmark imports: the files of `--data FILE[,FILE]` (both shared files by default),
+ * or, only when asked for with `--generated`, a generated set as large as the shared files. Missing
+ * files are an error: figures over generated rows differ too much to be taken for the real ones.
  */
-export function benchDataset(path?: string): BenchDataset {
-  const files = path === undefined ? [SHARED_DATASET, SHARED_SIX_BANKS] : [path];
-  if (files.every((file) => existsSync(file))) return { label: files.join(' + '), sources: () => files };
-  return {
-    label: `${DATASET_ROWS} generated rows (no ${files.join(' or ')})`,
-    sources: () => [Readable.from(generatedCsv(DATASET_ROWS))],
-  };
+export function benchDataset(options: { data?: string; generated?: boolean } = {}): BenchDataset {
+  if (options.generated) {
+    return {
+      label: `${DATASET_ROWS} generated rows`,
+      sources: () => [Readable.from(generatedCsv(DATASET_ROWS))],
+    };
+  }
+  const files = dataFiles(options.data);
+  return { label: files.join(' + '), sources: () => files };
+}
+
+/** The files of a `--data` option (comma-separated, relative to the working folder), checked to exist. */
+export function dataFiles(data: string | undefined): string[] {
+  const files = data
+    ? data
+        .split(',')
+        .map((file) => file.trim())
+        .filter((file) => file !== '')
+        .map((file) => resolve(file))
+    : SHARED_FILES;
+  const missing = files.filter((file) => !existsSync(file));
+  if (missing.length > 0) {
+    throw new Error(
+      `no such data file: ${missing.join(', ')}. Name the branch files with --data FILE[,FILE] ` +
+        '(both shared files by default), or pass --generated for generated rows.',
+    );
+  }
+  return files;
 }
 
 function* generatedCsv(rows: number): Generator<string> {

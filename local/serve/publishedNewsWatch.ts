@@ -1,7 +1,7 @@
 import type { Queryable } from '../../core/engine/engine.ts';
 
 /** How often the local site looks for a change of the published news. */
-export const NEWS_POLL_MS = 3_000;
+export const NEWS_POLL_MS = 1_000;
 
 /**
  * One short query: a digest of every published row. Drafts are left out, so saving a draft does not

@@ -1,4 +1,5 @@
-import { statSync, type Stats } from 'node:fs';
+import type { Stats } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { join, sep } from 'node:path';
 
 /** What the host does with one request path, decided before any file is read. */
@@ -11,9 +12,10 @@ const NOT_FOUND_PATHS = new Set(['/404/', '/_not-found/', '/404.html']);
 /**
  * The rules of a static host over the generated folder: a folder is served by its index.html at the
  * address with a trailing "/" (without it, a redirect), files by their name; nothing outside the folder,
- * no hidden files, no listings.
+ * no hidden files, no listings. The file system is asked without blocking, so one slow answer (a disk
+ * busy with a rebuild) holds up only its own request.
  */
-export function resolveRequest(root: string, rawPath: string, search = ''): HostDecision {
+export async function resolveRequest(root: string, rawPath: string, search = ''): Promise<HostDecision> {
   let path: string;
   try {
     path = decodeURIComponent(rawPath);
@@ -28,12 +30,12 @@ export function resolveRequest(root: string, rawPath: string, search = ''): Host
   if (NOT_FOUND_PATHS.has(path)) return { kind: 'not-found' };
   const target = join(root, ...segments);
   if (target !== root && !target.startsWith(root + sep)) return { kind: 'not-found' };
-  const stats = statOf(target);
+  const stats = await statOf(target);
   if (!stats) return { kind: 'not-found' };
   if (stats.isFile()) return path.endsWith('/') ? { kind: 'not-found' } : { kind: 'file', file: target };
   if (!stats.isDirectory()) return { kind: 'not-found' };
   const index = join(target, 'index.html');
-  if (!statOf(index)?.isFile()) return { kind: 'not-found' };
+  if (!(await statOf(index))?.isFile()) return { kind: 'not-found' };
   // Built from the segments, so the address stays on this site: `/%2Fabout` must not become `//about/`.
   const folder = `/${segments.map(encodeURIComponent).join('/')}/`;
   if (!path.endsWith('/')) return { kind: 'redirect', location: `${folder}${search}` };
@@ -41,9 +43,9 @@ export function resolveRequest(root: string, rawPath: string, search = ''): Host
 }
 
 /** A path under a file (ENOTDIR), one too long for the file system and the like are simply absent. */
-function statOf(path: string): Stats | undefined {
+async function statOf(path: string): Promise<Stats | undefined> {
   try {
-    return statSync(path, { throwIfNoEntry: false });
+    return await stat(path);
   } catch {
     return undefined;
   }

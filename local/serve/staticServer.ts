@@ -1,4 +1,5 @@
-import { createReadStream, readFileSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -9,20 +10,24 @@ import { requestTarget, serveHandler, type RunningServer } from '../http/server.
 
 export type StaticServer = RunningServer;
 
-/** Serves a generated site folder the way a static host would; port 0 picks a free port. */
+/**
+ * Serves a generated site folder the way a static host would; port 0 picks a free port. `root` may be
+ * a function giving the folder of the current build: it is read once per request, so that a reply
+ * comes from one build while a newer one is put in place.
+ */
 export async function startStaticServer(options: {
-  root: string;
+  root: string | (() => string);
   port?: number;
   host?: string;
 }): Promise<StaticServer> {
-  const root = resolve(options.root);
-  return serveHandler('Site host', (request, response) => handle(root, request, response), {
+  const rootOf = typeof options.root === 'string' ? () => options.root as string : options.root;
+  return serveHandler('Site host', (request, response) => handle(resolve(rootOf()), request, response), {
     port: options.port ?? 0,
     host: options.host,
   });
 }
 
-function handle(root: string, request: IncomingMessage, response: ServerResponse) {
+async function handle(root: string, request: IncomingMessage, response: ServerResponse) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response
       .writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' })
@@ -30,13 +35,13 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
     return;
   }
   const target = requestTarget(request.url);
-  const decision = resolveRequest(root, target.path, target.search);
+  const decision = await resolveRequest(root, target.path, target.search);
   if (decision.kind === 'redirect') {
     response.writeHead(301, { location: decision.location }).end();
     return;
   }
   if (decision.kind === 'not-found') {
-    sendNotFound(root, request, response);
+    await sendNotFound(root, request, response);
     return;
   }
   const stream = createReadStream(decision.file);
@@ -55,17 +60,13 @@ function handle(root: string, request: IncomingMessage, response: ServerResponse
     } else if (encoding.coding) pipeline(stream, encoder(encoding.coding), response, () => {});
     else stream.pipe(response);
   });
-  stream.once('error', () => sendNotFound(root, request, response));
+  stream.once('error', () => void sendNotFound(root, request, response));
 }
 
-function sendNotFound(root: string, request: IncomingMessage, response: ServerResponse) {
+async function sendNotFound(root: string, request: IncomingMessage, response: ServerResponse) {
   if (response.headersSent) return void response.end();
-  let page: Buffer;
-  try {
-    page = readFileSync(join(root, '404.html'));
-  } catch {
-    page = Buffer.from('Not found');
-  }
+  const page = await readFile(join(root, '404.html')).catch(() => Buffer.from('Not found'));
+  if (response.headersSent) return void response.end();
   const type = 'text/html; charset=utf-8';
   const encoding = replyEncoding(request.headers['accept-encoding'], type);
   response.writeHead(404, { 'content-type': type, 'cache-control': 'no-cache', ...encoding.headers });
