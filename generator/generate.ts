@@ -266,6 +266,7 @@ async function generateWith(
     directorySize: await directorySizeOf(options.db),
     db: options.db,
     catalogue: options.catalogue ?? TOP_BANKS,
+    builtRoutes: new Set(routes.flatMap((route) => (route.module ? [route.pattern] : []))),
   };
   const renderedFamilies = [...families].filter(([module]) => rendered.has(module));
   // Listed in the order of the route table, whichever family's batches finish first.

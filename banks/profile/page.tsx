@@ -1,6 +1,6 @@
 import { readBankBranchGroups } from '../../core/database/bankBranches.ts';
 import { storedBankData } from '../stored/buildData.ts';
-import { profileStatePaths } from '../stored/directory.ts';
+import { profileStatePaths, STATE_PAGE_ROUTE } from '../stored/directory.ts';
 import type { PageFamily } from '../../info/frame/page.ts';
 import type { BankProfile } from '../../core/bankProfile.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
@@ -22,13 +22,16 @@ export interface BankProfileRow {
 export const family: PageFamily<BankProfileRow> = {
   name: 'bank',
   async *rows(ctx) {
-    const { directory } = await storedBankData(ctx);
+    // State entries lead to the banks-as-stored state pages where the build makes them; elsewhere (the
+    // phone app) they keep the `?state=` list on the profile itself.
+    const withStatePages = ctx.builtRoutes?.has(STATE_PAGE_ROUTE) ?? true;
+    const { directory } = withStatePages ? await storedBankData(ctx) : { directory: null };
     for (const profile of ctx.catalogue) {
       const groups = await readBankBranchGroups(ctx.db, rowSelectionOf(profile));
       if (!groups.ok)
         throw new Error(`the branch counts of ${profile.name} could not be read: ${groups.error.message}`);
       const summary = summariseBranchGroups(profile, groups.value, ctx.catalogue);
-      summary.statePaths = profileStatePaths(directory, groups.value, summary.bankNames);
+      if (directory) summary.statePaths = profileStatePaths(directory, groups.value, summary.bankNames);
       yield { profile, summary };
     }
   },

@@ -56,6 +56,9 @@ export interface BankDirectory {
 export const STATE_PAGE_LIMIT = 1000;
 
 export const BANKS_INDEX_PATH = '/banks/';
+
+/** The route of a bank's state page, as the route table names it. */
+export const STATE_PAGE_ROUTE = '/banks/{bank}/{state}/';
 const segment = (slug: string) => `${encodeURIComponent(slug)}/`;
 export const storedBankPath = (bank: string) => `${BANKS_INDEX_PATH}${segment(bank)}`;
 export const storedStatePath = (bank: string, state: string) => `${storedBankPath(bank)}${segment(state)}`;

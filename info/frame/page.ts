@@ -81,6 +81,12 @@ export interface AppFrame {
 export interface BuildContext extends RenderContext {
   db: DatabaseClient;
   catalogue: readonly BankProfile[];
+  /**
+   * The route patterns this build has pages for (`/banks/{bank}/{state}/`, …): a page links into another
+   * family only where that family is built (the phone app's build and test sites carry a few families).
+   * Absent: every route is built.
+   */
+  builtRoutes?: ReadonlySet<string>;
 }
 
 /**
