@@ -15,13 +15,21 @@ async function officesOfPincode(pin: string): Promise<OfficeLink[] | null> {
   const page = new DOMParser().parseFromString(await response.text(), 'text/html');
   const links = [...page.querySelectorAll<HTMLAnchorElement>(`a[href^="/postoffice/${pin}/"]`)];
   const offices = links.map((link) => ({
-    name: (link.querySelector('span')?.textContent ?? link.textContent ?? '').trim(),
+    name: ownText(link),
     path: link.getAttribute('href') ?? '',
   }));
   return offices.filter(
     (office, index) => offices.findIndex((other) => other.path === office.path) === index,
   );
 }
+
+/** A link's own text: the office name, without the division line (`<small>`) beside it. */
+const ownText = (link: HTMLAnchorElement): string =>
+  [...link.childNodes]
+    .filter((node) => node.nodeType === Node.TEXT_NODE)
+    .map((node) => node.textContent ?? '')
+    .join('')
+    .trim();
 
 /**
  * A post office address with no page (a live name that differs from the bundled one): goes on to the
