@@ -83,7 +83,10 @@ export async function startBudgetSite(log: (line: string) => void): Promise<Budg
       outDir,
       settings,
       db: createDatabaseClient({ url: database.url, anonKey }),
-      routes: routesWith(DELHI_PINCODE_FAMILIES),
+      // The Delhi slice stands in for the whole PIN code dataset, whose pages the IFSC pages link to.
+      routes: routesWith(DELHI_PINCODE_FAMILIES).map((route) =>
+        route.pattern === '/pincode/{code}/' ? { ...route, mayBeMissing: true } : route,
+      ),
       workers: 4,
     });
     if (!built.ok) throw new Error(`the site was not generated:\n${built.error.join('\n')}`);
