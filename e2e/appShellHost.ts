@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { APP_SHELL_ORIGIN } from '../app/shellOrigin.ts';
-import { contentTypeOf } from '../local/serve/contentTypes.ts';
+import { contentTypeOf } from '../core/contentTypes.ts';
 
 export { APP_SHELL_ORIGIN };
 

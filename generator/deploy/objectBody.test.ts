@@ -1,6 +1,7 @@
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { cacheControlOf, contentTypeOf, objectBodyOf } from './objectBody.ts';
+import { contentTypeOf } from '../../core/contentTypes.ts';
+import { cacheControlOf, objectBodyOf } from './objectBody.ts';
 
 describe('objects as stored', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('objects as stored', () => {
     ['sitemap-2.xml', 'application/xml; charset=utf-8', 'no-cache', 'gzip'],
     ['robots.txt', 'text/plain; charset=utf-8', 'no-cache', 'gzip'],
     ['icon.png', 'image/png', 'no-cache', undefined],
-    ['download/kovrana.apk', 'application/octet-stream', 'no-cache', undefined],
+    ['download/kovrana.apk', 'application/vnd.android.package-archive', 'no-cache', undefined],
   ])('%s: %s, %s, encoding %s', async (key, type, caching, encoding) => {
     expect(contentTypeOf(key)).toBe(type);
     expect(cacheControlOf(key)).toBe(caching);

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { pipeline } from 'node:stream';
 import { encoder, replyEncoding } from './compression.ts';
-import { contentTypeOf } from './contentTypes.ts';
+import { contentTypeOf } from '../../core/contentTypes.ts';
 import { resolveRequest } from './resolveRequest.ts';
 import { requestTarget, serveHandler, type RunningServer } from '../http/server.ts';
 

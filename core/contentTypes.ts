@@ -1,5 +1,6 @@
 import { extname } from 'node:path';
 
+/** Content types by extension, as the local host serves them and a deploy stores them. */
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
