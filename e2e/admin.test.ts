@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Dialog, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HARVEST_CATEGORIES } from '../news/harvest/categories.ts';
 import { newsArticlePath } from '../news/feed/openNewsItem.ts';
 import { newSiteContext } from './browser.ts';
 import { startAdminSite, type AdminSite, type NewsRow } from './adminSite.ts';
+import { axeFindings } from './axe.ts';
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 const PNG = Buffer.from(
@@ -36,22 +35,6 @@ const LIVE = row('UPI limit raised for hospital bills', {
   created_at: '2026-12-21T10:00:00Z',
 });
 const DOOMED = row('Card rewards story to delete', { created_at: '2026-12-19T10:00:00Z', full_link: '' });
-
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** The serious and critical axe findings on the page as it is now. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AXE });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run(): Promise<{ violations: { id: string; impact: string }[] }> } }
-    ).axe;
-    const { violations } = await axe.run();
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => violation.id);
-  });
-}
 
 let site: AdminSite;
 beforeAll(async () => {

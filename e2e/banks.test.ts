@@ -1,10 +1,9 @@
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertBranches } from '../local/database/testing.ts';
 import { newSiteContext } from './browser.ts';
 import { onlyRoutes, startGeneratedSite, type GeneratedSite } from './generatedSite.ts';
+import { axeFindings } from './axe.ts';
 
 // The pages of the banks as stored, in Chromium: the index with its filter, a bank page and a state page.
 const row = (IFSC: string, BANK: string, STATE: string, DISTRICT: string, BRANCH: string) => ({
@@ -23,22 +22,6 @@ const ROWS = [
   row('ICIC00PDCC1', 'Pune District Central Co-operative Bank', 'MAHARASHTRA', 'PUNE', 'SHIVAJINAGAR'),
   row('ADBK0000001', '', 'DELHI', 'NEW DELHI', 'KAROL BAGH'),
 ];
-
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** The serious and critical axe findings on the page as it is now. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AXE });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run(): Promise<{ violations: { id: string; impact: string }[] }> } }
-    ).axe;
-    const { violations } = await axe.run();
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => violation.id);
-  });
-}
 
 let site: GeneratedSite;
 beforeAll(async () => {
