@@ -6,27 +6,24 @@ export interface Crumb {
   href?: string;
 }
 
-/** The top bar of the directory pages: the brand, leading home, and the trail of pages leading here. */
+/**
+ * The top bar of the directory pages: the brand, leading home, and the trail of pages leading here. Short
+ * class names of the site stylesheet (`place-bar`): it repeats on some 180,000 pages.
+ */
 export function BreadcrumbBar({ trail }: { trail: readonly Crumb[] }) {
   return (
-    <header class="border-b border-slate-200 bg-white">
-      <div class="mx-auto flex w-full max-w-5xl flex-col gap-2 px-4 py-3 sm:flex-row sm:items-center sm:justify-between sm:px-6">
-        <a href="/" class="text-lg font-black tracking-tight text-slate-900 hover:text-blue-700">
-          Kovrana
-        </a>
+    <header class="place-bar">
+      <div>
+        <a href="/">Kovrana</a>
         <nav aria-label="Breadcrumb">
-          <ol class="flex flex-wrap items-center gap-x-1.5 gap-y-1 text-xs font-semibold text-slate-600">
+          <ol>
             {trail.map((crumb, index) => (
-              <li key={index} class="flex items-center gap-1.5">
+              <li key={index}>
                 {index > 0 && <span aria-hidden="true">›</span>}
                 {crumb.href ? (
-                  <a href={crumb.href} class="underline-offset-2 hover:text-blue-700 hover:underline">
-                    {crumb.label}
-                  </a>
+                  <a href={crumb.href}>{crumb.label}</a>
                 ) : (
-                  <span aria-current="page" class="text-slate-900">
-                    {crumb.label}
-                  </span>
+                  <span aria-current="page">{crumb.label}</span>
                 )}
               </li>
             ))}

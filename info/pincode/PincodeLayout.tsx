@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { Crumb } from '../frame/Breadcrumbs.tsx';
+import { BreadcrumbBar, type Crumb } from '../frame/Breadcrumbs.tsx';
 import { SiteFooter } from '../frame/SiteFooter.tsx';
 
 export type { Crumb };
@@ -18,25 +18,7 @@ export function PincodeLayout(props: {
 }) {
   return (
     <>
-      <header class="place-bar">
-        <div>
-          <a href="/">Kovrana</a>
-          <nav aria-label="Breadcrumb">
-            <ol>
-              {props.trail.map((crumb, index) => (
-                <li key={index}>
-                  {index > 0 && <span aria-hidden="true">›</span>}
-                  {crumb.href ? (
-                    <a href={crumb.href}>{crumb.label}</a>
-                  ) : (
-                    <span aria-current="page">{crumb.label}</span>
-                  )}
-                </li>
-              ))}
-            </ol>
-          </nav>
-        </div>
-      </header>
+      <BreadcrumbBar trail={props.trail} />
       <div class="place-body">
         <div class="place-hero">
           <p>{props.eyebrow}</p>
