@@ -374,10 +374,33 @@ describe('inside the app shell', () => {
     await context.close();
   });
 
+  it('the bank button of a row without a bank name leads to the search of its bank code, which lists its branches', async () => {
+    const { context, page } = await open({ appShell: true });
+    await field(page).fill('ADBK0000001');
+    await cards(page)
+      .getByRole('link', { name: /^Bank code ADBK/ })
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Bank code ADBK' });
+    await dialog.getByRole('button', { name: 'View Bank Profile & Loans' }).click();
+    await page.waitForURL((url) => url.pathname === '/' && url.searchParams.get('q') === 'ADBK0');
+    await expect.poll(() => field(page).inputValue()).toBe('ADBK0');
+    await expect
+      .poll(() =>
+        cards(page)
+          .allTextContents()
+          .then((texts) => texts.map((text) => text.match(/ADBK\d{7}/)?.[0])),
+      )
+      .toEqual(['ADBK0000001', 'ADBK0000002']);
+    expect(await cards(page).getByText('Bank code ADBK', { exact: true }).count()).toBe(2);
+    await context.close();
+  });
+
   it('the branch dialog calls the branch: its one dialable number as a tel: link, the junk left out', async () => {
     const { context, page } = await open({ appShell: true });
     await field(page).fill('SBIN0000001');
-    await cards(page).getByRole('link', { name: /^STATE BANK OF INDIA, / }).click();
+    await cards(page)
+      .getByRole('link', { name: /^STATE BANK OF INDIA, / })
+      .click();
     const phone = page.getByRole('dialog').getByRole('link', { name: '+91 532 244 0001' });
     await phone.waitFor();
     expect(await phone.getAttribute('href')).toBe('tel:+915322440001');

@@ -52,6 +52,20 @@ export const HOME_BRANCHES: Branch[] = [
     MICR: '',
   }),
   row({ IFSC: 'SBIN0005943', BANK: 'STATE BANK OF INDIA', BRANCH: 'CONNAUGHT PLACE', CITY: 'NEW DELHI' }),
+  // Rows the data names no bank for: their bank is shown and searched by its code.
+  ...['RTGS-HO', 'SANGANER'].map((branch, i) =>
+    row({
+      IFSC: `ADBK000000${i + 1}`,
+      BANK: '',
+      BRANCH: branch,
+      ADDRESS: `${i + 1} STATION ROAD`,
+      CITY: 'JAIPUR',
+      DISTRICT: 'JAIPUR',
+      STATE: 'RAJASTHAN',
+      PINCODE: '302001',
+      MICR: '',
+    }),
+  ),
   // More branches in one city than the list shows.
   ...Array.from({ length: 45 }, (_, i) =>
     row({

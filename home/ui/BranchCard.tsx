@@ -39,8 +39,10 @@ export interface BranchCardProps {
  * The card link's name for a screen reader: the bank it shows, then the branch and city, so that a list of
  * one bank's branches is not the same name read again and again. It starts with the visible text.
  */
-export const branchCardName = (branch: Pick<Branch, 'BANK' | 'BRANCH' | 'CITY'>): string =>
-  [branch.BANK, branch.BRANCH, branch.CITY].filter((part) => part && part.trim() !== '').join(', ');
+export const branchCardName = (branch: Pick<Branch, 'BANK' | 'IFSC' | 'BRANCH' | 'CITY'>): string =>
+  [displayBankName(branch), branch.BRANCH, branch.CITY]
+    .filter((part) => part && part.trim() !== '')
+    .join(', ');
 
 export function BranchCard({ branch, opensDialog, onOpen, atm = false }: BranchCardProps) {
   const { settings, banks } = useHome();
