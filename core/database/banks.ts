@@ -1,6 +1,7 @@
 import { BRANCH_COLUMNS, type Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { request, type DatabaseClient } from './client.ts';
+import { BANK_PAIR, LAST_PAIR_CODE, pairNumber } from '../search/searchPairs.ts';
 import {
   conditionList,
   containsText,
@@ -117,7 +118,7 @@ type GroupFilter =
 /**
  * How one group is asked for. The four place columns are one column, `place_text` (their texts
  * joined by commas, which no token holds); a group of two-character variants is looked up among
- * the rows' character pairs, `search_pairs` (bank pairs carry a leading comma), which an index
+ * the rows' character pairs, `search_pairs` (numbers; bank pairs carry a mark), which an index
  * finds where trigrams cannot. Both give exactly the rows the columns' `ilike` would.
  */
 function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
@@ -130,12 +131,16 @@ function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
     );
     return { kind: 'or', conditions };
   }
-  if (group.variants.every((variant) => Array.from(variant).length === 2)) {
+  if (group.variants.every(isPairWord)) {
     // Lower case as the database stores the pairs; the typed case too, for a database whose lower()
     // leaves letters outside ASCII as they are.
     const forms = group.variants.flatMap((variant) => [variant.toLocaleLowerCase('en'), variant]);
-    const pieces = [...new Set(forms.flatMap((form) => (withBank ? [form, `,${form}`] : [form])))];
-    return { kind: 'pairs', pieces };
+    const pairs = forms.flatMap((form) => {
+      const [first, second] = Array.from(form, (character) => character.codePointAt(0) ?? 0);
+      const place = pairNumber(first ?? 0, second ?? 0);
+      return withBank ? [place, pairNumber(first ?? 0, second ?? 0, BANK_PAIR)] : [place];
+    });
+    return { kind: 'pairs', pieces: [...new Set(pairs)].map(String) };
   }
   const conditions = group.variants.flatMap((variant) => [
     ...(withBank ? [{ column: 'BANK', operator: 'ilike' as const, value: ilikeContains(variant) }] : []),
@@ -143,6 +148,19 @@ function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
   ]);
   return { kind: 'or', conditions };
 }
+
+/**
+ * A two-character word (in lower case too) whose pair the search column holds exactly: none of its
+ * characters shares its number with others (see searchPairs.ts).
+ */
+const isPairWord = (variant: string): boolean =>
+  [variant, variant.toLocaleLowerCase('en')].every((form) => {
+    const characters = Array.from(form);
+    return (
+      characters.length === 2 &&
+      characters.every((character) => (character.codePointAt(0) ?? 0) < LAST_PAIR_CODE)
+    );
+  });
 
 /** A PostgreSQL array literal whose every element is quoted, so no typed character can end it. */
 export function arrayLiteral(elements: string[]): string {

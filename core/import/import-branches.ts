@@ -11,6 +11,7 @@ import {
 } from './csv-records.ts';
 import { basename } from 'node:path';
 import {
+  countBranches,
   countEmptyBankNames,
   deleteBranchesExcept,
   fillEmptyBankNames,
@@ -36,9 +37,10 @@ export interface ImportOptions {
   /** Called after every batch, inside the transaction: a throw aborts the whole import. */
   onProgress?: (progress: ImportProgress) => void;
   /**
-   * Drop the trigram indexes for the load and build them again at the end. By default only on the
-   * embedded engine, once a load passes `REBUILD_AFTER_ROWS` new rows (one build beats row-by-row
-   * upkeep there by a third). On a server the dropped indexes would lock readers out until commit.
+   * Drop the search (GIN) indexes for the load and build them again at the end. By default only on
+   * the embedded engine, when the new rows will make most of the table (see `rebuildPays`). On a
+   * server the dropped indexes would lock readers out until commit, and one build there costs about
+   * what row-by-row upkeep does.
    */
   rebuildIndexes?: boolean;
   /** Make the table hold exactly the file's rows: delete the rows of IFSCs the file does not name. */
@@ -91,6 +93,30 @@ export const DEFAULT_BATCH_SIZE = 2000;
 export const REBUILD_AFTER_ROWS = 20_000;
 
 /**
+ * Whether building the search indexes once after the load beats keeping them up row by row, on the
+ * embedded engine: measured there, a build costs about 0.6 of the upkeep per row, counted over the
+ * whole table against the new rows only. So it pays when the new rows make about 60 % of the table
+ * after the load, as in a first import, and not for a file added to a larger table.
+ */
+export function rebuildPays(newRows: number, rowsBefore: number): boolean {
+  return newRows >= REBUILD_AFTER_ROWS && newRows >= 1.5 * rowsBefore;
+}
+
+/**
+ * The new rows a file will bring, foreseen from the part read: the new rows so far, times the file's
+ * size over the bytes read (of a stream of unknown size, the new rows so far).
+ */
+export function foreseenNewRows(progress: {
+  inserted: number;
+  bytesRead: number;
+  totalBytes: number | null;
+}): number {
+  const { inserted, bytesRead, totalBytes } = progress;
+  if (totalBytes === null || bytesRead === 0) return inserted;
+  return inserted * Math.max(1, totalBytes / bytesRead);
+}
+
+/**
  * Loads the IFSC dataset's CSV file into `banks` in one transaction: new IFSCs are inserted,
  * changed ones updated (and, with `replace`, the others deleted); a failure anywhere leaves the
  * table as it was.
@@ -140,6 +166,8 @@ async function load(
     seconds: 0,
   };
   const firstLines = new Map<string, number>();
+  const rowsBefore =
+    options.rebuildIndexes === undefined && engineKind === 'pglite' ? await countBranches(tx) : 0;
   let rebuild: (() => Promise<void>) | null = null;
   let batch: Branch[] = [];
 
@@ -153,7 +181,9 @@ async function load(
     summary.updated += updated;
     summary.unchanged += rows.length - inserted - updated;
     const wantsRebuild =
-      options.rebuildIndexes ?? (engineKind === 'pglite' && summary.inserted >= REBUILD_AFTER_ROWS);
+      options.rebuildIndexes ??
+      (engineKind === 'pglite' &&
+        rebuildPays(foreseenNewRows({ ...progress, inserted: summary.inserted }), rowsBefore));
     if (wantsRebuild && rebuild === null) rebuild = await suspendSearchIndexes(tx);
     options.onProgress?.(progress);
   };

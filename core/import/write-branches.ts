@@ -2,8 +2,7 @@ import type { Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
 import type { Queryable } from '../engine/engine.ts';
-import { arrayLiteral } from '../database/banks.ts';
-import { branchSearchPairs, placeText } from './searchPairs.ts';
+import { branchSearchPairs, placeText } from '../search/searchPairs.ts';
 
 const FLAG_COLUMNS = new Set<string>(['NEFT', 'RTGS', 'IMPS', 'UPI']);
 const quoted = (column: string) => `"${column}"`;
@@ -11,7 +10,7 @@ const VALUE_COLUMNS = BRANCH_COLUMNS.filter((column) => column !== 'IFSC');
 
 // One statement per batch: every column travels as one array parameter, so a batch of any size
 // is a single round trip with a fixed text. The search columns come worked out (see searchPairs.ts),
-// the pairs of each row as one array literal. Unchanged rows are left alone (no new row version).
+// the pairs of each row as one array literal of numbers. Unchanged rows are left alone (no new row version).
 const SEARCH_COLUMNS = ['place_text', 'search_pairs'];
 // A row that comes again without a bank name keeps the name filled in before (`fillEmptyBankNames`),
 // and its pairs are worked out again by the table's trigger.
@@ -24,7 +23,7 @@ const incoming = (column: string): string => {
 const UPSERT_SQL = `
 with written as (
   insert into public.banks (${[...BRANCH_COLUMNS, ...SEARCH_COLUMNS].map(quoted).join(', ')})
-  select ${BRANCH_COLUMNS.map(quoted).join(', ')}, place, pairs::text[] from unnest(${[
+  select ${BRANCH_COLUMNS.map(quoted).join(', ')}, place, pairs::integer[] from unnest(${[
     ...BRANCH_COLUMNS.map(
       (column, index) => `$${index + 1}::${FLAG_COLUMNS.has(column) ? 'boolean' : 'text'}[]`,
     ),
@@ -53,7 +52,7 @@ export async function upsertBranches(tx: Queryable, rows: readonly Branch[]): Pr
   const places = rows.map(placeText);
   params.push(
     places,
-    rows.map((row, index) => arrayLiteral(branchSearchPairs(row.BANK, places[index] ?? ''))),
+    rows.map((row, index) => `{${branchSearchPairs(row.BANK, places[index] ?? '').join(',')}}`),
   );
   const result = await tx.query<BatchOutcome>(UPSERT_SQL, params);
   return result.rows[0] ?? { inserted: 0, updated: 0 };
@@ -165,4 +164,10 @@ export async function countEmptyBankNames(tx: Queryable): Promise<{ code: string
      where btrim("BANK") = '' group by 1 order by 2 desc, 1`,
   );
   return rows;
+}
+
+/** The rows of `banks`. */
+export async function countBranches(tx: Queryable): Promise<number> {
+  const { rows } = await tx.query<{ rows: number }>('select count(*)::int as rows from public.banks');
+  return rows[0]?.rows ?? 0;
 }
