@@ -10,24 +10,64 @@
 -- columns can be joined without pairs across their joins.
 drop function if exists public.branch_search_pairs(text, text);
 
+-- A loop over the characters: several times quicker than the same pairs gathered by a set query.
 create function public.branch_search_pairs(bank text, place text)
 returns integer[]
-language sql
+language plpgsql
 immutable
 parallel safe
 set search_path = ''
 as $$
-  select coalesce(array_agg(distinct pair), '{}')
-  from (values (1 << 30, lower(bank)), (0, lower(place))) as parts (mark, part),
-    generate_series(1, length(part) - 1) as at,
-    lateral (select substr(part, at, 1) as first, substr(part, at + 1, 1) as second) as characters,
-    lateral (select mark | (least(ascii(first), 32767) << 15) | least(ascii(second), 32767) as pair) as pairs
-  where first not in (' ', ',', E'\t', E'\n', E'\r') and second not in (' ', ',', E'\t', E'\n', E'\r')
+declare
+  parts text[] := array[lower(bank), lower(place)];
+  marks integer[] := array[1 << 30, 0];
+  pairs integer[] := array[]::integer[];
+  part text;
+  previous integer;
+  code integer;
+begin
+  for p in 1 .. 2 loop
+    part := coalesce(parts[p], '');
+    previous := null;
+    for i in 1 .. length(part) loop
+      code := least(ascii(substr(part, i, 1)), 32767);
+      if code in (32, 44, 9, 10, 13) then
+        -- A blank or a comma: the search never asks for a pair across it.
+        previous := null;
+      else
+        if previous is not null then
+          pairs := pairs || (marks[p] | (previous << 15) | code);
+        end if;
+        previous := code;
+      end if;
+    end loop;
+  end loop;
+  return array(select distinct pair from unnest(pairs) as pair);
+end
 $$;
 
 revoke all on function public.branch_search_pairs(text, text) from public, anon, authenticated;
 
--- The trigger of the search columns calls the function above by name; its text stays as it was.
 alter table public.banks
   alter column search_pairs type integer[] using public.branch_search_pairs("BANK", place_text);
 alter table public.banks alter column search_pairs set statistics 500;
+
+-- The trigger of the search columns (which calls the function above by name) runs only for rows whose
+-- search columns need working out: the importer sends them worked out, and a trigger call per row
+-- cost it a sixth of its time on the embedded engine.
+drop trigger if exists banks_search_columns on public.banks;
+create trigger banks_search_columns
+  before insert on public.banks
+  for each row
+  when (new.search_pairs is null
+    or new.place_text is distinct from new."CITY" || ',' || new."BRANCH" || ',' || new."ADDRESS" || ',' || new."STATE")
+  execute function public.fill_branch_search_columns();
+create trigger banks_search_columns_update
+  before update on public.banks
+  for each row
+  when (new.search_pairs is null
+    or new.place_text is distinct from new."CITY" || ',' || new."BRANCH" || ',' || new."ADDRESS" || ',' || new."STATE"
+    or (new.search_pairs is not distinct from old.search_pairs
+      and (new."BANK", new."CITY", new."BRANCH", new."ADDRESS", new."STATE")
+        is distinct from (old."BANK", old."CITY", old."BRANCH", old."ADDRESS", old."STATE")))
+  execute function public.fill_branch_search_columns();
