@@ -58,7 +58,7 @@ describe.each(testEngines())('bounded requests on %s', (engine) => {
       '(BANK.ilike.*prayagraj*,place_text.ilike.*prayagraj*,BANK.ilike.*allahabad*,place_text.ilike.*allahabad*)';
     const groups = Array.from({ length: 6 }, () => `or=${group}`).join('&');
     const reply = await get(
-      `select=IFSC&BANK=ilike.*state%20bank*&${groups}&search_pairs=ov.{"ab",",ab","AB",",AB"}&limit=150`,
+      `select=IFSC&BANK=ilike.*state%20bank*&${groups}&search_pairs=ov.{"3178594","1076920418","2129986","1075871810"}&limit=150`,
     );
     expect(reply.status).toBe(200);
   });
