@@ -166,8 +166,8 @@ describe('EMI calculator', () => {
 
     // Typed key by key, through the moment "9." is not a number yet.
     await rate.pressSequentially('9.5');
-    expect(await rate.inputValue()).toBe('9.5');
-    expect((await figures(page))[0]).toBe('₹8,409');
+    await expect.poll(() => rate.inputValue()).toBe('9.5');
+    await expect.poll(async () => (await figures(page))[0]).toBe('₹8,409');
 
     // 0%: the amount spread over the months, no interest.
     await rate.fill('0');

@@ -212,7 +212,7 @@ describe('home search', () => {
     await cards(other).first().waitFor();
     expect(await field(other).inputValue()).toBe('110001');
     expect(await other.getByRole('tab', { name: 'Post Offices' }).getAttribute('aria-selected')).toBe('true');
-    expect(await other.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
+    await expect.poll(() => other.title()).toBe('Kovrana - Post Office Pincode & Branch Finder');
     await context.close();
   });
 

@@ -44,7 +44,7 @@ describe('IFSC validator in the browser', () => {
     expect(await page.getByRole('button', { name: 'Verify Now' }).isVisible()).toBe(false);
     const field = page.getByRole('textbox', { name: 'IFSC code' });
     await field.pressSequentially('sbin0000001');
-    expect(await field.inputValue()).toBe('SBIN0000001');
+    await expect.poll(() => field.inputValue()).toBe('SBIN0000001');
     const result = page.getByRole('region', { name: 'Validation result' });
     await result.getByText('VERIFIED IFSC').waitFor();
     expect(await result.getByRole('heading', { level: 2 }).textContent()).toBe('STATE BANK OF INDIA');
