@@ -79,7 +79,19 @@ async function deployTwice(dir: string) {
   try {
     for (const round of ['first', 'second']) {
       const store = s3.store({ maxAttempts: 3 });
-      const deployed = await deploySite({ dir, store, concurrency: 16 });
+      let lastLine = performance.now();
+      const deployed = await deploySite({
+        dir,
+        store,
+        concurrency: 16,
+        onProgress: (done, total, uploaded) => {
+          if (performance.now() - lastLine < 60_000) return;
+          lastLine = performance.now();
+          console.log(
+            `  ${round} deploy: ${done}/${total} files, ${uploaded} uploaded; load average ${load()}`,
+          );
+        },
+      });
       store.close();
       // Said at once: removing the store's objects in `finally` takes minutes at this size.
       if (!deployed.ok) {
