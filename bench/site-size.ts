@@ -79,13 +79,30 @@ async function deployTwice(dir: string) {
   try {
     for (const round of ['first', 'second']) {
       const store = s3.store({ maxAttempts: 3 });
-      const deployed = await deploySite({ dir, store, concurrency: 16 });
+      let lastLine = performance.now();
+      const deployed = await deploySite({
+        dir,
+        store,
+        concurrency: 16,
+        onProgress: (done, total, uploaded) => {
+          if (performance.now() - lastLine < 60_000) return;
+          lastLine = performance.now();
+          console.log(
+            `  ${round} deploy: ${done}/${total} files, ${uploaded} uploaded; load average ${load()}`,
+          );
+        },
+      });
       store.close();
-      if (!deployed.ok) throw new Error(deployed.error.message);
-      const { files, uploaded, uploadedBytes, unchanged, removed, seconds } = deployed.value;
+      // Said at once: removing the store's objects in `finally` takes minutes at this size.
+      if (!deployed.ok) {
+        console.error(`${round} deploy failed: ${deployed.error.message}; load average ${load()}`);
+        throw new Error(deployed.error.message);
+      }
+      const { files, uploaded, uploadedBytes, unchanged, removed, seconds, comparedWith } = deployed.value;
       console.log(
         `${round} deploy into s3rver: ${files} files, ${uploaded} uploaded (${formatBytes(uploadedBytes)} as stored), ` +
-          `${unchanged} unchanged, ${removed} removed, in ${seconds.toFixed(1)} s; load average ${load()}`,
+          `${unchanged} unchanged, ${removed} removed, compared with the ${comparedWith}, in ` +
+          `${seconds.toFixed(1)} s; load average ${load()}`,
       );
     }
   } finally {

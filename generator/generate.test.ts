@@ -49,7 +49,7 @@ const metaOf = (html: string, name: string) =>
   html.match(new RegExp(`<meta name="${name}" content="([^"]*)"`))?.[1];
 const titleOf = (html: string) => html.match(/<title>([^<]*)<\/title>/)?.[1];
 const canonicalOf = (html: string) => html.match(/<link rel="canonical" href="([^"]*)"/)?.[1];
-const footerOf = (html: string) => html.match(/<footer class="mt-12[\s\S]*?<\/footer>/)?.[0];
+const footerOf = (html: string) => html.match(/<footer class="site-footer"[\s\S]*?<\/footer>/)?.[0];
 
 beforeAll(async () => {
   database = await startTestDatabase();

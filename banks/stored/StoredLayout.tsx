@@ -24,15 +24,16 @@ export function StoredLayout(props: {
   return (
     <>
       <BreadcrumbBar trail={props.trail} />
-      <div class="mx-auto flex w-full max-w-5xl flex-col gap-8 px-4 py-8 sm:px-6">
-        <div class="rounded-3xl bg-slate-900 px-6 py-8 text-white sm:px-10">
-          <p class="text-xs font-bold uppercase tracking-widest text-slate-300">{props.eyebrow}</p>
-          <h1 class="mt-2 break-words text-3xl font-black tracking-tight sm:text-4xl">{props.heading}</h1>
-          {props.subheading && <p class="mt-2 text-sm font-semibold text-slate-200">{props.subheading}</p>}
+      {/* Styled by the site stylesheet's `stored-*` rules. */}
+      <div class="stored-body">
+        <div class="stored-hero">
+          <p>{props.eyebrow}</p>
+          <h1>{props.heading}</h1>
+          {props.subheading && <p>{props.subheading}</p>}
         </div>
         {props.children}
         {props.sourceLine && (
-          <p class="text-xs leading-relaxed text-slate-600" data-source-line>
+          <p class="stored-source" data-source-line>
             {props.sourceLine}
           </p>
         )}

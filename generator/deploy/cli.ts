@@ -5,9 +5,13 @@ import { deploySite, type DeploySummary } from './deploy.ts';
 import { openS3Store } from './s3Store.ts';
 import { parseDeploySettings } from './settings.ts';
 
-// `npm run deploy [-- DIR] [--dry-run]`: uploads the built site (dist/ by default) to the bucket DEPLOY_BUCKET.
+// `npm run deploy [-- DIR] [--dry-run] [--list]`: uploads the built site (dist/ by default) to the bucket
+// DEPLOY_BUCKET. --list compares with a listing of the bucket rather than the last deploy's manifest.
 const { values, positionals } = parseArgs({
-  options: { 'dry-run': { type: 'boolean', default: false } },
+  options: {
+    'dry-run': { type: 'boolean', default: false },
+    list: { type: 'boolean', default: false },
+  },
   allowPositionals: true,
 });
 const dir = positionals[0] ?? 'dist';
@@ -41,6 +45,7 @@ const result = await deploySite({
   dir,
   store,
   dryRun,
+  relist: values.list ?? false,
   concurrency: settings.concurrency,
   onProgress: (done, total, uploaded) => {
     if (bar) {
@@ -67,6 +72,7 @@ function describe(summary: DeploySummary): string {
   const verb = summary.dryRun ? ['would upload', 'would remove'] : ['uploaded', 'removed'];
   return (
     `${summary.files} files: ${verb[0]} ${summary.uploaded} (${formatBytes(summary.uploadedBytes)} as stored), ` +
-    `${summary.unchanged} unchanged, ${verb[1]} ${summary.removed}; ${summary.seconds.toFixed(1)} s`
+    `${summary.unchanged} unchanged, ${verb[1]} ${summary.removed} (compared with the bucket's ` +
+    `${summary.comparedWith}); ${summary.seconds.toFixed(1)} s`
   );
 }

@@ -10,7 +10,9 @@ import { startTestDatabase, type TestDatabase } from '../../local/database/testi
 import { generateSite } from '../generate.ts';
 import { deploySite } from './deploy.ts';
 import { startLocalS3, type LocalS3 } from './localS3.ts';
+import { MANIFEST_KEY, parseManifest } from './manifest.ts';
 import type { SiteStore } from './s3Store.ts';
+import { fail } from '../../core/result.ts';
 import { listSiteFiles } from './siteFiles.ts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -40,7 +42,7 @@ async function writeSite(files: Record<string, string | Buffer>): Promise<string
   return dir;
 }
 
-/** The bucket's keys, and each object's bytes as a visitor's browser gets them (gzip undone). */
+/** The bucket's keys but the manifest, and each object's bytes as a visitor's browser gets them (gzip undone). */
 async function bucketContents(s3: LocalS3): Promise<Map<string, Buffer>> {
   const store = s3.store();
   const listed = await store.list();
@@ -48,6 +50,7 @@ async function bucketContents(s3: LocalS3): Promise<Map<string, Buffer>> {
   if (!listed.ok) throw new Error(listed.error.message);
   const contents = new Map<string, Buffer>();
   for (const key of listed.value.keys()) {
+    if (key === MANIFEST_KEY) continue;
     const copy = await s3.read(key);
     if (!copy) throw new Error(`${key} listed but not readable`);
     contents.set(key, copy.contentEncoding === 'gzip' ? gunzipSync(copy.body) : copy.body);
@@ -63,16 +66,24 @@ const asBuffers = (files: Record<string, string | Buffer>) =>
       .map(([key, content]) => [key, Buffer.from(content)]),
   );
 
-/** A store that notes every call in order, and can run something after the n-th upload. */
+/**
+ * A store that notes every call in order, and can run something after the n-th upload of a site object
+ * (the manifest's writes are noted, not counted).
+ */
 function recording(store: SiteStore, afterUploads?: { count: number; then: () => Promise<void> }) {
   const calls: string[] = [];
   let uploads = 0;
   const wrapped: SiteStore = {
-    list: () => store.list(),
+    list: async () => {
+      calls.push('list');
+      return store.list();
+    },
+    get: (key) => store.get(key),
     put: async (object) => {
       const result = await store.put(object);
       calls.push(`${result.ok ? 'put' : 'failed put'} ${object.key}`);
-      if (result.ok && ++uploads === afterUploads?.count) await afterUploads.then();
+      if (result.ok && object.key !== MANIFEST_KEY && ++uploads === afterUploads?.count)
+        await afterUploads.then();
       return result;
     },
     remove: async (keys) => {
@@ -160,13 +171,18 @@ describe('deploySite against an S3-compatible server', () => {
     const result = await deploySite({ dir: dirB, store: recorder, concurrency: 4 });
     store.close();
     if (!result.ok) throw new Error(result.error.message);
-    expect(calls.slice(0, 1)).toEqual(['put assets/site-b.css']);
-    expect(calls.slice(1, 5).sort()).toEqual(
+    // Compared with the first deploy's manifest, without a listing. The manifest names the new key before
+    // the first upload, and is written whole after the removals.
+    expect(calls.slice(0, 2)).toEqual([`put ${MANIFEST_KEY}`, 'put assets/site-b.css']);
+    expect(calls.slice(2, 6).sort()).toEqual(
       ['ifsc/SBIN0000001.json', 'ifsc/SBIN0000001/index.html', 'index.html', 'sitemap.xml'].map(
         (key) => `put ${key}`,
       ),
     );
-    expect(calls.slice(5)).toEqual(['remove assets/site-a.css news/old-story-1/index.html']);
+    expect(calls.slice(6)).toEqual([
+      'remove assets/site-a.css news/old-story-1/index.html',
+      `put ${MANIFEST_KEY}`,
+    ]);
     expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('b')));
   });
 
@@ -199,10 +215,114 @@ describe('deploySite against an S3-compatible server', () => {
       ).toBe(true);
     }
 
+    // The bucket was gone, so the manifest could not record the two uploads: the rerun sends them again.
     const rerun = await deployed(dirB);
     if (!rerun.ok) throw new Error(rerun.error.message);
-    expect(rerun.value).toMatchObject({ uploaded: 3, removed: 2 });
+    expect(rerun.value).toMatchObject({ uploaded: 5, removed: 2 });
     expect(await bucketContents(s3)).toEqual(after);
+  });
+
+  it('one refused upload: the manifest records the uploads that succeeded, and a rerun sends only the rest', async () => {
+    const dirA = await writeSite(siteFiles('a'));
+    const dirB = await writeSite(siteFiles('b'));
+    dirs.push(dirA, dirB);
+    expect((await deployed(dirA)).ok).toBe(true);
+
+    const store = s3.store();
+    const refusing: SiteStore = {
+      ...store,
+      put: async (object) =>
+        object.key === 'index.html' ? fail({ message: 'AccessDenied: index.html' }) : store.put(object),
+    };
+    const failed = await deploySite({ dir: dirB, store: refusing, concurrency: 1 });
+    store.close();
+    expect(failed.ok).toBe(false);
+    if (failed.ok) return;
+    expect(failed.error).toMatchObject({ uploaded: 3, message: 'AccessDenied: index.html' });
+
+    const rerun = await deployed(dirB);
+    if (!rerun.ok) throw new Error(rerun.error.message);
+    // index.html, and the sitemap after it in key order that the failure left unsent.
+    expect(rerun.value.uploadedKeys.sort()).toEqual(['index.html', 'sitemap.xml']);
+    expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('b')));
+  });
+
+  it('a failed deploy that added objects: the next deploy of a build without them removes them', async () => {
+    const dirA = await writeSite(siteFiles('a'));
+    const dirB = await writeSite(siteFiles('b'));
+    dirs.push(dirA, dirB);
+    expect((await deployed(dirA)).ok).toBe(true);
+
+    const store = s3.store();
+    const { store: recorder } = recording(store, { count: 1, then: () => s3.stop() });
+    expect((await deploySite({ dir: dirB, store: recorder, concurrency: 1 })).ok).toBe(false);
+    store.close();
+    await s3.restart();
+    expect(await s3.read('assets/site-b.css')).not.toBeNull();
+
+    const back = await deployed(dirA);
+    if (!back.ok) throw new Error(back.error.message);
+    expect(back.value.removedKeys).toEqual(['assets/site-b.css']);
+    expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('a')));
+  });
+
+  it('with more objects than one listing page holds, a second deploy uploads nothing', async () => {
+    // s3rver cannot page a listing on this Node (it signs its continuation token with DES, which OpenSSL 3
+    // refuses), as a 476,000-object deploy found: the manifest is one request whatever the size.
+    const files: Record<string, string> = {};
+    for (let n = 0; n < 1_100; n += 1) files[`ifsc/TEST${String(n).padStart(7, '0')}.json`] = `{"n":${n}}`;
+    const dir = await writeSite(files);
+    dirs.push(dir);
+    const store = s3.store();
+    const { store: recorder, calls } = recording(store);
+    try {
+      const first = await deploySite({ dir, store: recorder, concurrency: 16 });
+      if (!first.ok) throw new Error(first.error.message);
+      expect(first.value).toMatchObject({ uploaded: 1_100, comparedWith: 'listing' });
+      const second = await deploySite({ dir, store: recorder, concurrency: 16 });
+      if (!second.ok) throw new Error(second.error.message);
+      expect(second.value).toMatchObject({
+        uploaded: 0,
+        unchanged: 1_100,
+        removed: 0,
+        comparedWith: 'manifest',
+      });
+      // Listed once, into the empty bucket; the second deploy wrote nothing either.
+      expect(calls.filter((call) => call === 'list')).toHaveLength(1);
+      expect(calls.at(-1)).toBe(`put ${MANIFEST_KEY}`);
+      expect(calls.filter((call) => call.startsWith('put'))).toHaveLength(1_100 + 2);
+    } finally {
+      store.close();
+    }
+    const manifest = await s3.read(MANIFEST_KEY);
+    expect(manifest?.contentEncoding).toBe('gzip');
+    expect(parseManifest(manifest?.body ?? Buffer.alloc(0))?.size).toBe(1_100);
+  }, 120_000);
+
+  it('compares with a listing when the bucket has no manifest, or when asked to after a change by hand', async () => {
+    const dir = await writeSite(siteFiles('a'));
+    dirs.push(dir);
+    expect((await deployed(dir)).ok).toBe(true);
+    const store = s3.store();
+    try {
+      // A bucket deployed before the manifest existed.
+      expect((await store.remove([MANIFEST_KEY])).ok).toBe(true);
+      const listed = await deploySite({ dir, store });
+      if (!listed.ok) throw new Error(listed.error.message);
+      expect(listed.value).toMatchObject({ uploaded: 0, removed: 0, comparedWith: 'listing' });
+      expect(await s3.read(MANIFEST_KEY)).not.toBeNull();
+
+      // An object removed by hand: the manifest still names it, a listing does not.
+      expect((await store.remove(['robots.txt'])).ok).toBe(true);
+      const trusted = await deploySite({ dir, store });
+      expect(trusted.ok && trusted.value).toMatchObject({ uploaded: 0, comparedWith: 'manifest' });
+      const relisted = await deploySite({ dir, store, relist: true });
+      if (!relisted.ok) throw new Error(relisted.error.message);
+      expect(relisted.value).toMatchObject({ uploadedKeys: ['robots.txt'], comparedWith: 'listing' });
+    } finally {
+      store.close();
+    }
+    expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('a')));
   });
 
   it('fails at once, changing nothing, when the server does not answer', async () => {
@@ -212,7 +332,10 @@ describe('deploySite against an S3-compatible server', () => {
     const result = await deployed(dir);
     expect(result.ok).toBe(false);
     if (!result.ok)
-      expect(result.error).toMatchObject({ uploaded: 0, message: expect.stringContaining('listing') });
+      expect(result.error).toMatchObject({
+        uploaded: 0,
+        message: expect.stringContaining('reading .deploy-manifest.json'),
+      });
   });
 });
 

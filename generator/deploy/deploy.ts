@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fail, ok, type Result } from '../../core/result.ts';
 import { contentTypeOf } from '../../core/contentTypes.ts';
+import { MANIFEST_KEY, manifestBody, parseManifest, UNKNOWN_MD5 } from './manifest.ts';
 import { cacheControlOf, objectBodyOf } from './objectBody.ts';
 import { deployPhases, differs, inPieces, keysToRemove } from './plan.ts';
 import type { SiteStore } from './s3Store.ts';
@@ -14,6 +15,8 @@ export interface DeployOptions {
   store: SiteStore;
   /** Count and measure what would be uploaded and removed, and change nothing. */
   dryRun?: boolean;
+  /** Compare with a listing of the bucket even when it holds a manifest (after changes made by hand). */
+  relist?: boolean;
   /** Files read, compressed and uploaded at once. */
   concurrency?: number;
   /** Called after each file: how many of all are done. */
@@ -33,6 +36,8 @@ export interface DeploySummary {
   removedKeys: string[];
   seconds: number;
   dryRun: boolean;
+  /** What the build was compared with: the manifest of the last deploy, or a listing of the bucket. */
+  comparedWith: 'manifest' | 'listing';
 }
 
 export interface DeployFailure {
@@ -51,8 +56,9 @@ const NOT_UPLOADED = new Set(['404/index.html', '_not-found/index.html']);
 
 /**
  * Brings the bucket to the built site: uploads the objects whose stored bytes differ (assets first), then
- * removes those the build no longer has. On any failure it stops before removing anything, so every object
- * that was served before is still there (changed ones replaced whole: an upload replaces an object at once).
+ * removes those the build no longer has, then writes the manifest. On any failure it stops before removing
+ * anything, so every object that was served before is still there (changed ones replaced whole: an upload
+ * replaces an object at once).
  */
 export async function deploySite(options: DeployOptions): Promise<Result<DeploySummary, DeployFailure>> {
   const started = performance.now();
@@ -65,10 +71,24 @@ export async function deploySite(options: DeployOptions): Promise<Result<DeployS
     return fail({ message: `the built site ${dir} could not be read: ${messageOf(error)}`, uploaded: 0 });
   }
   if (keys.length === 0) return fail({ message: `${dir} holds no files: build the site first`, uploaded: 0 });
-  const stored = await store.list();
-  if (!stored.ok) return fail({ message: stored.error.message, uploaded: 0 });
+  const found = await storedObjects(store, options.relist ?? false);
+  if (!found.ok) return fail({ message: found.error.message, uploaded: 0 });
+  const { objects: stored, comparedWith } = found.value;
+
+  // Before the first upload, the manifest names every key this deploy may add: should it fail halfway,
+  // the next deploy still knows those objects are there and removes any the build no longer has.
+  if (!dryRun) {
+    const added = keys.filter((key) => !stored.has(key));
+    if (added.length > 0) {
+      const pending = new Map(stored);
+      for (const key of added) pending.set(key, UNKNOWN_MD5);
+      const written = await writeManifest(store, pending);
+      if (!written.ok) return fail({ message: written.error.message, uploaded: 0 });
+    }
+  }
 
   const uploadedKeys: string[] = [];
+  const builtMd5 = new Map<string, string>();
   let uploadedBytes = 0;
   let unchanged = 0;
   let done = 0;
@@ -77,7 +97,7 @@ export async function deploySite(options: DeployOptions): Promise<Result<DeployS
   const visit = async (key: string) => {
     const object = await objectBodyOf(key, await readFile(join(dir, key)));
     const md5 = createHash('md5').update(object.body).digest('hex');
-    if (!differs(md5, stored.value.get(key))) unchanged += 1;
+    if (!differs(md5, stored.get(key))) unchanged += 1;
     else if (dryRun) {
       uploadedKeys.push(key);
       uploadedBytes += object.body.length;
@@ -93,6 +113,7 @@ export async function deploySite(options: DeployOptions): Promise<Result<DeployS
       uploadedKeys.push(key);
       uploadedBytes += object.body.length;
     }
+    builtMd5.set(key, md5);
     done += 1;
     options.onProgress?.(done, keys.length, uploadedKeys.length);
   };
@@ -101,13 +122,22 @@ export async function deploySite(options: DeployOptions): Promise<Result<DeployS
     failure = await eachAtOnce(phase, options.concurrency ?? 16, visit);
     if (failure) break;
   }
-  if (failure) return fail({ message: failure, uploaded: dryRun ? 0 : uploadedKeys.length });
+  if (failure) {
+    if (!dryRun) await recordUploadsSoFar(store, stored, keys, uploadedKeys, builtMd5);
+    return fail({ message: failure, uploaded: dryRun ? 0 : uploadedKeys.length });
+  }
 
-  const removedKeys = keysToRemove(new Set(keys), stored.value.keys());
+  const removedKeys = keysToRemove(new Set(keys), stored.keys());
   if (!dryRun) {
     for (const piece of inPieces(removedKeys, REMOVE_PIECE)) {
       const removed = await store.remove(piece);
       if (!removed.ok) return fail({ message: removed.error.message, uploaded: uploadedKeys.length });
+    }
+    // Unchanged against a manifest means that manifest already says all this.
+    const current = comparedWith === 'manifest' && uploadedKeys.length === 0 && removedKeys.length === 0;
+    if (!current) {
+      const written = await writeManifest(store, builtMd5);
+      if (!written.ok) return fail({ message: written.error.message, uploaded: uploadedKeys.length });
     }
   }
   return ok({
@@ -120,7 +150,52 @@ export async function deploySite(options: DeployOptions): Promise<Result<DeployS
     removedKeys,
     seconds: (performance.now() - started) / 1000,
     dryRun,
+    comparedWith,
   });
+}
+
+/**
+ * What the bucket holds, key to MD5: the last deploy's manifest, one request; else (a bucket deployed some
+ * other way, or `relist`) a listing with the ETags, one request per 1,000 objects.
+ */
+async function storedObjects(store: SiteStore, relist: boolean) {
+  if (!relist) {
+    const body = await store.get(MANIFEST_KEY);
+    if (!body.ok) return body;
+    const manifest = body.value && parseManifest(body.value);
+    if (manifest) return ok({ objects: manifest, comparedWith: 'manifest' as const });
+  }
+  const listed = await store.list();
+  if (!listed.ok) return listed;
+  listed.value.delete(MANIFEST_KEY);
+  return ok({ objects: listed.value, comparedWith: 'listing' as const });
+}
+
+const writeManifest = (store: SiteStore, objects: ReadonlyMap<string, string>) =>
+  store.put({
+    key: MANIFEST_KEY,
+    body: manifestBody(objects),
+    contentType: 'application/json; charset=utf-8',
+    cacheControl: 'no-store',
+    contentEncoding: 'gzip',
+  });
+
+/**
+ * After a failed upload, and if the bucket still answers, the manifest records the uploads that did
+ * succeed, so a rerun does not send them again. When this write fails too, the manifest written before the
+ * uploads still names every key, and the rerun uploads those keys again.
+ */
+async function recordUploadsSoFar(
+  store: SiteStore,
+  stored: ReadonlyMap<string, string>,
+  keys: readonly string[],
+  uploadedKeys: readonly string[],
+  builtMd5: ReadonlyMap<string, string>,
+) {
+  const objects = new Map(stored);
+  for (const key of keys) if (!objects.has(key)) objects.set(key, UNKNOWN_MD5);
+  for (const key of uploadedKeys) objects.set(key, builtMd5.get(key) ?? UNKNOWN_MD5);
+  await writeManifest(store, objects);
 }
 
 /**

@@ -1,5 +1,6 @@
 import {
   DeleteObjectsCommand,
+  GetObjectCommand,
   ListObjectsV2Command,
   PutObjectCommand,
   S3Client,
@@ -24,6 +25,8 @@ export interface StoreError {
 export interface SiteStore {
   /** Every object key with its ETag (quotes removed). */
   list(): Promise<Result<Map<string, string>, StoreError>>;
+  /** One object's stored bytes, or null when the bucket has no such key. */
+  get(key: string): Promise<Result<Buffer | null, StoreError>>;
   put(object: StoredObject): Promise<Result<void, StoreError>>;
   /** Removes up to 1,000 keys in one request; fails when any of them could not be removed. */
   remove(keys: readonly string[]): Promise<Result<void, StoreError>>;
@@ -68,6 +71,15 @@ export function openS3Store(options: S3StoreOptions): SiteStore & { close(): voi
         return ok(objects);
       } catch (error) {
         return fail({ message: `listing the bucket ${Bucket} failed: ${messageOf(error)}` });
+      }
+    },
+    async get(key) {
+      try {
+        const reply = await client.send(new GetObjectCommand({ Bucket, Key: key }));
+        return ok(Buffer.from((await reply.Body?.transformToByteArray()) ?? []));
+      } catch (error) {
+        if ((error as { name?: string }).name === 'NoSuchKey') return ok(null);
+        return fail({ message: `reading ${key} from the bucket ${Bucket} failed: ${messageOf(error)}` });
       }
     },
     async put(object) {

@@ -29,13 +29,11 @@ export function BranchMore({
   links: BranchPageLinks;
 }) {
   return (
-    <section
-      aria-label="More about this branch"
-      class="mt-4 flex flex-col gap-3 rounded-3xl border border-slate-200 bg-white p-5 text-sm shadow-sm sm:p-7"
-    >
+    // Styled by the site stylesheet's `branch-more` rules.
+    <section aria-label="More about this branch" class="branch-more">
       <PhoneLinks contact={contact} />
       {(links.pincodePath || links.statePath) && (
-        <ul class="flex flex-col gap-2 font-bold text-blue-700 [&_a]:underline-offset-2 [&_a]:hover:underline">
+        <ul>
           {links.pincodePath && (
             <li>
               <a href={links.pincodePath}>PIN code {pincode}: post offices and bank branches</a>
@@ -50,7 +48,7 @@ export function BranchMore({
           )}
         </ul>
       )}
-      {links.sourceLine && <p class="text-xs leading-relaxed text-slate-600">{links.sourceLine}</p>}
+      {links.sourceLine && <p>{links.sourceLine}</p>}
     </section>
   );
 }

@@ -8,13 +8,12 @@ export const HEADER_LINKS = [
 /** A slim top bar: the brand, leading home, and the main directories. No state. */
 export function SiteHeader() {
   return (
-    <header class="border-b border-slate-200 bg-white">
-      <div class="mx-auto flex w-full max-w-xl flex-wrap items-center justify-between gap-x-4 gap-y-1 px-4 py-3">
-        <a href="/" class="text-lg font-black tracking-tight text-slate-900 hover:text-blue-700">
-          Kovrana
-        </a>
+    // Styled by the site stylesheet's `site-header` rules: this bar tops about 150,000 branch pages.
+    <header class="site-header">
+      <div>
+        <a href="/">Kovrana</a>
         <nav aria-label="Directories">
-          <ul class="flex flex-wrap gap-x-4 text-xs font-bold text-slate-700 [&_a]:underline-offset-2 [&_a]:hover:text-blue-700 [&_a]:hover:underline">
+          <ul>
             {HEADER_LINKS.map((link) => (
               <li key={link.href}>
                 <a href={link.href}>{link.label}</a>
