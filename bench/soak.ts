@@ -60,7 +60,7 @@ export async function main(args: string[]): Promise<void> {
     console.log(`engine:  ${ready.engine}, rows: ${ready.rows}`);
     const db = createDatabaseClient({ url: ready.url, anonKey: ready.anonKey, timeoutMs: 30_000 });
     console.log(`${minutes} min at concurrency ${concurrency}; per ${INTERVAL_MS / 1000} s, latency in ms`);
-    console.log('  time  requests  errors  req/s     p50     p95     p99   rss MB  heap MB');
+    console.log('  time  requests  errors  req/s     p50     p95     p99   rss MB  heap MB  thread heap MB');
 
     const ends = performance.now() + minutes * 60_000;
     let current: Omit<Interval, 'memory' | 'seconds'> = { requests: 0, errors: 0, samples: [] };
@@ -146,7 +146,10 @@ async function compareFresh(
     const fresh = createDatabaseClient({ url: ready.url, anonKey: ready.anonKey, timeoutMs: 30_000 });
     console.log('\nsoaked (after idling) and fresh service in turn, 30 s each:');
     for (let round = 1; round <= 2; round++) {
-      for (const [name, db] of [['soaked', soaked], ['fresh', fresh]] as const) {
+      for (const [name, db] of [
+        ['soaked', soaked],
+        ['fresh', fresh],
+      ] as const) {
         const result = await drive(db, INTERVAL_MS, concurrency);
         console.log(
           `  ${name.padEnd(7)} ${(result.requests / result.seconds).toFixed(0).padStart(5)} req/s, errors ${result.errors}`,
@@ -195,6 +198,7 @@ function print(interval: Interval, elapsedSeconds: number): void {
       ...[0.5, 0.95, 0.99].map((share) => percentile(sorted, share).toFixed(1).padStart(7)),
       interval.memory.rssMb.toFixed(0).padStart(8),
       interval.memory.heapMb.toFixed(0).padStart(8),
+      interval.memory.threadHeapMb.toFixed(0).padStart(15),
     ].join(' '),
   );
 }

@@ -15,8 +15,8 @@ interface WorkerMessage {
   message: string;
 }
 
-/** Profiles for `ms` milliseconds; writes `label-main.cpuprofile` and one `label-worker-N` per thread. */
-export async function profileThreads(dir: string, label: string, ms: number): Promise<string[]> {
+/** An inspector session of this thread, attached to every worker thread. */
+async function attach() {
   const session = new Session();
   session.connect();
   const workers: Attached[] = [];
@@ -36,10 +36,32 @@ export async function profileThreads(dir: string, label: string, ms: number): Pr
         message: JSON.stringify({ id, method, params }),
       });
     });
-
   await session.post('NodeWorker.enable', { waitForDebuggerOnStart: false });
   // Attachment events for threads already running arrive right after enabling.
   await new Promise((resolve) => setTimeout(resolve, 200));
+  const detach = async () => {
+    await session.post('NodeWorker.disable');
+    session.disconnect();
+  };
+  return { session, workers, inWorker, detach };
+}
+
+/** The JavaScript heap in use of each worker thread after a collection, in MB. */
+export async function workerHeapsMb(): Promise<number[]> {
+  const { workers, inWorker, detach } = await attach();
+  const heaps: number[] = [];
+  for (const worker of workers) {
+    await inWorker(worker, 'HeapProfiler.collectGarbage');
+    const usage = (await inWorker(worker, 'Runtime.getHeapUsage')) as { usedSize: number };
+    heaps.push(usage.usedSize / 2 ** 20);
+  }
+  await detach();
+  return heaps;
+}
+
+/** Profiles for `ms` milliseconds; writes `label-main.cpuprofile` and one `label-worker-N` per thread. */
+export async function profileThreads(dir: string, label: string, ms: number): Promise<string[]> {
+  const { session, workers, inWorker, detach } = await attach();
   for (const worker of workers) {
     await inWorker(worker, 'Profiler.enable');
     await inWorker(worker, 'Profiler.setSamplingInterval', { interval: 500 });
@@ -58,8 +80,7 @@ export async function profileThreads(dir: string, label: string, ms: number): Pr
     written.push(join(dir, `${label}-worker-${index + 1}.cpuprofile`));
     writeFileSync(written.at(-1) as string, JSON.stringify(result.profile));
   }
-  await session.post('NodeWorker.disable');
-  session.disconnect();
+  await detach();
   return written;
 }
 
@@ -83,7 +104,9 @@ export function selfTimes(profile: CpuProfile): { busyMs: number; idleMs: number
   for (const [i, id] of profile.samples.entries()) {
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const frame = byNode.get(id)?.callFrame;
-    const name = frame ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').slice(-2).join('/')}:${frame.lineNumber}` : '?';
+    const name = frame
+      ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').slice(-2).join('/')}:${frame.lineNumber}`
+      : '?';
     if (frame?.functionName === '(idle)') idleMs += ms;
     else busyMs += ms;
     self.set(name, (self.get(name) ?? 0) + ms);

@@ -4,7 +4,7 @@
 import { openServiceEngine } from '../../local/database/service-engine.ts';
 import { importBranches } from '../../core/import/import-branches.ts';
 import { serveEngine } from '../database/serveEngine.ts';
-import { profileThreads } from './profile.ts';
+import { profileThreads, workerHeapsMb } from './profile.ts';
 
 export interface ServiceReady {
   kind: 'ready';
@@ -25,6 +25,8 @@ export interface ServiceMemory {
   kind: 'memory';
   rssMb: number;
   heapMb: number;
+  /** The largest JavaScript heap among the worker threads (the engine's, on PGlite). */
+  threadHeapMb: number;
 }
 
 /** Where the service keeps its rows: a PostgreSQL server, a data folder, or (neither) memory. */
@@ -34,13 +36,18 @@ export interface ServiceTarget {
 }
 
 const { files, ...target } = JSON.parse(process.argv[2] ?? '{}') as ServiceTarget & { files: string[] };
-const send = (message: ServiceReady | ServiceMemory | ServiceProfiled | { kind: 'failed'; message: string }) =>
-  process.send?.(message);
+const send = (
+  message: ServiceReady | ServiceMemory | ServiceProfiled | { kind: 'failed'; message: string },
+) => process.send?.(message);
 
 try {
   // As `npm start` runs it: PGlite on a thread of its own, behind the service's bounded queue.
   const engine = await openServiceEngine(
-    target.databaseUrl ? { databaseUrl: target.databaseUrl } : target.dataDir ? { dataDir: target.dataDir } : {},
+    target.databaseUrl
+      ? { databaseUrl: target.databaseUrl }
+      : target.dataDir
+        ? { dataDir: target.dataDir }
+        : {},
   );
   const imports: ServiceReady['imports'] = [];
   for (const file of files) {
@@ -55,14 +62,16 @@ try {
   send({ kind: 'ready', url: service.url, anonKey, engine: engine.kind, imports, rows: rows[0]?.n ?? 0 });
   process.on('message', (message: { kind?: string; dir?: string; label?: string; ms?: number }) => {
     if (message.kind === 'profile')
-      void profileThreads(message.dir ?? '.', message.label ?? 'profile', message.ms ?? 20_000).then((files) =>
-        send({ kind: 'profiled', files }),
+      void profileThreads(message.dir ?? '.', message.label ?? 'profile', message.ms ?? 20_000).then(
+        (files) => send({ kind: 'profiled', files }),
       );
-    if (message.kind === 'memory') {
-      (globalThis as { gc?: () => void }).gc?.();
-      const usage = process.memoryUsage();
-      send({ kind: 'memory', rssMb: usage.rss / 2 ** 20, heapMb: usage.heapUsed / 2 ** 20 });
-    }
+    if (message.kind === 'memory')
+      void workerHeapsMb().then((heaps) => {
+        (globalThis as { gc?: () => void }).gc?.();
+        const usage = process.memoryUsage();
+        const threadHeapMb = Math.max(0, ...heaps);
+        send({ kind: 'memory', rssMb: usage.rss / 2 ** 20, heapMb: usage.heapUsed / 2 ** 20, threadHeapMb });
+      });
     if (message.kind === 'stop')
       void service
         .close()
