@@ -12,7 +12,7 @@ import { findBranchesByIfsc, findBranchesByPin, findBranchesByText } from '../co
 import { boundTextQuery } from '../core/search/bounds.ts';
 import { classifyQuery } from '../core/search/classify.ts';
 import { planBranchSearch } from '../core/search/plan.ts';
-import type { ServiceMemory, ServiceReady } from './load/service.ts';
+import type { ServiceMemory, ServiceReady, ServiceTarget } from './load/service.ts';
 import { percentile, scratchDatabase } from './search.ts';
 import { dataFiles } from './search/dataset.ts';
 
@@ -71,7 +71,7 @@ export async function main(args: string[]): Promise<void> {
   const searches = values.search ?? SEARCHES;
 
   const scratch = values['database-url'] ? await scratchDatabase(values['database-url']) : undefined;
-  const child = forkService(scratch?.url, files);
+  const child = forkService({ databaseUrl: scratch?.url }, files);
   try {
     const ready = await next<ServiceReady>(child, 'ready');
     console.log(
@@ -180,10 +180,10 @@ function summarise(results: Round[], engine: string): void {
 }
 
 /** The service under load in a process of its own (bench/load/service.ts), over the given files. */
-export function forkService(databaseUrl: string | undefined, files: readonly string[]): ChildProcess {
+export function forkService(target: ServiceTarget, files: readonly string[]): ChildProcess {
   return fork(
     fileURLToPath(new URL('./load/service.ts', import.meta.url)),
-    [JSON.stringify([databaseUrl ?? '', ...files])],
+    [JSON.stringify({ ...target, files })],
     { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
   );
 }

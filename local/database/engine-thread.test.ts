@@ -38,18 +38,23 @@ describe('a slow statement of the embedded engine', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  /** Status, body and time of one request. */
+  /** Status, body, time and end of one request. */
   const timed = async (url: string) => {
     const began = performance.now();
     const reply = await fetch(url, { headers: { apikey: anonKey } });
-    return { status: reply.status, body: await reply.text(), ms: performance.now() - began };
+    const body = await reply.text();
+    const ended = performance.now();
+    return { status: reply.status, body, ms: ended - began, ended };
   };
 
   it('holds up only the database requests, which answer or get 503 after their wait', async () => {
     // Connections opened before the freeze and left idle (kept alive) must serve during it too.
     await Promise.all([timed(`${site.url}/`), timed(`${database.url}/rest/v1/banks?select=IFSC&limit=1`)]);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    const slow = engine.query('select pg_sleep(3)');
+    // A statement that held this thread would also hold the clock of this test: so the pages must
+    // be answered before it ends, not merely quickly once they were sent.
+    let slowEnded = Infinity;
+    const slow = engine.query('select pg_sleep(3)').then(() => (slowEnded = performance.now()));
     await new Promise((resolve) => setTimeout(resolve, 100));
     const signIn = fetch(`${database.url}/auth/v1/token?grant_type=password`, {
       method: 'POST',
@@ -64,6 +69,7 @@ describe('a slow statement of the embedded engine', () => {
     expect(page).toMatchObject({ status: 200 });
     expect(page.ms).toBeLessThan(1000);
     expect(office.ms).toBeLessThan(1000);
+    expect(Math.max(page.ended, office.ended)).toBeLessThan(slowEnded);
     for (const read of reads) {
       expect(read.status).toBe(503);
       expect(JSON.parse(read.body)).toEqual({
