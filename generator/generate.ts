@@ -12,7 +12,7 @@ import { readBranchTotal } from '../core/database/branchTotal.ts';
 import type { AppFrame, BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, type Route } from '../info/routes.ts';
 import { bundleAssetsApart, type Bundle } from './bundle.ts';
-import { checkLinks, type LinkReport } from './checkLinks.ts';
+import { checkLinks, type LinkReport, type Pages } from './checkLinks.ts';
 import {
   commitOutput,
   filesUnder,
@@ -24,13 +24,21 @@ import {
   type CommitPlan,
 } from './commit.ts';
 import { loadFamily } from './loadFamily.ts';
-import { familyFiles, readManifest, type BuildManifest, type FamilyRecord } from './manifest.ts';
+import {
+  familyFiles,
+  linkSection,
+  readManifest,
+  readRecord,
+  recordFileOf,
+  type BuildManifest,
+  type FamilyRecord,
+} from './manifest.ts';
 import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
 import { outputFileOf } from './render.tsx';
 import { bundleRenderModules, type RenderModules } from './renderModules.ts';
 import { silentProgress, type Progress } from './progress.ts';
-import { selectRoutes } from './sections.ts';
+import { sectionOf, selectRoutes } from './sections.ts';
 import { robotsTxt, sitemapFiles } from './sitemap.ts';
 import { copyPublicAssets } from './staticAssets.ts';
 
@@ -276,41 +284,22 @@ async function generateWith(
   const outputByFamily: Record<string, { files: number; bytes: number }> = Object.fromEntries(
     renderedFamilies.map(([, family]) => [family.name, { files: 0, bytes: 0 }]),
   );
-  const records = new Map<string, FamilyRecord & { batches: Map<number, string[]> }>();
-  for (const [module, family] of renderedFamilies)
-    records.set(module, {
-      name: family.name,
-      paths: [],
-      unlisted: [],
-      files: [],
-      links: [],
-      batches: new Map(),
-    });
-  const links = new Map<string, Map<string, string>>();
-  // One short string per page: the price of catching two rows that write the same page.
-  const written = new Set<string>();
+  const records = new RecordKeeper(renderedFamilies, writer);
+  const pages = new PageSet();
+  // Every internal link of the pages rendered (address → a page holding it), checked once all are built.
+  const links = new Map<string, string>();
   const duplicates: string[] = [];
   const onDone = (batch: BatchDone) => {
-    const record = records.get(batch.module);
-    const name = record?.name ?? batch.module;
+    const name = records.nameOf(batch.module);
     pagesByFamily[name] = (pagesByFamily[name] ?? 0) + batch.paths.length;
     const output = (outputByFamily[name] ??= { files: 0, bytes: 0 });
     output.files += batch.paths.length + batch.files.length;
     output.bytes += batch.bytes;
-    for (const path of batch.paths) {
-      if (written.has(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
-      written.add(path);
-    }
-    if (record) {
-      record.batches.set(batch.id, batch.paths);
-      const listed = new Set(batch.listed);
-      for (const path of batch.paths) if (!listed.has(path)) record.unlisted.push(path);
-      record.files.push(...batch.files);
-    }
-    let familyLinks = links.get(batch.module);
-    if (!familyLinks) links.set(batch.module, (familyLinks = new Map()));
-    for (const link of batch.links) if (!familyLinks.has(link)) familyLinks.set(link, batch.paths[0] ?? '');
-    filesChanged += batch.changed;
+    for (const path of batch.paths)
+      if (!pages.add(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
+    const page = batch.paths[0] ?? '';
+    for (const link of batch.links) if (!links.has(link)) links.set(link, page);
+    filesChanged += batch.changed + records.add(batch);
     progress.add(batch.paths.length);
   };
   const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
@@ -330,12 +319,17 @@ async function generateWith(
       for await (const row of family.rows(context)) {
         batch.push(row);
         if (batch.length < batchSize) continue;
+        records.submitted(module);
         await pool.submit(module, batch, { wide: true });
         full += 1;
         batch = [];
       }
       // A family whose rows fit one batch is rendered by a worker already running.
-      if (batch.length > 0) await pool.submit(module, batch, { wide: full > 0 });
+      if (batch.length > 0) {
+        records.submitted(module);
+        await pool.submit(module, batch, { wide: full > 0 });
+      }
+      filesChanged += records.ended(module);
     }
     await pool.drain();
   } catch (error) {
@@ -346,51 +340,72 @@ async function generateWith(
   }
   const renderSeconds = (performance.now() - rendering) / 1000;
 
-  // The families in route order, each with its pages in the order its rows came.
-  const manifest: BuildManifest = { version: 1, assets, families: {}, siteFiles: [] };
-  for (const route of routes) {
-    const module = route.module;
-    if (!module || manifest.families[module]) continue;
-    const record = records.get(module);
-    if (record) {
-      const { batches, ...kept } = record;
-      kept.paths = [...batches.keys()].sort((a, b) => a - b).flatMap((id) => batches.get(id) ?? []);
-      kept.files.sort();
-      kept.unlisted.sort();
-      kept.links = [...(links.get(module)?.keys() ?? [])].sort();
-      manifest.families[module] = kept;
-    } else if (previous?.families[module]) {
-      manifest.families[module] = previous.families[module];
+  // The families in route order: those rendered now, and those kept from the last build.
+  const manifest: BuildManifest = { version: 2, assets, families: {}, siteFiles: [] };
+  const listed: string[] = [];
+  const renderedSections = new Set(
+    routes
+      .filter((route) => route.module && rendered.has(route.module))
+      .map((route) => sectionOf(route.pattern)),
+  );
+  try {
+    for (const route of routes) {
+      const module = route.module;
+      if (!module || manifest.families[module]) continue;
+      const made = records.summaryOf(module);
+      if (made) {
+        manifest.families[module] = { name: made.name, record: recordFileOf(module) };
+        for (const path of made.paths) if (!made.unlisted.has(path)) listed.push(path);
+        continue;
+      }
+      const entry = previous?.families[module];
+      if (!entry) continue;
+      manifest.families[module] = entry;
+      const record = await readRecord([target.liveDir], entry.record);
+      const unlisted = new Set(record.unlisted);
+      for (const path of record.paths) {
+        pages.add(path);
+        if (!unlisted.has(path)) listed.push(path);
+      }
+      // Its pages are as they were; only its links into the sections rebuilt may have lost their page.
+      for (const section of renderedSections)
+        for (const href of record.links[section] ?? [])
+          if (!links.has(href)) links.set(href, `a page of ${record.name}`);
     }
+  } catch (error) {
+    return fail([`the last build's record could not be read: ${messageOf(error)}`]);
   }
 
   const siteFiles: { name: string; content: string | Buffer }[] = [];
-  const listed = Object.values(manifest.families).flatMap((record) => {
-    const unlisted = new Set(record.unlisted);
-    return record.paths.filter((path) => !unlisted.has(path));
-  });
   siteFiles.push(...sitemapFiles(listed, options.settings.SITE_URL));
+  listed.length = 0;
   siteFiles.push({ name: 'robots.txt', content: robotsTxt(options.settings.SITE_URL) });
-  const notFound = notFoundPage(target, manifest);
+  const notFound = notFoundPage(target, pages);
   if (notFound) siteFiles.push({ name: '404.html', content: notFound });
   manifest.siteFiles = siteFiles.map((file) => file.name).sort();
   for (const file of siteFiles) if (writer.write(file.name, file.content) === 'written') filesChanged += 1;
+  siteFiles.length = 0;
 
-  const report = checkLinks(linksOfSite(links, manifest, rendered), routes, outDir, pageSet(manifest));
+  const report = checkLinks(links, routes, outDir, pages);
   if (duplicates.length > 0 || report.problems.length > 0) return fail([...duplicates, ...report.problems]);
-  writer.write(MANIFEST_FILE, JSON.stringify(manifest));
+  if (writer.write(MANIFEST_FILE, JSON.stringify(manifest)) === 'written') filesChanged += 1;
 
-  const removed = target.mode === 'changes' && previous ? removedFiles(previous, manifest) : [];
+  let removed: string[] = [];
+  try {
+    if (target.mode === 'changes' && previous) removed = await removedFiles(previous, manifest, target);
+  } catch (error) {
+    return fail([`the last build's record could not be read: ${messageOf(error)}`]);
+  }
   const seconds = (performance.now() - started) / 1000;
-  const pages = Object.values(pagesByFamily).reduce((sum, count) => sum + count, 0);
+  const pageCount = Object.values(pagesByFamily).reduce((sum, count) => sum + count, 0);
   return ok({
     ...report,
     outDir,
     pagesByFamily,
     outputByFamily,
-    pages,
+    pages: pageCount,
     seconds,
-    pagesPerSecond: pages / seconds,
+    pagesPerSecond: pageCount / seconds,
     bundleSeconds,
     renderSeconds,
     workers: pool.size,
@@ -436,9 +451,8 @@ async function bundleSiteAssets(
 }
 
 /** The not-found page's copy at `404.html`, from this build or the one kept. */
-function notFoundPage(target: OutputTarget, manifest: BuildManifest): Buffer | null {
-  const built = Object.values(manifest.families).some((record) => record.paths.includes('/404/'));
-  if (!built) return null;
+function notFoundPage(target: OutputTarget, pages: PageSet): Buffer | null {
+  if (!pages.has('/404/')) return null;
   for (const dir of [target.stageDir, target.liveDir]) {
     if (!dir) continue;
     try {
@@ -450,39 +464,154 @@ function notFoundPage(target: OutputTarget, manifest: BuildManifest): Buffer | n
   return null;
 }
 
-/** Every internal link of the site (address → a page holding it): this build's, and the kept families'. */
-function linksOfSite(
-  links: ReadonlyMap<string, ReadonlyMap<string, string>>,
-  manifest: BuildManifest,
-  rendered: ReadonlySet<string>,
-): Map<string, string> {
-  const all = new Map<string, string>();
-  for (const familyLinks of links.values())
-    for (const [href, page] of familyLinks) if (!all.has(href)) all.set(href, page);
-  for (const [module, record] of Object.entries(manifest.families)) {
-    if (rendered.has(module)) continue;
-    for (const href of record.links) if (!all.has(href)) all.set(href, `a page of ${record.name}`);
+/**
+ * Files of the last build that the new one does not have: pages of the families rebuilt that are gone,
+ * every file of a family no longer built, sitemap files no longer needed. Families kept are unchanged.
+ */
+async function removedFiles(
+  previous: BuildManifest,
+  next: BuildManifest,
+  target: OutputTarget,
+): Promise<string[]> {
+  const removed: string[] = previous.siteFiles.filter((file) => !next.siteFiles.includes(file));
+  for (const [module, entry] of Object.entries(previous.families)) {
+    const now = next.families[module];
+    if (now === entry) continue; // kept as it was
+    const before = await readRecord([target.liveDir], entry.record);
+    if (!now) {
+      removed.push(...familyFiles(before, outputFileOf), entry.record);
+      continue;
+    }
+    const kept = new Set(
+      familyFiles(await readRecord([target.stageDir, target.liveDir], now.record), outputFileOf),
+    );
+    for (const file of familyFiles(before, outputFileOf)) if (!kept.has(file)) removed.push(file);
   }
-  return all;
+  return removed.sort();
 }
 
-/** The output files of every page of the new build, for the link check. */
-function pageSet(manifest: BuildManifest): Set<string> {
-  const files = new Set<string>();
-  for (const record of Object.values(manifest.families))
-    for (const path of record.paths) files.add(outputFileOf(path));
-  return files;
+/**
+ * The pages of the build, by address: a second row for one address is caught, and links are checked
+ * against it. A link spelled differently from its page (`%20` against a space) is compared by output file.
+ */
+class PageSet implements Pages {
+  private readonly paths = new Set<string>();
+  private files: Set<string> | null = null;
+
+  /** False when the address was there already. */
+  add(path: string): boolean {
+    if (this.paths.has(path)) return false;
+    this.paths.add(path);
+    this.files?.add(outputFileOf(path));
+    return true;
+  }
+
+  has(path: string): boolean {
+    if (this.paths.has(path)) return true;
+    let file: string;
+    try {
+      file = outputFileOf(path);
+    } catch {
+      return false; // not a plain page address (e.g. a ".." segment): no page can live there
+    }
+    this.files ??= new Set([...this.paths].map(outputFileOf));
+    return this.files.has(file);
+  }
 }
 
-/** Files of the last build that the new one does not have: pages gone, sitemap files no longer needed. */
-function removedFiles(previous: BuildManifest, next: BuildManifest): string[] {
-  const filesOf = (manifest: BuildManifest) =>
-    new Set([
-      ...Object.values(manifest.families).flatMap((record) => familyFiles(record, outputFileOf)),
-      ...manifest.siteFiles,
-    ]);
-  const kept = filesOf(next);
-  return [...filesOf(previous)].filter((file) => !kept.has(file)).sort();
+interface OpenRecord {
+  name: string;
+  batches: Map<number, string[]>;
+  unlisted: string[];
+  files: string[];
+  links: Set<string>;
+  /** Batches submitted and done; the record is written once the rows have ended and all are done. */
+  submitted: number;
+  done: number;
+  ended: boolean;
+}
+
+/**
+ * The records of the families rendered. Each is written to the stage as soon as the family's last batch
+ * is done, and its links and files are let go; what the sitemap needs (its paths in row order, which
+ * share the strings the page set holds) stays.
+ */
+class RecordKeeper {
+  private readonly open = new Map<string, OpenRecord>();
+  private readonly closed = new Map<string, { name: string; paths: string[]; unlisted: Set<string> }>();
+  private readonly names = new Map<string, string>();
+
+  constructor(
+    families: readonly (readonly [string, PageFamily])[],
+    private readonly writer: OutputWriter,
+  ) {
+    for (const [module, family] of families) {
+      this.names.set(module, family.name);
+      this.open.set(module, {
+        name: family.name,
+        batches: new Map(),
+        unlisted: [],
+        files: [],
+        links: new Set(),
+        submitted: 0,
+        done: 0,
+        ended: false,
+      });
+    }
+  }
+
+  nameOf(module: string): string {
+    return this.names.get(module) ?? module;
+  }
+
+  submitted(module: string) {
+    const record = this.open.get(module);
+    if (record) record.submitted += 1;
+  }
+
+  /** Takes in a batch done; gives 1 when this wrote the family's record with changed bytes. */
+  add(batch: BatchDone): number {
+    const record = this.open.get(batch.module);
+    if (!record) return 0;
+    record.batches.set(batch.id, batch.paths);
+    const listed = new Set(batch.listed);
+    for (const path of batch.paths) if (!listed.has(path)) record.unlisted.push(path);
+    record.files.push(...batch.files);
+    for (const link of batch.links) record.links.add(link);
+    record.done += 1;
+    return this.closeIfDone(batch.module);
+  }
+
+  /** The family's rows have all been submitted; gives 1 when this wrote its record with changed bytes. */
+  ended(module: string): number {
+    const record = this.open.get(module);
+    if (!record) return 0;
+    record.ended = true;
+    return this.closeIfDone(module);
+  }
+
+  summaryOf(module: string) {
+    return this.closed.get(module);
+  }
+
+  private closeIfDone(module: string): number {
+    const record = this.open.get(module);
+    if (!record || !record.ended || record.done < record.submitted) return 0;
+    this.open.delete(module);
+    const { batches } = record;
+    const paths = [...batches.keys()].sort((a, b) => a - b).flatMap((id) => batches.get(id) ?? []);
+    const links: Record<string, string[]> = {};
+    for (const href of [...record.links].sort()) (links[linkSection(href)] ??= []).push(href);
+    const written: FamilyRecord = {
+      name: record.name,
+      paths,
+      unlisted: record.unlisted.sort(),
+      files: record.files.sort(),
+      links,
+    };
+    this.closed.set(module, { name: record.name, paths, unlisted: new Set(record.unlisted) });
+    return this.writer.write(recordFileOf(module), JSON.stringify(written)) === 'written' ? 1 : 0;
+  }
 }
 
 /** The output folder is replaced by each build, so it must be a folder of its own: never the project or one holding it. */
