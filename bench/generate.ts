@@ -96,7 +96,7 @@ async function realRuns(dataset: BenchDataset) {
 async function measureBuild(label: string, buildSettings: Settings) {
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-bench-site-'));
   try {
-    const run = await runBuild(outDir, buildSettings);
+    const run = await runBuild(outDir, buildSettings, workers);
     const size = await ifscPageBytes(outDir);
     const generated = /Generated (\d+) pages in ([\d.]+) s/.exec(run.output);
     const rendering = /rendering ([\d.]+) s on (\d+) workers \((\d+) pages\/s\)/.exec(run.output);

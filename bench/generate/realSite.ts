@@ -59,12 +59,21 @@ export interface BuildRun {
 }
 
 /** Runs the production build (`generator/build.ts`, as `npm run build` runs it) in a process of its own. */
-export function runBuild(outDir: string, settings: Settings): Promise<BuildRun> {
+export function runBuild(outDir: string, settings: Settings, workers: number): Promise<BuildRun> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--import', './bench/generate/reportPeak.mjs', 'generator/build.ts', outDir],
+      [
+        '--import',
+        'tsx',
+        '--import',
+        './bench/generate/reportPeak.mjs',
+        'generator/build.ts',
+        outDir,
+        '--workers',
+        String(workers),
+      ],
       { cwd: ROOT, env: { ...process.env, ...settings }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
