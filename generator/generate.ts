@@ -11,7 +11,7 @@ import type { DatabaseClient } from '../core/database/client.ts';
 import { readBranchTotal } from '../core/database/branchTotal.ts';
 import type { AppFrame, BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, type Route } from '../info/routes.ts';
-import { bundleAssetsApart, type Bundle } from './bundle.ts';
+import type { Bundle } from './bundle.ts';
 import { checkLinks, type LinkReport, type Pages } from './checkLinks.ts';
 import {
   commitOutput,
@@ -432,8 +432,12 @@ async function bundleSiteAssets(
   let bundle: Bundle | null = null;
   try {
     ({ iconHash } = await copyPublicAssets(root, stageDir));
-    if (options.bundle !== false)
+    if (options.bundle !== false) {
+      // Loaded only to bundle: Vite and Tailwind take most of a second to load, which a rebuild of the
+      // news alone (assets reused) would otherwise wait for.
+      const { bundleAssetsApart } = await import('./bundle.ts');
       bundle = await bundleAssetsApart(renderModules.bundler, root, stageDir, islandEntries);
+    }
   } catch (error) {
     return fail([`the static assets could not be built: ${messageOf(error)}`]);
   }
