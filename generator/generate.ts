@@ -13,6 +13,7 @@ import type { AppFrame, BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, type Route } from '../info/routes.ts';
 import type { Bundle } from './bundle.ts';
 import { checkLinks, type LinkReport, type Pages } from './checkLinks.ts';
+import { linkPath } from './links.ts';
 import {
   commitOutput,
   filesUnder,
@@ -284,9 +285,11 @@ async function generateWith(
   const outputByFamily: Record<string, { files: number; bytes: number }> = Object.fromEntries(
     renderedFamilies.map(([, family]) => [family.name, { files: 0, bytes: 0 }]),
   );
-  const records = new RecordKeeper(renderedFamilies, writer);
+  const settled = new SettledSections(routes, rendered);
+  const records = new RecordKeeper(renderedFamilies, writer, (module) => settled.close(module));
   const pages = new PageSet();
-  // Every internal link of the pages rendered (address → a page holding it), checked once all are built.
+  // The internal links of the pages rendered (address → a page holding it), checked once all are built;
+  // a link to a page of a section already rendered in full is checked as it comes, and not kept.
   const links = new Map<string, string>();
   const duplicates: string[] = [];
   const onDone = (batch: BatchDone) => {
@@ -298,7 +301,11 @@ async function generateWith(
     for (const path of batch.paths)
       if (!pages.add(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
     const page = batch.paths[0] ?? '';
-    for (const link of batch.links) if (!links.has(link)) links.set(link, page);
+    for (const link of batch.links) {
+      if (links.has(link)) continue;
+      if (settled.has(linkSection(link)) && pages.hasExactly(linkPath(link))) continue;
+      links.set(link, page);
+    }
     filesChanged += batch.changed + records.add(batch);
     progress.add(batch.paths.length);
   };
@@ -502,6 +509,11 @@ class PageSet implements Pages {
   private readonly paths = new Set<string>();
   private files: Set<string> | null = null;
 
+  /** Whether a page has exactly this address (no second spelling). */
+  hasExactly(path: string): boolean {
+    return this.paths.has(path);
+  }
+
   /** False when the address was there already. */
   add(path: string): boolean {
     if (this.paths.has(path)) return false;
@@ -520,6 +532,36 @@ class PageSet implements Pages {
     }
     this.files ??= new Set([...this.paths].map(outputFileOf));
     return this.files.has(file);
+  }
+}
+
+/**
+ * The sections whose every route is rendered by this build and whose families have all their pages: a
+ * link into one of them either names a page already known or none ever will.
+ */
+class SettledSections {
+  private readonly open = new Map<string, Set<string>>();
+  private readonly never = new Set<string>();
+
+  constructor(routes: readonly Route[], rendered: ReadonlySet<string>) {
+    for (const route of routes) {
+      const section = sectionOf(route.pattern);
+      if (!route.module || !rendered.has(route.module)) this.never.add(section);
+      else {
+        let modules = this.open.get(section);
+        if (!modules) this.open.set(section, (modules = new Set()));
+        modules.add(route.module);
+      }
+    }
+    for (const section of this.never) this.open.delete(section);
+  }
+
+  has(section: string): boolean {
+    return !this.never.has(section) && this.open.get(section)?.size === 0;
+  }
+
+  close(module: string) {
+    for (const modules of this.open.values()) modules.delete(module);
   }
 }
 
@@ -548,6 +590,7 @@ class RecordKeeper {
   constructor(
     families: readonly (readonly [string, PageFamily])[],
     private readonly writer: OutputWriter,
+    private readonly onClose: (module: string) => void,
   ) {
     for (const [module, family] of families) {
       this.names.set(module, family.name);
@@ -614,6 +657,7 @@ class RecordKeeper {
       links,
     };
     this.closed.set(module, { name: record.name, paths, unlisted: new Set(record.unlisted) });
+    this.onClose(module);
     return this.writer.write(recordFileOf(module), JSON.stringify(written)) === 'written' ? 1 : 0;
   }
 }

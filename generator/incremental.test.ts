@@ -202,6 +202,25 @@ describe('a build over an earlier one', () => {
   });
 });
 
+describe('the link check of a whole build', () => {
+  it('fails on a link to a page missing from a section whose pages were all rendered before it', async () => {
+    const result = await build(join(base, 'guide-links'), {
+      routes: routesWith(
+        {
+          '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
+          '/guides/{slug}/': 'generator/testFamilies/guideLinks.tsx',
+        },
+        { only: true },
+      ),
+    });
+    expect(result.ok).toBe(false);
+    if (!result.ok)
+      expect(result.error).toEqual([
+        '/guides/ifsc-codes/ links to /ifsc/ALPH0000009/, but no such ifsc branch page was generated',
+      ]);
+  });
+});
+
 describe('a build limited to some sections', () => {
   const fixtures = (ifsc: string) =>
     routesWith({ '/bank/{slug}/': 'generator/testFamilies/bank.tsx', '/ifsc/{IFSC}/': ifsc }, { only: true });
