@@ -36,6 +36,7 @@ import {
 } from './manifest.ts';
 import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
+import { prefetchRows } from './prefetch.ts';
 import { outputFileOf } from './render.tsx';
 import { bundleRenderModules, type RenderModules } from './renderModules.ts';
 import { silentProgress, type Progress } from './progress.ts';
@@ -252,6 +253,22 @@ async function generateWith(
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
 
+  const context: BuildContext = {
+    settings: options.settings,
+    generatedAt: (options.now ?? new Date()).toISOString(),
+    ...(options.app ? { app: options.app } : {}),
+    directorySize: await directorySizeOf(options.db),
+    db: options.db,
+    catalogue: options.catalogue ?? TOP_BANKS,
+    builtRoutes: new Set(routes.flatMap((route) => (route.module ? [route.pattern] : []))),
+  };
+  // Each family's data starts loading now, while the assets are bundled.
+  const rows = new Map(
+    [...families]
+      .filter(([module]) => rendered.has(module))
+      .map(([module, family]) => [module, prefetchRows(() => family.rows(context))]),
+  );
+
   const writer = new OutputWriter(target);
   let filesChanged = 0;
   let bundleSeconds = 0;
@@ -268,15 +285,6 @@ async function generateWith(
     bundleSeconds = (performance.now() - bundling) / 1000;
   }
 
-  const context: BuildContext = {
-    settings: options.settings,
-    generatedAt: (options.now ?? new Date()).toISOString(),
-    ...(options.app ? { app: options.app } : {}),
-    directorySize: await directorySizeOf(options.db),
-    db: options.db,
-    catalogue: options.catalogue ?? TOP_BANKS,
-    builtRoutes: new Set(routes.flatMap((route) => (route.module ? [route.pattern] : []))),
-  };
   const renderedFamilies = [...families].filter(([module]) => rendered.has(module));
   // Listed in the order of the route table, whichever family's batches finish first.
   const pagesByFamily: Record<string, number> = Object.fromEntries(
@@ -323,7 +331,7 @@ async function generateWith(
       progress.family(family.name);
       let batch: unknown[] = [];
       let full = 0;
-      for await (const row of family.rows(context)) {
+      for await (const row of rows.get(module) ?? family.rows(context)) {
         batch.push(row);
         if (batch.length < batchSize) continue;
         records.submitted(module);
