@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createDatabaseClient } from '../core/database/client.ts';
 import { loadLocalSettings, settingsOrExit, type Settings } from '../core/settings.ts';
+import { removeTree } from '../generator/commit.ts';
 import { generateSite } from '../generator/generate.ts';
 import type { Route } from '../info/routes.ts';
 import { BENCH_PAGES_VARIABLE } from './syntheticIfsc.tsx';
@@ -85,18 +86,24 @@ async function realRuns(dataset: BenchDataset) {
     const rows = Number(
       (await database.engine.query<{ n: string }>('select count(*) as n from public.banks')).rows[0]?.n,
     );
-    await measureBuild(`${rows} rows`, real);
+    // The first site is removed while the rows are doubled (minutes of database work, no disk), so
+    // neither its removal nor the doubling counts in the second build's figures.
+    const first = await measureBuild(`${rows} rows`, real);
     const doubled = await doubleBranches(database.engine);
-    await measureBuild(`${doubled} rows (doubled)`, real);
+    await first.removed;
+    await (
+      await measureBuild(`${doubled} rows (doubled)`, real)
+    ).removed;
   } finally {
     await database.close();
   }
 }
 
-async function measureBuild(label: string, buildSettings: Settings) {
+/** Builds and reports; gives the removal of the site built, started once it is measured. */
+async function measureBuild(label: string, buildSettings: Settings): Promise<{ removed: Promise<void> }> {
   const outDir = await mkdtemp(join(tmpdir(), 'kovrana-bench-site-'));
   try {
-    const run = await runBuild(outDir, buildSettings);
+    const run = await runBuild(outDir, buildSettings, workers);
     const size = await ifscPageBytes(outDir);
     const generated = /Generated (\d+) pages in ([\d.]+) s/.exec(run.output);
     const rendering = /rendering ([\d.]+) s on (\d+) workers \((\d+) pages\/s\)/.exec(run.output);
@@ -106,7 +113,9 @@ async function measureBuild(label: string, buildSettings: Settings) {
         `${run.seconds.toFixed(1)} s; peak memory ${Math.round(run.peakMb)} MB (main and workers); IFSC page HTML ` +
         `${Math.round(size.bytes / Math.max(size.pages, 1))} bytes on average, ${size.largest} at most`,
     );
-  } finally {
-    execFileSync('rm', ['-rf', outDir]);
+    return { removed: removeTree(outDir) };
+  } catch (error) {
+    await removeTree(outDir);
+    throw error;
   }
 }

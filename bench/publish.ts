@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { loadLocalSettings, settingsOrExit, type Settings } from '../core/settings.ts';
 import { removeTree } from '../generator/commit.ts';
+import { BUILD_HEAP_FLAG } from '../generator/heap.ts';
 import { newsArticlePath } from '../news/feed/openNewsItem.ts';
 import { loadSampleNews } from '../local/news/sampleNews.ts';
 import { watchPublishedNews } from '../local/serve/publishedNewsWatch.ts';
@@ -40,7 +41,7 @@ function generateInto(outDir: string, request: BuildRequest): Promise<boolean> {
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', join(ROOT, 'local', 'serve', 'generateLocal.ts'), outDir, ...only],
+      [BUILD_HEAP_FLAG, '--import', 'tsx', join(ROOT, 'local', 'serve', 'generateLocal.ts'), outDir, ...only],
       { cwd: ROOT, env: { ...process.env, ...settings }, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     let output = '';

@@ -13,15 +13,20 @@ export interface LinkReport {
   problems: string[];
 }
 
+/** The pages a build holds, asked by address. */
+export interface Pages {
+  has(path: string): boolean;
+}
+
 /**
  * Checks every internal link (address → a page that holds it) against the route table and the output,
- * or against `pages` (the output files of every page built) when given.
+ * or against `pages` (every page built) when given.
  */
 export function checkLinks(
   links: ReadonlyMap<string, string>,
   routes: readonly Route[],
   outDir: string,
-  pages?: ReadonlySet<string>,
+  pages?: Pages,
 ): LinkReport {
   const report: LinkReport = { linksNotBuilt: [], linksMissingByDesign: [], problems: [] };
   for (const [href, page] of links) {
@@ -31,7 +36,7 @@ export function checkLinks(
       report.problems.push(`${page} links to ${href}, which matches no route (internal links end in "/")`);
     } else if (!route.module) {
       report.linksNotBuilt.push(href);
-    } else if (!(pages ? hasPage(pages, path) : pageExists(outDir, path))) {
+    } else if (!(pages ? pages.has(path) : pageExists(outDir, path))) {
       if (route.mayBeMissing) report.linksMissingByDesign.push(href);
       else
         report.problems.push(
@@ -41,14 +46,6 @@ export function checkLinks(
   }
   for (const list of [report.linksNotBuilt, report.linksMissingByDesign, report.problems]) list.sort();
   return report;
-}
-
-function hasPage(pages: ReadonlySet<string>, path: string): boolean {
-  try {
-    return pages.has(outputFileOf(path));
-  } catch {
-    return false;
-  }
 }
 
 function pageExists(outDir: string, path: string): boolean {

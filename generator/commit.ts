@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, rename, rm, rmdir, unlink, writeFile } from 'node:fs/promises';
+import { setPriority } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import type { StageMode } from './output.ts';
 
@@ -96,6 +97,12 @@ export function removeTree(folder: string): Promise<void> {
   if (process.platform === 'win32') return rm(folder, { recursive: true, force: true });
   return new Promise((resolve) => {
     const child = spawn('rm', ['-rf', folder], { stdio: 'ignore' });
+    // The lowest priority: a host serving from the same disk and processor comes first.
+    try {
+      if (child.pid) setPriority(child.pid, 19);
+    } catch {
+      // not allowed: it runs at the priority it has
+    }
     child.once('error', () => void rm(folder, { recursive: true, force: true }).then(resolve, resolve));
     child.once('exit', () => resolve());
   });

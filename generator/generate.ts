@@ -11,8 +11,9 @@ import type { DatabaseClient } from '../core/database/client.ts';
 import { readBranchTotal } from '../core/database/branchTotal.ts';
 import type { AppFrame, BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, type Route } from '../info/routes.ts';
-import { bundleAssetsApart, type Bundle } from './bundle.ts';
-import { checkLinks, type LinkReport } from './checkLinks.ts';
+import type { Bundle } from './bundle.ts';
+import { checkLinks, type LinkReport, type Pages } from './checkLinks.ts';
+import { linkPath } from './links.ts';
 import {
   commitOutput,
   filesUnder,
@@ -24,13 +25,22 @@ import {
   type CommitPlan,
 } from './commit.ts';
 import { loadFamily } from './loadFamily.ts';
-import { familyFiles, readManifest, type BuildManifest, type FamilyRecord } from './manifest.ts';
+import {
+  familyFiles,
+  linkSection,
+  readManifest,
+  readRecord,
+  recordFileOf,
+  type BuildManifest,
+  type FamilyRecord,
+} from './manifest.ts';
 import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
+import { prefetchRows } from './prefetch.ts';
 import { outputFileOf } from './render.tsx';
 import { bundleRenderModules, type RenderModules } from './renderModules.ts';
 import { silentProgress, type Progress } from './progress.ts';
-import { selectRoutes } from './sections.ts';
+import { sectionOf, selectRoutes } from './sections.ts';
 import { robotsTxt, sitemapFiles } from './sitemap.ts';
 import { copyPublicAssets } from './staticAssets.ts';
 
@@ -243,6 +253,22 @@ async function generateWith(
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
 
+  const context: BuildContext = {
+    settings: options.settings,
+    generatedAt: (options.now ?? new Date()).toISOString(),
+    ...(options.app ? { app: options.app } : {}),
+    directorySize: await directorySizeOf(options.db),
+    db: options.db,
+    catalogue: options.catalogue ?? TOP_BANKS,
+    builtRoutes: new Set(routes.flatMap((route) => (route.module ? [route.pattern] : []))),
+  };
+  // Each family's data starts loading now, while the assets are bundled.
+  const rows = new Map(
+    [...families]
+      .filter(([module]) => rendered.has(module))
+      .map(([module, family]) => [module, prefetchRows(() => family.rows(context))]),
+  );
+
   const writer = new OutputWriter(target);
   let filesChanged = 0;
   let bundleSeconds = 0;
@@ -259,15 +285,6 @@ async function generateWith(
     bundleSeconds = (performance.now() - bundling) / 1000;
   }
 
-  const context: BuildContext = {
-    settings: options.settings,
-    generatedAt: (options.now ?? new Date()).toISOString(),
-    ...(options.app ? { app: options.app } : {}),
-    directorySize: await directorySizeOf(options.db),
-    db: options.db,
-    catalogue: options.catalogue ?? TOP_BANKS,
-    builtRoutes: new Set(routes.flatMap((route) => (route.module ? [route.pattern] : []))),
-  };
   const renderedFamilies = [...families].filter(([module]) => rendered.has(module));
   // Listed in the order of the route table, whichever family's batches finish first.
   const pagesByFamily: Record<string, number> = Object.fromEntries(
@@ -276,41 +293,28 @@ async function generateWith(
   const outputByFamily: Record<string, { files: number; bytes: number }> = Object.fromEntries(
     renderedFamilies.map(([, family]) => [family.name, { files: 0, bytes: 0 }]),
   );
-  const records = new Map<string, FamilyRecord & { batches: Map<number, string[]> }>();
-  for (const [module, family] of renderedFamilies)
-    records.set(module, {
-      name: family.name,
-      paths: [],
-      unlisted: [],
-      files: [],
-      links: [],
-      batches: new Map(),
-    });
-  const links = new Map<string, Map<string, string>>();
-  // One short string per page: the price of catching two rows that write the same page.
-  const written = new Set<string>();
+  const settled = new SettledSections(routes, rendered);
+  const records = new RecordKeeper(renderedFamilies, writer, (module) => settled.close(module));
+  const pages = new PageSet();
+  // The internal links of the pages rendered (address → a page holding it), checked once all are built;
+  // a link to a page of a section already rendered in full is checked as it comes, and not kept.
+  const links = new Map<string, string>();
   const duplicates: string[] = [];
   const onDone = (batch: BatchDone) => {
-    const record = records.get(batch.module);
-    const name = record?.name ?? batch.module;
+    const name = records.nameOf(batch.module);
     pagesByFamily[name] = (pagesByFamily[name] ?? 0) + batch.paths.length;
     const output = (outputByFamily[name] ??= { files: 0, bytes: 0 });
     output.files += batch.paths.length + batch.files.length;
     output.bytes += batch.bytes;
-    for (const path of batch.paths) {
-      if (written.has(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
-      written.add(path);
+    for (const path of batch.paths)
+      if (!pages.add(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
+    const page = batch.paths[0] ?? '';
+    for (const link of batch.links) {
+      if (links.has(link)) continue;
+      if (settled.has(linkSection(link)) && pages.hasExactly(linkPath(link))) continue;
+      links.set(link, page);
     }
-    if (record) {
-      record.batches.set(batch.id, batch.paths);
-      const listed = new Set(batch.listed);
-      for (const path of batch.paths) if (!listed.has(path)) record.unlisted.push(path);
-      record.files.push(...batch.files);
-    }
-    let familyLinks = links.get(batch.module);
-    if (!familyLinks) links.set(batch.module, (familyLinks = new Map()));
-    for (const link of batch.links) if (!familyLinks.has(link)) familyLinks.set(link, batch.paths[0] ?? '');
-    filesChanged += batch.changed;
+    filesChanged += batch.changed + records.add(batch);
     progress.add(batch.paths.length);
   };
   const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
@@ -327,15 +331,20 @@ async function generateWith(
       progress.family(family.name);
       let batch: unknown[] = [];
       let full = 0;
-      for await (const row of family.rows(context)) {
+      for await (const row of rows.get(module) ?? family.rows(context)) {
         batch.push(row);
         if (batch.length < batchSize) continue;
+        records.submitted(module);
         await pool.submit(module, batch, { wide: true });
         full += 1;
         batch = [];
       }
       // A family whose rows fit one batch is rendered by a worker already running.
-      if (batch.length > 0) await pool.submit(module, batch, { wide: full > 0 });
+      if (batch.length > 0) {
+        records.submitted(module);
+        await pool.submit(module, batch, { wide: full > 0 });
+      }
+      filesChanged += records.ended(module);
     }
     await pool.drain();
   } catch (error) {
@@ -346,51 +355,72 @@ async function generateWith(
   }
   const renderSeconds = (performance.now() - rendering) / 1000;
 
-  // The families in route order, each with its pages in the order its rows came.
-  const manifest: BuildManifest = { version: 1, assets, families: {}, siteFiles: [] };
-  for (const route of routes) {
-    const module = route.module;
-    if (!module || manifest.families[module]) continue;
-    const record = records.get(module);
-    if (record) {
-      const { batches, ...kept } = record;
-      kept.paths = [...batches.keys()].sort((a, b) => a - b).flatMap((id) => batches.get(id) ?? []);
-      kept.files.sort();
-      kept.unlisted.sort();
-      kept.links = [...(links.get(module)?.keys() ?? [])].sort();
-      manifest.families[module] = kept;
-    } else if (previous?.families[module]) {
-      manifest.families[module] = previous.families[module];
+  // The families in route order: those rendered now, and those kept from the last build.
+  const manifest: BuildManifest = { version: 2, assets, families: {}, siteFiles: [] };
+  const listed: string[] = [];
+  const renderedSections = new Set(
+    routes
+      .filter((route) => route.module && rendered.has(route.module))
+      .map((route) => sectionOf(route.pattern)),
+  );
+  try {
+    for (const route of routes) {
+      const module = route.module;
+      if (!module || manifest.families[module]) continue;
+      const made = records.summaryOf(module);
+      if (made) {
+        manifest.families[module] = { name: made.name, record: recordFileOf(module) };
+        for (const path of made.paths) if (!made.unlisted.has(path)) listed.push(path);
+        continue;
+      }
+      const entry = previous?.families[module];
+      if (!entry) continue;
+      manifest.families[module] = entry;
+      const record = await readRecord([target.liveDir], entry.record);
+      const unlisted = new Set(record.unlisted);
+      for (const path of record.paths) {
+        pages.add(path);
+        if (!unlisted.has(path)) listed.push(path);
+      }
+      // Its pages are as they were; only its links into the sections rebuilt may have lost their page.
+      for (const section of renderedSections)
+        for (const href of record.links[section] ?? [])
+          if (!links.has(href)) links.set(href, `a page of ${record.name}`);
     }
+  } catch (error) {
+    return fail([`the last build's record could not be read: ${messageOf(error)}`]);
   }
 
   const siteFiles: { name: string; content: string | Buffer }[] = [];
-  const listed = Object.values(manifest.families).flatMap((record) => {
-    const unlisted = new Set(record.unlisted);
-    return record.paths.filter((path) => !unlisted.has(path));
-  });
   siteFiles.push(...sitemapFiles(listed, options.settings.SITE_URL));
+  listed.length = 0;
   siteFiles.push({ name: 'robots.txt', content: robotsTxt(options.settings.SITE_URL) });
-  const notFound = notFoundPage(target, manifest);
+  const notFound = notFoundPage(target, pages);
   if (notFound) siteFiles.push({ name: '404.html', content: notFound });
   manifest.siteFiles = siteFiles.map((file) => file.name).sort();
   for (const file of siteFiles) if (writer.write(file.name, file.content) === 'written') filesChanged += 1;
+  siteFiles.length = 0;
 
-  const report = checkLinks(linksOfSite(links, manifest, rendered), routes, outDir, pageSet(manifest));
+  const report = checkLinks(links, routes, outDir, pages);
   if (duplicates.length > 0 || report.problems.length > 0) return fail([...duplicates, ...report.problems]);
-  writer.write(MANIFEST_FILE, JSON.stringify(manifest));
+  if (writer.write(MANIFEST_FILE, JSON.stringify(manifest)) === 'written') filesChanged += 1;
 
-  const removed = target.mode === 'changes' && previous ? removedFiles(previous, manifest) : [];
+  let removed: string[] = [];
+  try {
+    if (target.mode === 'changes' && previous) removed = await removedFiles(previous, manifest, target);
+  } catch (error) {
+    return fail([`the last build's record could not be read: ${messageOf(error)}`]);
+  }
   const seconds = (performance.now() - started) / 1000;
-  const pages = Object.values(pagesByFamily).reduce((sum, count) => sum + count, 0);
+  const pageCount = Object.values(pagesByFamily).reduce((sum, count) => sum + count, 0);
   return ok({
     ...report,
     outDir,
     pagesByFamily,
     outputByFamily,
-    pages,
+    pages: pageCount,
     seconds,
-    pagesPerSecond: pages / seconds,
+    pagesPerSecond: pageCount / seconds,
     bundleSeconds,
     renderSeconds,
     workers: pool.size,
@@ -417,8 +447,12 @@ async function bundleSiteAssets(
   let bundle: Bundle | null = null;
   try {
     ({ iconHash } = await copyPublicAssets(root, stageDir));
-    if (options.bundle !== false)
+    if (options.bundle !== false) {
+      // Loaded only to bundle: Vite and Tailwind take most of a second to load, which a rebuild of the
+      // news alone (assets reused) would otherwise wait for.
+      const { bundleAssetsApart } = await import('./bundle.ts');
       bundle = await bundleAssetsApart(renderModules.bundler, root, stageDir, islandEntries);
+    }
   } catch (error) {
     return fail([`the static assets could not be built: ${messageOf(error)}`]);
   }
@@ -436,9 +470,8 @@ async function bundleSiteAssets(
 }
 
 /** The not-found page's copy at `404.html`, from this build or the one kept. */
-function notFoundPage(target: OutputTarget, manifest: BuildManifest): Buffer | null {
-  const built = Object.values(manifest.families).some((record) => record.paths.includes('/404/'));
-  if (!built) return null;
+function notFoundPage(target: OutputTarget, pages: PageSet): Buffer | null {
+  if (!pages.has('/404/')) return null;
   for (const dir of [target.stageDir, target.liveDir]) {
     if (!dir) continue;
     try {
@@ -450,39 +483,191 @@ function notFoundPage(target: OutputTarget, manifest: BuildManifest): Buffer | n
   return null;
 }
 
-/** Every internal link of the site (address → a page holding it): this build's, and the kept families'. */
-function linksOfSite(
-  links: ReadonlyMap<string, ReadonlyMap<string, string>>,
-  manifest: BuildManifest,
-  rendered: ReadonlySet<string>,
-): Map<string, string> {
-  const all = new Map<string, string>();
-  for (const familyLinks of links.values())
-    for (const [href, page] of familyLinks) if (!all.has(href)) all.set(href, page);
-  for (const [module, record] of Object.entries(manifest.families)) {
-    if (rendered.has(module)) continue;
-    for (const href of record.links) if (!all.has(href)) all.set(href, `a page of ${record.name}`);
+/**
+ * Files of the last build that the new one does not have: pages of the families rebuilt that are gone,
+ * every file of a family no longer built, sitemap files no longer needed. Families kept are unchanged.
+ */
+async function removedFiles(
+  previous: BuildManifest,
+  next: BuildManifest,
+  target: OutputTarget,
+): Promise<string[]> {
+  const removed: string[] = previous.siteFiles.filter((file) => !next.siteFiles.includes(file));
+  for (const [module, entry] of Object.entries(previous.families)) {
+    const now = next.families[module];
+    if (now === entry) continue; // kept as it was
+    const before = await readRecord([target.liveDir], entry.record);
+    if (!now) {
+      removed.push(...familyFiles(before, outputFileOf), entry.record);
+      continue;
+    }
+    const kept = new Set(
+      familyFiles(await readRecord([target.stageDir, target.liveDir], now.record), outputFileOf),
+    );
+    for (const file of familyFiles(before, outputFileOf)) if (!kept.has(file)) removed.push(file);
   }
-  return all;
+  return removed.sort();
 }
 
-/** The output files of every page of the new build, for the link check. */
-function pageSet(manifest: BuildManifest): Set<string> {
-  const files = new Set<string>();
-  for (const record of Object.values(manifest.families))
-    for (const path of record.paths) files.add(outputFileOf(path));
-  return files;
+/**
+ * The pages of the build, by address: a second row for one address is caught, and links are checked
+ * against it. A link spelled differently from its page (`%20` against a space) is compared by output file.
+ */
+class PageSet implements Pages {
+  private readonly paths = new Set<string>();
+  private files: Set<string> | null = null;
+
+  /** Whether a page has exactly this address (no second spelling). */
+  hasExactly(path: string): boolean {
+    return this.paths.has(path);
+  }
+
+  /** False when the address was there already. */
+  add(path: string): boolean {
+    if (this.paths.has(path)) return false;
+    this.paths.add(path);
+    this.files?.add(outputFileOf(path));
+    return true;
+  }
+
+  has(path: string): boolean {
+    if (this.paths.has(path)) return true;
+    let file: string;
+    try {
+      file = outputFileOf(path);
+    } catch {
+      return false; // not a plain page address (e.g. a ".." segment): no page can live there
+    }
+    this.files ??= new Set([...this.paths].map(outputFileOf));
+    return this.files.has(file);
+  }
 }
 
-/** Files of the last build that the new one does not have: pages gone, sitemap files no longer needed. */
-function removedFiles(previous: BuildManifest, next: BuildManifest): string[] {
-  const filesOf = (manifest: BuildManifest) =>
-    new Set([
-      ...Object.values(manifest.families).flatMap((record) => familyFiles(record, outputFileOf)),
-      ...manifest.siteFiles,
-    ]);
-  const kept = filesOf(next);
-  return [...filesOf(previous)].filter((file) => !kept.has(file)).sort();
+/**
+ * The sections whose every route is rendered by this build and whose families have all their pages: a
+ * link into one of them either names a page already known or none ever will.
+ */
+class SettledSections {
+  private readonly open = new Map<string, Set<string>>();
+  private readonly never = new Set<string>();
+
+  constructor(routes: readonly Route[], rendered: ReadonlySet<string>) {
+    for (const route of routes) {
+      const section = sectionOf(route.pattern);
+      if (!route.module || !rendered.has(route.module)) this.never.add(section);
+      else {
+        let modules = this.open.get(section);
+        if (!modules) this.open.set(section, (modules = new Set()));
+        modules.add(route.module);
+      }
+    }
+    for (const section of this.never) this.open.delete(section);
+  }
+
+  has(section: string): boolean {
+    return !this.never.has(section) && this.open.get(section)?.size === 0;
+  }
+
+  close(module: string) {
+    for (const modules of this.open.values()) modules.delete(module);
+  }
+}
+
+interface OpenRecord {
+  name: string;
+  batches: Map<number, string[]>;
+  unlisted: string[];
+  files: string[];
+  links: Set<string>;
+  /** Batches submitted and done; the record is written once the rows have ended and all are done. */
+  submitted: number;
+  done: number;
+  ended: boolean;
+}
+
+/**
+ * The records of the families rendered. Each is written to the stage as soon as the family's last batch
+ * is done, and its links and files are let go; what the sitemap needs (its paths in row order, which
+ * share the strings the page set holds) stays.
+ */
+class RecordKeeper {
+  private readonly open = new Map<string, OpenRecord>();
+  private readonly closed = new Map<string, { name: string; paths: string[]; unlisted: Set<string> }>();
+  private readonly names = new Map<string, string>();
+
+  constructor(
+    families: readonly (readonly [string, PageFamily])[],
+    private readonly writer: OutputWriter,
+    private readonly onClose: (module: string) => void,
+  ) {
+    for (const [module, family] of families) {
+      this.names.set(module, family.name);
+      this.open.set(module, {
+        name: family.name,
+        batches: new Map(),
+        unlisted: [],
+        files: [],
+        links: new Set(),
+        submitted: 0,
+        done: 0,
+        ended: false,
+      });
+    }
+  }
+
+  nameOf(module: string): string {
+    return this.names.get(module) ?? module;
+  }
+
+  submitted(module: string) {
+    const record = this.open.get(module);
+    if (record) record.submitted += 1;
+  }
+
+  /** Takes in a batch done; gives 1 when this wrote the family's record with changed bytes. */
+  add(batch: BatchDone): number {
+    const record = this.open.get(batch.module);
+    if (!record) return 0;
+    record.batches.set(batch.id, batch.paths);
+    const listed = new Set(batch.listed);
+    for (const path of batch.paths) if (!listed.has(path)) record.unlisted.push(path);
+    record.files.push(...batch.files);
+    for (const link of batch.links) record.links.add(link);
+    record.done += 1;
+    return this.closeIfDone(batch.module);
+  }
+
+  /** The family's rows have all been submitted; gives 1 when this wrote its record with changed bytes. */
+  ended(module: string): number {
+    const record = this.open.get(module);
+    if (!record) return 0;
+    record.ended = true;
+    return this.closeIfDone(module);
+  }
+
+  summaryOf(module: string) {
+    return this.closed.get(module);
+  }
+
+  private closeIfDone(module: string): number {
+    const record = this.open.get(module);
+    if (!record || !record.ended || record.done < record.submitted) return 0;
+    this.open.delete(module);
+    const { batches } = record;
+    const paths = [...batches.keys()].sort((a, b) => a - b).flatMap((id) => batches.get(id) ?? []);
+    const links: Record<string, string[]> = {};
+    for (const href of [...record.links].sort()) (links[linkSection(href)] ??= []).push(href);
+    const written: FamilyRecord = {
+      name: record.name,
+      paths,
+      unlisted: record.unlisted.sort(),
+      files: record.files.sort(),
+      links,
+    };
+    this.closed.set(module, { name: record.name, paths, unlisted: new Set(record.unlisted) });
+    this.onClose(module);
+    return this.writer.write(recordFileOf(module), JSON.stringify(written)) === 'written' ? 1 : 0;
+  }
 }
 
 /** The output folder is replaced by each build, so it must be a folder of its own: never the project or one holding it. */

@@ -202,6 +202,46 @@ describe('a build over an earlier one', () => {
   });
 });
 
+describe('the link check of a whole build', () => {
+  it('fails on a link to a page missing from a section whose pages were all rendered before it', async () => {
+    const result = await build(join(base, 'guide-links'), {
+      routes: routesWith(
+        {
+          '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
+          '/guides/{slug}/': 'generator/testFamilies/guideLinks.tsx',
+        },
+        { only: true },
+      ),
+    });
+    expect(result.ok).toBe(false);
+    if (!result.ok)
+      expect(result.error).toEqual([
+        '/guides/ifsc-codes/ links to /ifsc/ALPH0000009/, but no such ifsc branch page was generated',
+      ]);
+  });
+});
+
+describe('a build limited to some sections', () => {
+  const fixtures = (ifsc: string) =>
+    routesWith({ '/bank/{slug}/': 'generator/testFamilies/bank.tsx', '/ifsc/{IFSC}/': ifsc }, { only: true });
+
+  it('fails on a link of a family it keeps into a page the rebuilt section no longer has, and leaves the output', async () => {
+    const out = join(base, 'links');
+    await built(out, { routes: fixtures('generator/testFamilies/ifsc.tsx') });
+    const before = await treeOf(out);
+    const result = await build(out, {
+      routes: fixtures('generator/testFamilies/ifscFewer.tsx'),
+      only: ['ifsc'],
+    });
+    expect(result.ok).toBe(false);
+    if (!result.ok)
+      expect(result.error).toContain(
+        'a page of bank-fixture links to /ifsc/ALPH0000001/, but no such ifsc branch page was generated',
+      );
+    expect(await treeOf(out)).toEqual(before);
+  });
+});
+
 describe('after a crash', () => {
   it('drops a stage that was never finished, so the old output stays', async () => {
     const out = join(base, 'site');

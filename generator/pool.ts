@@ -2,10 +2,11 @@ import { Worker } from 'node:worker_threads';
 import type { RenderReply, RenderTask, WorkerSetup } from './protocol.ts';
 
 /**
- * A render worker's young generation: a page's garbage dies young, so 16 MB keeps the collections cheap
- * while eight workers hold about 100 MB less than with the default.
+ * A render worker's heap: a page's garbage dies young, so a small young generation keeps collections
+ * cheap, and an old generation held to 64 MB is collected before it grows (a worker holds one batch and
+ * its family's code, about 20 MB). Left to itself, each of eight workers grew to 85–120 MB.
  */
-const WORKER_LIMITS = { maxYoungGenerationSizeMb: 16 };
+const WORKER_LIMITS = { maxYoungGenerationSizeMb: 8, maxOldGenerationSizeMb: 64 };
 
 export interface BatchDone {
   /** Batches are numbered in the order they were submitted. */

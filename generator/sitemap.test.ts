@@ -22,3 +22,17 @@ it('splits past 50,000 addresses into numbered files under a sitemap index', asy
   expect(files['sitemap-1.xml']?.match(/<url>/g)).toHaveLength(50_000);
   expect(files['sitemap-2.xml']).toMatch(/TEST0050000\/<\/loc><\/url>\n<\/urlset>\n$/);
 });
+
+it.each([
+  ['/ifsc/SBIN0000001/', 'https://kovrana.example', 'https://kovrana.example/ifsc/SBIN0000001/'],
+  ['/postoffice/110001/A B/', 'https://kovrana.example', 'https://kovrana.example/postoffice/110001/A%20B/'],
+  [
+    '/postoffice/110001/Ñagar/',
+    'https://kovrana.example',
+    'https://kovrana.example/postoffice/110001/%C3%91agar/',
+  ],
+  ["/guides/o'brien/", 'https://kovrana.example', 'https://kovrana.example/guides/o&apos;brien/'],
+  ['/banks/x%2Fy/', 'https://Kovrana.Example/site/', 'https://kovrana.example/site/banks/x%2Fy/'],
+])('gives %s under %s the address a URL parser gives', (path, siteUrl, loc) => {
+  expect(sitemapFiles([path], siteUrl)[0]?.content).toContain(`<loc>${loc}</loc>`);
+});

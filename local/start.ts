@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { BUILD_HEAP_FLAG } from '../generator/heap.ts';
 import { join, resolve } from 'node:path';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { DATA_FOLDER } from '../core/engine/paths.ts';
@@ -20,7 +21,7 @@ function generateInto(outDir: string, request: BuildRequest): Promise<boolean> {
   const script = join(root, 'local', 'serve', 'generateLocal.ts');
   const only = request.only ? ['--only', request.only.join(',')] : [];
   return new Promise((done) => {
-    const child = spawn(process.execPath, [...process.execArgv, script, outDir, ...only], {
+    const child = spawn(process.execPath, [...process.execArgv, BUILD_HEAP_FLAG, script, outDir, ...only], {
       cwd: root,
       stdio: 'inherit',
     });

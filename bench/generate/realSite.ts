@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { opendir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUILD_HEAP_FLAG } from '../../generator/heap.ts';
 import { importBranches } from '../../core/import/import-branches.ts';
 import type { Settings } from '../../core/settings.ts';
 import { openEngine, type Engine } from '../../core/engine/engine.ts';
@@ -58,13 +59,23 @@ export interface BuildRun {
   output: string;
 }
 
-/** Runs the production build (`generator/build.ts`, as `npm run build` runs it) in a process of its own. */
-export function runBuild(outDir: string, settings: Settings): Promise<BuildRun> {
+/** Runs the production build (`generator/build.ts`, as `npm run build` runs it, heap flag included) in a process of its own. */
+export function runBuild(outDir: string, settings: Settings, workers: number): Promise<BuildRun> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--import', './bench/generate/reportPeak.mjs', 'generator/build.ts', outDir],
+      [
+        BUILD_HEAP_FLAG,
+        '--import',
+        'tsx',
+        '--import',
+        './bench/generate/reportPeak.mjs',
+        'generator/build.ts',
+        outDir,
+        '--workers',
+        String(workers),
+      ],
       { cwd: ROOT, env: { ...process.env, ...settings }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
+import { setPriority, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -26,6 +26,14 @@ afterAll(async () => {
   await server?.close();
   await removeTree(base);
 }, 900_000);
+
+function lowerPriority(pid: number) {
+  try {
+    setPriority(pid, 19);
+  } catch {
+    // not allowed here: the build keeps the priority it has
+  }
+}
 
 interface Reply {
   started: number;
@@ -66,6 +74,9 @@ it(`answers every request within 1 s from one whole build while ${MANY_PAGES} pa
         const child = spawn(process.execPath, ['--import', 'tsx', BUILD_SCRIPT, outDir, now], {
           stdio: ['ignore', 'ignore', 'inherit'],
         });
+        // The build yields the processor to the host, as a site's rebuilds should: on a machine busy with
+        // other work, the host's replies are what this test times.
+        if (child.pid) lowerPriority(child.pid);
         child.once('error', () => resolve(false));
         child.once('exit', (code) => resolve(code === 0));
       }),

@@ -1,0 +1,39 @@
+import { expect, it } from 'vitest';
+import { prefetchRows } from './prefetch.ts';
+
+async function collect<Row>(rows: AsyncIterable<Row> | Iterable<Row>): Promise<Row[]> {
+  const all: Row[] = [];
+  for await (const row of rows) all.push(row);
+  return all;
+}
+
+it('starts reading an async stream at once and then gives every row in order', async () => {
+  const reads: string[] = [];
+  async function* rows() {
+    reads.push('load');
+    yield 1;
+    yield 2;
+    yield 3;
+  }
+  const ahead = prefetchRows(rows);
+  await Promise.resolve();
+  expect(reads).toEqual(['load']);
+  expect(await collect(ahead)).toEqual([1, 2, 3]);
+});
+
+it('reports a failing load only when the rows are read', async () => {
+  // eslint-disable-next-line require-yield
+  async function* rows(): AsyncGenerator<number> {
+    throw new Error('the branch rows could not be read');
+  }
+  const ahead = prefetchRows(rows);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  await expect(collect(ahead)).rejects.toThrow('the branch rows could not be read');
+});
+
+it('reports rows that fail before they start only when they are read', async () => {
+  const ahead = prefetchRows((): number[] => {
+    throw new Error('no catalogue');
+  });
+  await expect(collect(ahead)).rejects.toThrow('no catalogue');
+});
