@@ -86,10 +86,12 @@ function staticImports(manifest: Record<string, ManifestChunk>, entry: string): 
 }
 
 /**
- * Fewer, larger chunks. The icons go in one chunk. Code that two or more entries import at start is
- * grouped by the set of entries that import it: a group large enough is a chunk of its own, which only
- * those entries load; the small ones join the runtime chunk (Preact, hydration) that every island loads.
- * Code of one entry stays in it; code loaded only on demand keeps its own chunks.
+ * Fewer, larger chunks. Code is grouped by the set of island entries that load it at start. The group every
+ * island loads (Preact, the icon helper, hydration) is the runtime chunk; another shared group large enough
+ * is a chunk of its own, which only those entries load; a small one joins the nearest chunk that all of its
+ * entries load anyway, so a page fetches few files and little code it does not run. Code of one entry stays
+ * in it (icons too: an icon one island draws is part of that island). Code of one entry that another
+ * loads on demand becomes one part chunk with that entry, instead of one file per module.
  */
 function chunkPlanner(): ManualChunks {
   let plan: Map<string, string> | undefined;
@@ -110,67 +112,140 @@ interface ChunkApi {
 }
 
 interface ChunkGroup {
-  /** How many entries load the group's modules at start. */
-  entries: number;
+  /** The entries that load the group's modules at start. */
+  entries: string[];
   ids: string[];
-  bytes: number;
-  /** For code of one entry that another loads on demand: the name of its chunk. */
-  part?: string;
 }
 
-/** A group below this (compressed, before minifying) is not worth a request of its own. */
+/** A shared group below this (gzip of its code before minifying) is not worth a request of its own. */
 const MIN_GROUP_BYTES = 4 * 1024;
+
+/** A group below this may join a chunk loaded by many more entries: the bytes they load for nothing are few. */
+const SMALL_ENOUGH_ANYWHERE = 2048;
+
+const gzippedCode = (group: ChunkGroup, api: ChunkApi) =>
+  gzipSync(group.ids.map((id) => api.getModuleInfo(id)?.code ?? '').join('\n')).length;
 
 function planChunks(api: ChunkApi): Map<string, string> {
   const groups = new Map<string, ChunkGroup>();
   const plan = new Map<string, string>();
-  const add = (key: string, id: string, entries: number, part?: string) => {
-    const group = groups.get(key) ?? { entries, ids: [], bytes: 0, part };
-    group.ids.push(id);
-    group.bytes += gzipSync(api.getModuleInfo(id)?.code ?? '').length;
-    groups.set(key, group);
-  };
+  const parts = new Map<string, string[]>();
+  const { entriesOf, onDemandElsewhere } = iconAwareGraph(api);
   for (const id of api.getModuleIds()) {
-    if (id.includes('/node_modules/lucide-preact/')) {
-      plan.set(id, 'icons');
-      continue;
-    }
-    const entries = staticEntriesOf(id, api);
+    const entries = entriesOf(id);
     if (entries.length === 0) continue;
-    // Code of one entry that another entry loads on demand would be split from it: it stays in one piece.
     if (entries.length === 1) {
-      const part = `part-${entryName(relativeToRoot(entries[0]!))}`;
-      if (loadedOnDemandElsewhere(id, entries[0]!, api)) add(part, id, 1, part);
+      // Code of one entry that another entry loads on demand would be split from it: it stays in one piece.
+      const entry = entries[0]!;
+      if (onDemandElsewhere(id, entry)) parts.set(entry, [...(parts.get(entry) ?? []), id]);
       continue;
     }
-    add(entries.map((entry) => entryName(relativeToRoot(entry))).join('~'), id, entries.length);
+    const key = entries.join('\n');
+    const group = groups.get(key) ?? { entries, ids: [] };
+    group.ids.push(id);
+    groups.set(key, group);
   }
-  // The group the most entries share is the runtime; the other large groups are chunks of their own.
-  const widest = Math.max(0, ...[...groups.values()].map((group) => group.entries));
-  const large = [...groups].filter(
-    ([, group]) => !group.part && group.entries < widest && group.bytes >= MIN_GROUP_BYTES,
-  );
-  for (const [key, group] of large) for (const id of group.ids) plan.set(id, `common-${shortHash(key)}`);
-  // A small group joins a large chunk it imports (the one the fewest entries load), so the runtime never
-  // imports a chunk that only some entries need; one that imports none joins the runtime. A part of one
-  // entry stays a chunk of its own unless it is small and imports a large chunk.
-  for (const group of groups.values()) {
+  for (const [entry, ids] of parts) {
+    const name = `part-${entryName(relativeToRoot(entry))}`;
+    for (const id of ids) plan.set(id, name);
+  }
+
+  // Chunks, each with the entries that load it; the runtime is the group the most entries share.
+  const widest = Math.max(0, ...[...groups.values()].map((group) => group.entries.length));
+  const chunks = new Map<string, Set<string>>();
+  const place = (group: ChunkGroup, chunk: string) => {
+    for (const id of group.ids) plan.set(id, chunk);
+    if (!chunks.has(chunk)) chunks.set(chunk, new Set(group.entries));
+  };
+  // Wider groups first: what a module imports is loaded by at least the entries that load the module, so
+  // a group's imports are placed before it.
+  const ordered = [...groups].sort(([, a], [, b]) => b.entries.length - a.entries.length);
+  for (const [key, group] of ordered) {
+    if (group.entries.length === widest) place(group, 'runtime');
+    else if (gzippedCode(group, api) >= MIN_GROUP_BYTES) place(group, `common-${shortHash(key)}`);
+  }
+  for (const [, group] of ordered) {
     if (group.ids.some((id) => plan.has(id))) continue;
-    if (group.part && group.bytes >= MIN_GROUP_BYTES) {
-      for (const id of group.ids) plan.set(id, group.part);
-      continue;
-    }
-    const imported = group.ids
-      .flatMap((id) => api.getModuleInfo(id)?.importedIds ?? [])
-      .map((id) => plan.get(id))
-      .filter((chunk): chunk is string => chunk !== undefined && chunk !== 'icons');
-    const target = large
-      .map(([key, large]) => ({ chunk: `common-${shortHash(key)}`, entries: large.entries }))
-      .filter(({ chunk }) => imported.includes(chunk))
-      .sort((a, b) => a.entries - b.entries)[0];
-    for (const id of group.ids) plan.set(id, target?.chunk ?? group.part ?? 'runtime');
+    const imported = new Set(
+      group.ids
+        .flatMap((id) => api.getModuleInfo(id)?.importedIds ?? [])
+        .flatMap((id) => (plan.has(id) ? [plan.get(id)!] : [])),
+    );
+    // The chunk must be loaded by all of the group's entries, and hold or sit above all it imports (only
+    // the runtime sits below the others), so no two chunks import each other.
+    // A group of some size stays apart rather than go to more than twice the entries that need it.
+    const bytes = gzippedCode(group, api);
+    const target = [...chunks]
+      .filter(([, loaders]) => group.entries.every((entry) => loaders.has(entry)))
+      .filter(([, loaders]) => bytes < SMALL_ENOUGH_ANYWHERE || loaders.size <= 2 * group.entries.length)
+      .filter(([chunk]) => [...imported].every((other) => other === chunk || other === 'runtime'))
+      .sort(([, a], [, b]) => a.size - b.size)[0]?.[0];
+    place(group, target ?? `common-${shortHash(group.entries.join('\n'))}`);
   }
   return plan;
+}
+
+const ICON_INDEX = /\/lucide-preact\/dist\/esm\/lucide-preact\.mjs$/;
+const ICON_PACKAGE = /\/node_modules\/lucide-preact\//;
+
+interface ModuleGraph {
+  /** The entries that load a module at start, sorted. */
+  entriesOf(id: string): string[];
+  /** Whether an entry other than `entry` loads the module on demand. */
+  onDemandElsewhere(id: string, entry: string): boolean;
+}
+
+/**
+ * The import graph as the chunks see it. The icon set's index re-exports every icon, so through the graph
+ * alone every icon (and the icon helper) would look loaded by every island that draws any: an icon counts
+ * as loaded where the modules that import it by name are, the helper where the icons drawn are.
+ */
+function iconAwareGraph(api: ChunkApi): ModuleGraph {
+  const plain: ModuleGraph = {
+    entriesOf: (id) => staticEntriesOf(id, api),
+    onDemandElsewhere: (id, entry) => loadedOnDemandElsewhere(id, entry, api),
+  };
+  const ids = [...api.getModuleIds()];
+  const index = ids.find((id) => ICON_INDEX.test(id));
+  if (!index) return plain;
+  const iconFile = new Map<string, string>();
+  const indexInfo = api.getModuleInfo(index);
+  for (const [, names, file] of (indexInfo?.code ?? '').matchAll(
+    /export\s*\{([^}]*)\}\s*from\s*["']\.\/([^"']+)["']/g,
+  )) {
+    const id = indexInfo?.importedIds.find((imported) => imported.endsWith(`/${file}`));
+    if (id) for (const [, name] of names!.matchAll(/\bas\s+(\w+)/g)) iconFile.set(name!, id);
+  }
+  const icons = new Set(iconFile.values());
+  const users = new Map<string, string[]>();
+  for (const id of ids) {
+    const info = api.getModuleInfo(id);
+    if (ICON_PACKAGE.test(id) || !info?.importedIds.includes(index)) continue;
+    for (const [, names] of (info.code ?? '').matchAll(
+      /import\s*\{([^}]*)\}\s*from\s*["']lucide-preact["']/g,
+    ))
+      for (const name of names!.split(',').map((part) => part.trim().split(/\s+as\s+/)[0]!)) {
+        const icon = iconFile.get(name);
+        if (icon) users.set(icon, [...(users.get(icon) ?? []), id]);
+      }
+  }
+  const union = (lists: string[][]) => [...new Set(lists.flat())].sort();
+  const drawnBy = new Map([...users].map(([icon, modules]) => [icon, union(modules.map(plain.entriesOf))]));
+  const helperEntries = union([...drawnBy.values()]);
+  const usersOf = (id: string) => (icons.has(id) ? (users.get(id) ?? []) : [...users.values()].flat());
+  return {
+    entriesOf(id) {
+      if (!ICON_PACKAGE.test(id)) return plain.entriesOf(id);
+      if (id === index) return [];
+      return icons.has(id) ? (drawnBy.get(id) ?? []) : helperEntries;
+    },
+    onDemandElsewhere(id, entry) {
+      if (!ICON_PACKAGE.test(id)) return plain.onDemandElsewhere(id, entry);
+      return usersOf(id).some((user) =>
+        entriesAbove(user, api, { onDemand: true }).some((found) => found !== entry),
+      );
+    },
+  };
 }
 
 /** Whether an entry other than `entry` reaches the module through import(), directly or further up. */
