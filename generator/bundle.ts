@@ -5,11 +5,13 @@ import tailwindcss from '@tailwindcss/vite';
 import { Worker } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { buildFamilyStylesheets, type StyledFamily } from './styles.ts';
 
 export const STYLESHEET_ENTRY = 'generator/site.css';
 
 export interface Bundle {
-  stylesheet: string;
+  /** The stylesheet of each page family module given (see `buildFamilyStylesheets`). */
+  stylesheets: Record<string, string>;
   /** Script addresses per island entry. */
   scripts: Record<string, string[]>;
   /** The chunks each island entry imports, at any depth, so a page can fetch them at once. */
@@ -25,15 +27,16 @@ interface ManifestChunk {
 }
 
 /**
- * Builds the site stylesheet and one browser entry per island family into `{outDir}/assets/`, with
- * content-hashed names. Shared code (Preact, icons) lands in common chunks the entries import.
+ * Builds one stylesheet per page family and one browser entry per island family into `{outDir}/assets/`,
+ * with content-hashed names. Shared code (Preact, icons) lands in common chunks the entries import.
  */
 export async function bundleAssets(
   root: string,
   outDir: string,
   islandEntries: readonly string[],
+  families: readonly StyledFamily[] = [],
 ): Promise<Bundle> {
-  const input: Record<string, string> = { site: join(root, STYLESHEET_ENTRY) };
+  const input: Record<string, string> = {};
   for (const entry of islandEntries) input[entryName(entry)] = join(root, entry);
   await build({
     root,
@@ -56,8 +59,6 @@ export async function bundleAssets(
   const manifestFile = join(outDir, '.vite', 'manifest.json');
   const manifest = JSON.parse(await readFile(manifestFile, 'utf8')) as Record<string, ManifestChunk>;
   await rm(join(outDir, '.vite'), { recursive: true, force: true });
-  const stylesheet = manifest[STYLESHEET_ENTRY]?.file;
-  if (!stylesheet) throw new Error('the stylesheet was not built');
   const scripts: Record<string, string[]> = {};
   const preloads: Record<string, string[]> = {};
   const entryStylesheets: Record<string, string[]> = {};
@@ -68,7 +69,8 @@ export async function bundleAssets(
     preloads[entry] = staticImports(manifest, entry).map((file) => `/${file}`);
     entryStylesheets[entry] = (chunk.css ?? []).map((file) => `/${file}`);
   }
-  return { stylesheet: `/${stylesheet}`, scripts, preloads, entryStylesheets };
+  const stylesheets = await buildFamilyStylesheets(root, outDir, STYLESHEET_ENTRY, families);
+  return { stylesheets, scripts, preloads, entryStylesheets };
 }
 
 /** Files of the chunks an entry imports statically, directly or through other chunks, in a stable order. */
@@ -287,9 +289,11 @@ export function bundleAssetsApart(
   root: string,
   outDir: string,
   islandEntries: readonly string[],
+  families: readonly StyledFamily[],
 ): Promise<Bundle> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(bundler, { workerData: { root, outDir, islandEntries: [...islandEntries] } });
+    const workerData = { root, outDir, islandEntries: [...islandEntries], families: [...families] };
+    const worker = new Worker(bundler, { workerData });
     worker.once('message', (reply: { ok: true; bundle: Bundle } | { ok: false; error: string }) => {
       void worker.terminate();
       if (reply.ok) resolve(reply.bundle);

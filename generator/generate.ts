@@ -418,7 +418,16 @@ async function bundleSiteAssets(
   try {
     ({ iconHash } = await copyPublicAssets(root, stageDir));
     if (options.bundle !== false)
-      bundle = await bundleAssetsApart(renderModules.bundler, root, stageDir, islandEntries);
+      bundle = await bundleAssetsApart(
+        renderModules.bundler,
+        root,
+        stageDir,
+        islandEntries,
+        [...families].map(([module, family]) => ({
+          module,
+          ...(family.island ? { island: family.island.entry } : {}),
+        })),
+      );
   } catch (error) {
     return fail([`the static assets could not be built: ${messageOf(error)}`]);
   }
@@ -427,7 +436,9 @@ async function bundleSiteAssets(
     const entry = family.island?.entry;
     assets[module] = {
       iconHref: iconHref(iconHash),
-      stylesheets: bundle ? [bundle.stylesheet, ...((entry && bundle.entryStylesheets[entry]) || [])] : [],
+      stylesheets: bundle
+        ? [bundle.stylesheets[module]!, ...((entry && bundle.entryStylesheets[entry]) || [])]
+        : [],
       scripts: (entry && bundle?.scripts[entry]) || [],
       preloads: (entry && bundle?.preloads[entry]) || [],
     };
