@@ -50,7 +50,7 @@ describe('family stylesheets', () => {
     expect(sheets[A]).not.toBe(sheets[B]);
     expect(sheets[A]).toMatch(/^\/assets\/site-[\w-]{8}\.css$/);
     expect((await readdir(join(outDir, 'assets'))).sort()).toEqual(
-      [sheets[A], sheets[B]].map((href) => href.replace('/assets/', '')).sort(),
+      [sheets[A]!, sheets[B]!].map((href) => href.replace('/assets/', '')).sort(),
     );
   });
 });
