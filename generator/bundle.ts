@@ -133,7 +133,10 @@ function planChunks(api: ChunkApi): Map<string, string> {
   const plan = new Map<string, string>();
   const parts = new Map<string, string[]>();
   const { entriesOf, onDemandElsewhere } = iconAwareGraph(api);
+  // The table client and the calls made with it are one chunk, whether a page loads it at start or later.
+  for (const id of databaseCode(api, entriesOf)) plan.set(id, 'database');
   for (const id of api.getModuleIds()) {
+    if (plan.has(id)) continue;
     const entries = entriesOf(id);
     if (entries.length === 0) continue;
     if (entries.length === 1) {
@@ -155,6 +158,8 @@ function planChunks(api: ChunkApi): Map<string, string> {
   // Chunks, each with the entries that load it; the runtime is the group the most entries share.
   const widest = Math.max(0, ...[...groups.values()].map((group) => group.entries.length));
   const chunks = new Map<string, Set<string>>();
+  const database = [...plan].filter(([, chunk]) => chunk === 'database').map(([id]) => id);
+  if (database.length > 0) chunks.set('database', new Set(database.flatMap(entriesOf)));
   const place = (group: ChunkGroup, chunk: string) => {
     for (const id of group.ids) plan.set(id, chunk);
     if (!chunks.has(chunk)) chunks.set(chunk, new Set(group.entries));
@@ -185,6 +190,49 @@ function planChunks(api: ChunkApi): Map<string, string> {
     place(group, target ?? `common-${shortHash(group.entries.join('\n'))}`);
   }
   return plan;
+}
+
+const TABLE_CLIENT = /\/node_modules\/@supabase\/postgrest-js\//;
+const DATABASE_CALLS = /\/core\/database\/[^/]+\.ts$/;
+
+/**
+ * The table client's package, and the modules of core/database that call it with no other package (the
+ * sign-in calls bring the auth client, which only the console loads).
+ */
+function isDatabaseCode(id: string, api: ChunkApi): boolean {
+  if (TABLE_CLIENT.test(id)) return true;
+  if (!DATABASE_CALLS.test(id)) return false;
+  const imported = api.getModuleInfo(id)?.importedIds ?? [];
+  if (imported.some((other) => other.includes('/node_modules/') && !TABLE_CLIENT.test(other))) return false;
+  return (
+    id.endsWith('/core/database/client.ts') ||
+    imported.some((other) => other.endsWith('/core/database/client.ts'))
+  );
+}
+
+/**
+ * The database modules, and the project modules they import that no page loads at start without them
+ * (their filters, for instance), so that a page loading the calls on demand fetches one chunk.
+ */
+function databaseCode(api: ChunkApi, entriesOf: (id: string) => string[]): Set<string> {
+  const ids = [...api.getModuleIds()];
+  const found = new Set(ids.filter((id) => isDatabaseCode(id, api)));
+  const loaders = new Set([...found].flatMap(entriesOf));
+  // Where every page loads them on demand, they simply stay with the code that loads them.
+  if (loaders.size === 0) return new Set();
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const id of ids) {
+      if (found.has(id) || id.includes('/node_modules/')) continue;
+      const importers = api.getModuleInfo(id)?.importers ?? [];
+      if (!importers.some((importer) => found.has(importer))) continue;
+      if (entriesOf(id).every((entry) => loaders.has(entry))) {
+        found.add(id);
+        grown = true;
+      }
+    }
+  }
+  return found;
 }
 
 const ICON_INDEX = /\/lucide-preact\/dist\/esm\/lucide-preact\.mjs$/;
