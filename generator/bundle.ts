@@ -236,6 +236,8 @@ function databaseCode(api: ChunkApi, entriesOf: (id: string) => string[]): Set<s
 }
 
 const ICON_INDEX = /\/lucide-preact\/dist\/esm\/lucide-preact\.mjs$/;
+/** The icons themselves, and the index of them the package's index re-exports as `icons`. */
+const ICON_FOLDER = /\/node_modules\/lucide-preact\/dist\/esm\/icons\//;
 const ICON_PACKAGE = /\/node_modules\/lucide-preact\//;
 
 interface ModuleGraph {
@@ -261,7 +263,7 @@ function iconAwareGraph(api: ChunkApi): ModuleGraph {
   const iconFile = new Map<string, string>();
   const indexInfo = api.getModuleInfo(index);
   for (const [, names, file] of (indexInfo?.code ?? '').matchAll(
-    /export\s*\{([^}]*)\}\s*from\s*["']\.\/([^"']+)["']/g,
+    /export\s*\{([^}]*)\}\s*from\s*["']\.\/(icons\/[^"']+)["']/g,
   )) {
     const id = indexInfo?.importedIds.find((imported) => imported.endsWith(`/${file}`));
     if (id) for (const [, name] of names!.matchAll(/\bas\s+(\w+)/g)) iconFile.set(name!, id);
@@ -286,8 +288,8 @@ function iconAwareGraph(api: ChunkApi): ModuleGraph {
   return {
     entriesOf(id) {
       if (!ICON_PACKAGE.test(id)) return plain.entriesOf(id);
-      if (id === index) return [];
-      return icons.has(id) ? (drawnBy.get(id) ?? []) : helperEntries;
+      if (id === index || ICON_FOLDER.test(id)) return icons.has(id) ? (drawnBy.get(id) ?? []) : [];
+      return helperEntries;
     },
     onDemandElsewhere(id, entry) {
       if (!ICON_PACKAGE.test(id)) return plain.onDemandElsewhere(id, entry);
