@@ -65,14 +65,43 @@ describe('script chunks', () => {
   });
 
   it('builds no two chunks that import each other', async () => {
-    const files = readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.js'));
-    const imports = new Map<string, string[]>();
-    for (const file of files) imports.set(`/assets/${file}`, await staticImportsOf(`/assets/${file}`));
-    const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
-      (imports.get(from) ?? []).some(
-        (next) => next === to || (!seen.has(next) && (seen.add(next), reaches(next, to, seen))),
-      );
-    for (const [file, imported] of imports)
-      for (const other of imported) expect(reaches(other, file), `${file} <-> ${other}`).toBe(false);
+    expect(await mutualImports(outDir)).toEqual([]);
   });
 });
+
+describe('script chunks of a build of a few families', () => {
+  // A build of some families only (as tests and limited builds make) plans its chunks anew.
+  it('builds no two chunks that import each other', async () => {
+    const few = await mkdtemp(join(tmpdir(), 'kovrana-bundle-few-'));
+    try {
+      await bundleAssets(process.cwd(), few, [
+        'home/home.client.tsx',
+        'info/notFound/notFound.client.tsx',
+        'info/pincode/pinSearch.client.tsx',
+      ]);
+      expect(await mutualImports(few)).toEqual([]);
+    } finally {
+      await rm(few, { recursive: true, force: true });
+    }
+  }, 120_000);
+});
+
+/** Pairs of chunks of a build where each reaches the other through static imports. */
+async function mutualImports(folder: string): Promise<string[]> {
+  const files = readdirSync(join(folder, 'assets')).filter((file) => file.endsWith('.js'));
+  const imports = new Map<string, string[]>();
+  for (const file of files) {
+    const code = await readFile(join(folder, 'assets', file), 'utf8');
+    imports.set(
+      file,
+      [...code.matchAll(STATIC_IMPORT)].map(([, name]) => name!),
+    );
+  }
+  const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+    (imports.get(from) ?? []).some(
+      (next) => next === to || (!seen.has(next) && (seen.add(next), reaches(next, to, seen))),
+    );
+  return [...imports].flatMap(([file, imported]) =>
+    imported.filter((other) => reaches(other, file)).map((other) => `${file} <-> ${other}`),
+  );
+}
