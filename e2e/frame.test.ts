@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -82,6 +82,30 @@ describe('site frame in the browser', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it.each(['/', '/about/', '/contact/', '/no/such/page/'])(
+    'styles every class %s uses from its own stylesheet',
+    async (path) => {
+      // A class some family's sheet styles must be styled by the sheet of the page that uses it.
+      const selectors = (css: string) =>
+        new Set([...css.matchAll(/\.((?:\\.|[\w-])+)/g)].map(([, name]) => name!.replace(/\\(.)/g, '$1')));
+      const assets = join(outDir, 'assets');
+      const sheets = (await readdir(assets)).filter((file) => file.endsWith('.css'));
+      const styledSomewhere = selectors(
+        (await Promise.all(sheets.map((file) => readFile(join(assets, file), 'utf8')))).join('\n'),
+      );
+      const { page } = await open(path);
+      await page.waitForLoadState('networkidle');
+      const href = await page.locator('link[rel="stylesheet"]').getAttribute('href');
+      const own = selectors(await readFile(join(outDir, href!), 'utf8'));
+      const used = await page.evaluate(() =>
+        [...document.querySelectorAll('[class]')].flatMap((element) => [...element.classList]),
+      );
+      expect(used.length).toBeGreaterThan(20);
+      expect([...new Set(used)].filter((name) => styledSomewhere.has(name) && !own.has(name))).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it.each(['/no/such/page/', '/404/', '/_not-found/', '/bank/no-such-bank-ifsc-code/'])(
     'shows the not-found page with status 404 at %s',

@@ -14,12 +14,6 @@ const ENTRIES = ['banks', 'home', 'ifsc', 'info', 'news']
       .map((path) => join(folder, path)),
   )
   .sort();
-/**
- * Known small chunks: the pieces of the contact and privacy pages that the home screen's information dialog
- * loads on demand. They hold no code of another entry, so they cannot join the runtime chunk without every
- * page loading them; they are left as they are until those panels move below both.
- */
-const KNOWN_SMALL = /\/part-info-pages-(?:contact|privacy)-/;
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g;
 
 let outDir: string;
@@ -37,15 +31,19 @@ const staticImportsOf = async (file: string) =>
   [...(await source(file)).matchAll(STATIC_IMPORT)].map(([, name]) => `/assets/${name}`);
 
 describe('script chunks', () => {
-  it.each(ENTRIES)('%s loads at most four chunks beside its entry, none of them tiny', async (entry) => {
-    const [script] = bundle.scripts[entry] ?? [];
-    const preloads = bundle.preloads[entry] ?? [];
-    expect(script).toBeDefined();
-    expect(preloads.length).toBeLessThanOrEqual(4);
-    for (const chunk of preloads.filter((file) => !KNOWN_SMALL.test(file))) {
-      expect(gzipSync(await source(chunk)).length, chunk).toBeGreaterThan(1.5 * 1024);
-    }
-  });
+  it.each(ENTRIES)(
+    '%s loads at most four chunks beside its entry, the shared ones not tiny',
+    async (entry) => {
+      const [script] = bundle.scripts[entry] ?? [];
+      const preloads = bundle.preloads[entry] ?? [];
+      expect(script).toBeDefined();
+      expect(preloads.length).toBeLessThanOrEqual(4);
+      // A part is the piece of a page another page opens in a dialog: it is as large as that piece.
+      for (const chunk of preloads.filter((file) => !file.startsWith('/assets/part-'))) {
+        expect(gzipSync(await source(chunk)).length, chunk).toBeGreaterThan(2 * 1024);
+      }
+    },
+  );
 
   it.each(ENTRIES)('%s reaches every chunk it loads at start in at most two steps', async (entry) => {
     const [script] = bundle.scripts[entry] ?? [];
@@ -56,11 +54,54 @@ describe('script chunks', () => {
     expect(third.every((chunk) => first.includes(chunk) || second.includes(chunk))).toBe(true);
   });
 
-  it('puts the icons of every island in one chunk', async () => {
-    const icons = (bundle.preloads['home/home.client.tsx'] ?? []).filter((file) => file.includes('/icons-'));
-    expect(icons).toHaveLength(1);
-    for (const entry of ENTRIES)
-      for (const chunk of bundle.preloads[entry] ?? [])
-        if (!chunk.includes('/icons-')) expect(await source(chunk)).not.toMatch(/createLucideIcon|lucide-/);
+  it('gives an icon only to the islands that draw it', async () => {
+    // The console's bin is drawn by the console alone: the not-found page must not load it.
+    const loads = (entry: string) => [...(bundle.scripts[entry] ?? []), ...(bundle.preloads[entry] ?? [])];
+    const drawsTrash = async (chunk: string) => (await source(chunk)).includes('name:"trash"');
+    const inConsole = await Promise.all(loads('news/admin/console.client.tsx').map(drawsTrash));
+    const inNotFound = await Promise.all(loads('info/notFound/notFound.client.tsx').map(drawsTrash));
+    expect(inConsole).toContain(true);
+    expect(inNotFound).not.toContain(true);
+  });
+
+  it('builds no two chunks that import each other', async () => {
+    expect(await mutualImports(outDir)).toEqual([]);
   });
 });
+
+describe('script chunks of a build of a few families', () => {
+  // A build of some families only (as tests and limited builds make) plans its chunks anew.
+  it('builds no two chunks that import each other', async () => {
+    const few = await mkdtemp(join(tmpdir(), 'kovrana-bundle-few-'));
+    try {
+      await bundleAssets(process.cwd(), few, [
+        'home/home.client.tsx',
+        'info/notFound/notFound.client.tsx',
+        'info/pincode/pinSearch.client.tsx',
+      ]);
+      expect(await mutualImports(few)).toEqual([]);
+    } finally {
+      await rm(few, { recursive: true, force: true });
+    }
+  }, 120_000);
+});
+
+/** Pairs of chunks of a build where each reaches the other through static imports. */
+async function mutualImports(folder: string): Promise<string[]> {
+  const files = readdirSync(join(folder, 'assets')).filter((file) => file.endsWith('.js'));
+  const imports = new Map<string, string[]>();
+  for (const file of files) {
+    const code = await readFile(join(folder, 'assets', file), 'utf8');
+    imports.set(
+      file,
+      [...code.matchAll(STATIC_IMPORT)].map(([, name]) => name!),
+    );
+  }
+  const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+    (imports.get(from) ?? []).some(
+      (next) => next === to || (!seen.has(next) && (seen.add(next), reaches(next, to, seen))),
+    );
+  return [...imports].flatMap(([file, imported]) =>
+    imported.filter((other) => reaches(other, file)).map((other) => `${file} <-> ${other}`),
+  );
+}

@@ -5,11 +5,13 @@ import tailwindcss from '@tailwindcss/vite';
 import { Worker } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { buildFamilyStylesheets, type StyledFamily } from './styles.ts';
 
 export const STYLESHEET_ENTRY = 'generator/site.css';
 
 export interface Bundle {
-  stylesheet: string;
+  /** The stylesheet of each page family module given (see `buildFamilyStylesheets`). */
+  stylesheets: Record<string, string>;
   /** Script addresses per island entry. */
   scripts: Record<string, string[]>;
   /** The chunks each island entry imports, at any depth, so a page can fetch them at once. */
@@ -25,15 +27,16 @@ interface ManifestChunk {
 }
 
 /**
- * Builds the site stylesheet and one browser entry per island family into `{outDir}/assets/`, with
- * content-hashed names. Shared code (Preact, icons) lands in common chunks the entries import.
+ * Builds one stylesheet per page family and one browser entry per island family into `{outDir}/assets/`,
+ * with content-hashed names. Shared code (Preact, icons) lands in common chunks the entries import.
  */
 export async function bundleAssets(
   root: string,
   outDir: string,
   islandEntries: readonly string[],
+  families: readonly StyledFamily[] = [],
 ): Promise<Bundle> {
-  const input: Record<string, string> = { site: join(root, STYLESHEET_ENTRY) };
+  const input: Record<string, string> = {};
   for (const entry of islandEntries) input[entryName(entry)] = join(root, entry);
   await build({
     root,
@@ -56,8 +59,6 @@ export async function bundleAssets(
   const manifestFile = join(outDir, '.vite', 'manifest.json');
   const manifest = JSON.parse(await readFile(manifestFile, 'utf8')) as Record<string, ManifestChunk>;
   await rm(join(outDir, '.vite'), { recursive: true, force: true });
-  const stylesheet = manifest[STYLESHEET_ENTRY]?.file;
-  if (!stylesheet) throw new Error('the stylesheet was not built');
   const scripts: Record<string, string[]> = {};
   const preloads: Record<string, string[]> = {};
   const entryStylesheets: Record<string, string[]> = {};
@@ -68,7 +69,8 @@ export async function bundleAssets(
     preloads[entry] = staticImports(manifest, entry).map((file) => `/${file}`);
     entryStylesheets[entry] = (chunk.css ?? []).map((file) => `/${file}`);
   }
-  return { stylesheet: `/${stylesheet}`, scripts, preloads, entryStylesheets };
+  const stylesheets = await buildFamilyStylesheets(root, outDir, STYLESHEET_ENTRY, families);
+  return { stylesheets, scripts, preloads, entryStylesheets };
 }
 
 /** Files of the chunks an entry imports statically, directly or through other chunks, in a stable order. */
@@ -86,10 +88,12 @@ function staticImports(manifest: Record<string, ManifestChunk>, entry: string): 
 }
 
 /**
- * Fewer, larger chunks. The icons go in one chunk. Code that two or more entries import at start is
- * grouped by the set of entries that import it: a group large enough is a chunk of its own, which only
- * those entries load; the small ones join the runtime chunk (Preact, hydration) that every island loads.
- * Code of one entry stays in it; code loaded only on demand keeps its own chunks.
+ * Fewer, larger chunks. Code is grouped by the set of island entries that load it at start. The group every
+ * island loads (Preact, the icon helper, hydration) is the runtime chunk; another shared group large enough
+ * is a chunk of its own, which only those entries load; a small one joins the nearest chunk that all of its
+ * entries load anyway, so a page fetches few files and little code it does not run. Code of one entry stays
+ * in it (icons too: an icon one island draws is part of that island). Code of one entry that another
+ * loads on demand becomes one part chunk with that entry, instead of one file per module.
  */
 function chunkPlanner(): ManualChunks {
   let plan: Map<string, string> | undefined;
@@ -110,67 +114,190 @@ interface ChunkApi {
 }
 
 interface ChunkGroup {
-  /** How many entries load the group's modules at start. */
-  entries: number;
+  /** The entries that load the group's modules at start. */
+  entries: string[];
   ids: string[];
-  bytes: number;
-  /** For code of one entry that another loads on demand: the name of its chunk. */
-  part?: string;
 }
 
-/** A group below this (compressed, before minifying) is not worth a request of its own. */
+/** A shared group below this (gzip of its code before minifying) is not worth a request of its own. */
 const MIN_GROUP_BYTES = 4 * 1024;
+
+/** A group below this may join a chunk loaded by many more entries: the bytes they load for nothing are few. */
+const SMALL_ENOUGH_ANYWHERE = 2048;
+
+const gzippedCode = (group: ChunkGroup, api: ChunkApi) =>
+  gzipSync(group.ids.map((id) => api.getModuleInfo(id)?.code ?? '').join('\n')).length;
 
 function planChunks(api: ChunkApi): Map<string, string> {
   const groups = new Map<string, ChunkGroup>();
   const plan = new Map<string, string>();
-  const add = (key: string, id: string, entries: number, part?: string) => {
-    const group = groups.get(key) ?? { entries, ids: [], bytes: 0, part };
-    group.ids.push(id);
-    group.bytes += gzipSync(api.getModuleInfo(id)?.code ?? '').length;
-    groups.set(key, group);
-  };
+  const parts = new Map<string, string[]>();
+  const { entriesOf, onDemandElsewhere } = iconAwareGraph(api);
+  // The table client and the calls made with it are one chunk, whether a page loads it at start or later.
+  for (const id of databaseCode(api, entriesOf)) plan.set(id, 'database');
   for (const id of api.getModuleIds()) {
-    if (id.includes('/node_modules/lucide-preact/')) {
-      plan.set(id, 'icons');
-      continue;
-    }
-    const entries = staticEntriesOf(id, api);
+    if (plan.has(id)) continue;
+    const entries = entriesOf(id);
     if (entries.length === 0) continue;
-    // Code of one entry that another entry loads on demand would be split from it: it stays in one piece.
     if (entries.length === 1) {
-      const part = `part-${entryName(relativeToRoot(entries[0]!))}`;
-      if (loadedOnDemandElsewhere(id, entries[0]!, api)) add(part, id, 1, part);
+      // Code of one entry that another entry loads on demand would be split from it: it stays in one piece.
+      const entry = entries[0]!;
+      if (onDemandElsewhere(id, entry)) parts.set(entry, [...(parts.get(entry) ?? []), id]);
       continue;
     }
-    add(entries.map((entry) => entryName(relativeToRoot(entry))).join('~'), id, entries.length);
+    const key = entries.join('\n');
+    const group = groups.get(key) ?? { entries, ids: [] };
+    group.ids.push(id);
+    groups.set(key, group);
   }
-  // The group the most entries share is the runtime; the other large groups are chunks of their own.
-  const widest = Math.max(0, ...[...groups.values()].map((group) => group.entries));
-  const large = [...groups].filter(
-    ([, group]) => !group.part && group.entries < widest && group.bytes >= MIN_GROUP_BYTES,
-  );
-  for (const [key, group] of large) for (const id of group.ids) plan.set(id, `common-${shortHash(key)}`);
-  // A small group joins a large chunk it imports (the one the fewest entries load), so the runtime never
-  // imports a chunk that only some entries need; one that imports none joins the runtime. A part of one
-  // entry stays a chunk of its own unless it is small and imports a large chunk.
-  for (const group of groups.values()) {
+  for (const [entry, ids] of parts) {
+    const name = `part-${entryName(relativeToRoot(entry))}`;
+    for (const id of ids) plan.set(id, name);
+  }
+
+  // Chunks, each with the entries that load it; the runtime is the group the most entries share.
+  const widest = Math.max(0, ...[...groups.values()].map((group) => group.entries.length));
+  const chunks = new Map<string, Set<string>>();
+  const database = [...plan].filter(([, chunk]) => chunk === 'database').map(([id]) => id);
+  if (database.length > 0) chunks.set('database', new Set(database.flatMap(entriesOf)));
+  const place = (group: ChunkGroup, chunk: string) => {
+    for (const id of group.ids) plan.set(id, chunk);
+    if (!chunks.has(chunk)) chunks.set(chunk, new Set(group.entries));
+  };
+  // Wider groups first: what a module imports is loaded by at least the entries that load the module, so
+  // a group's imports are placed before it.
+  const ordered = [...groups].sort(([, a], [, b]) => b.entries.length - a.entries.length);
+  for (const [key, group] of ordered) {
+    if (group.entries.length === widest) place(group, 'runtime');
+    else if (gzippedCode(group, api) >= MIN_GROUP_BYTES) place(group, `common-${shortHash(key)}`);
+  }
+  for (const [, group] of ordered) {
     if (group.ids.some((id) => plan.has(id))) continue;
-    if (group.part && group.bytes >= MIN_GROUP_BYTES) {
-      for (const id of group.ids) plan.set(id, group.part);
-      continue;
-    }
-    const imported = group.ids
-      .flatMap((id) => api.getModuleInfo(id)?.importedIds ?? [])
-      .map((id) => plan.get(id))
-      .filter((chunk): chunk is string => chunk !== undefined && chunk !== 'icons');
-    const target = large
-      .map(([key, large]) => ({ chunk: `common-${shortHash(key)}`, entries: large.entries }))
-      .filter(({ chunk }) => imported.includes(chunk))
-      .sort((a, b) => a.entries - b.entries)[0];
-    for (const id of group.ids) plan.set(id, target?.chunk ?? group.part ?? 'runtime');
+    const imported = new Set(
+      group.ids
+        .flatMap((id) => api.getModuleInfo(id)?.importedIds ?? [])
+        .flatMap((id) => (plan.has(id) ? [plan.get(id)!] : [])),
+    );
+    // The chunk must be loaded by all of the group's entries, and hold or sit above all it imports (only
+    // the runtime sits below the others), so no two chunks import each other.
+    // A group of some size stays apart rather than go to more than twice the entries that need it.
+    const bytes = gzippedCode(group, api);
+    const target = [...chunks]
+      .filter(([, loaders]) => group.entries.every((entry) => loaders.has(entry)))
+      .filter(([, loaders]) => bytes < SMALL_ENOUGH_ANYWHERE || loaders.size <= 2 * group.entries.length)
+      .filter(([chunk]) => [...imported].every((other) => other === chunk || other === 'runtime'))
+      .sort(([, a], [, b]) => a.size - b.size)[0]?.[0];
+    place(group, target ?? `common-${shortHash(group.entries.join('\n'))}`);
   }
   return plan;
+}
+
+const TABLE_CLIENT = /\/node_modules\/@supabase\/postgrest-js\//;
+const DATABASE_CALLS = /\/core\/database\/[^/]+\.ts$/;
+
+/**
+ * The table client's package, and the modules of core/database that call it with no other package (the
+ * sign-in calls bring the auth client, which only the console loads).
+ */
+function isDatabaseCode(id: string, api: ChunkApi): boolean {
+  if (TABLE_CLIENT.test(id)) return true;
+  if (!DATABASE_CALLS.test(id)) return false;
+  const imported = api.getModuleInfo(id)?.importedIds ?? [];
+  if (imported.some((other) => other.includes('/node_modules/') && !TABLE_CLIENT.test(other))) return false;
+  return (
+    id.endsWith('/core/database/client.ts') ||
+    imported.some((other) => other.endsWith('/core/database/client.ts'))
+  );
+}
+
+/**
+ * The database modules, and the project modules they import that no page loads at start without them
+ * (their filters, for instance), so that a page loading the calls on demand fetches one chunk.
+ */
+function databaseCode(api: ChunkApi, entriesOf: (id: string) => string[]): Set<string> {
+  const ids = [...api.getModuleIds()];
+  const found = new Set(ids.filter((id) => isDatabaseCode(id, api)));
+  const loaders = new Set([...found].flatMap(entriesOf));
+  // Where every page loads them on demand, they simply stay with the code that loads them.
+  if (loaders.size === 0) return new Set();
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const id of ids) {
+      if (found.has(id) || id.includes('/node_modules/')) continue;
+      const importers = api.getModuleInfo(id)?.importers ?? [];
+      if (!importers.some((importer) => found.has(importer))) continue;
+      if (entriesOf(id).every((entry) => loaders.has(entry))) {
+        found.add(id);
+        grown = true;
+      }
+    }
+  }
+  return found;
+}
+
+const ICON_INDEX = /\/lucide-preact\/dist\/esm\/lucide-preact\.mjs$/;
+/** The icons themselves, and the index of them the package's index re-exports as `icons`. */
+const ICON_FOLDER = /\/node_modules\/lucide-preact\/dist\/esm\/icons\//;
+const ICON_PACKAGE = /\/node_modules\/lucide-preact\//;
+
+interface ModuleGraph {
+  /** The entries that load a module at start, sorted. */
+  entriesOf(id: string): string[];
+  /** Whether an entry other than `entry` loads the module on demand. */
+  onDemandElsewhere(id: string, entry: string): boolean;
+}
+
+/**
+ * The import graph as the chunks see it. The icon set's index re-exports every icon, so through the graph
+ * alone every icon (and the icon helper) would look loaded by every island that draws any: an icon counts
+ * as loaded where the modules that import it by name are, the helper where the icons drawn are.
+ */
+function iconAwareGraph(api: ChunkApi): ModuleGraph {
+  const plain: ModuleGraph = {
+    entriesOf: (id) => staticEntriesOf(id, api),
+    onDemandElsewhere: (id, entry) => loadedOnDemandElsewhere(id, entry, api),
+  };
+  const ids = [...api.getModuleIds()];
+  const index = ids.find((id) => ICON_INDEX.test(id));
+  if (!index) return plain;
+  const iconFile = new Map<string, string>();
+  const indexInfo = api.getModuleInfo(index);
+  for (const [, names, file] of (indexInfo?.code ?? '').matchAll(
+    /export\s*\{([^}]*)\}\s*from\s*["']\.\/(icons\/[^"']+)["']/g,
+  )) {
+    const id = indexInfo?.importedIds.find((imported) => imported.endsWith(`/${file}`));
+    if (id) for (const [, name] of names!.matchAll(/\bas\s+(\w+)/g)) iconFile.set(name!, id);
+  }
+  const icons = new Set(iconFile.values());
+  const users = new Map<string, string[]>();
+  for (const id of ids) {
+    const info = api.getModuleInfo(id);
+    if (ICON_PACKAGE.test(id) || !info?.importedIds.includes(index)) continue;
+    for (const [, names] of (info.code ?? '').matchAll(
+      /import\s*\{([^}]*)\}\s*from\s*["']lucide-preact["']/g,
+    ))
+      for (const name of names!.split(',').map((part) => part.trim().split(/\s+as\s+/)[0]!)) {
+        const icon = iconFile.get(name);
+        if (icon) users.set(icon, [...(users.get(icon) ?? []), id]);
+      }
+  }
+  const union = (lists: string[][]) => [...new Set(lists.flat())].sort();
+  const drawnBy = new Map([...users].map(([icon, modules]) => [icon, union(modules.map(plain.entriesOf))]));
+  const helperEntries = union([...drawnBy.values()]);
+  const usersOf = (id: string) => (icons.has(id) ? (users.get(id) ?? []) : [...users.values()].flat());
+  return {
+    entriesOf(id) {
+      if (!ICON_PACKAGE.test(id)) return plain.entriesOf(id);
+      if (id === index || ICON_FOLDER.test(id)) return icons.has(id) ? (drawnBy.get(id) ?? []) : [];
+      return helperEntries;
+    },
+    onDemandElsewhere(id, entry) {
+      if (!ICON_PACKAGE.test(id)) return plain.onDemandElsewhere(id, entry);
+      return usersOf(id).some((user) =>
+        entriesAbove(user, api, { onDemand: true }).some((found) => found !== entry),
+      );
+    },
+  };
 }
 
 /** Whether an entry other than `entry` reaches the module through import(), directly or further up. */
@@ -212,9 +339,11 @@ export function bundleAssetsApart(
   root: string,
   outDir: string,
   islandEntries: readonly string[],
+  families: readonly StyledFamily[],
 ): Promise<Bundle> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(bundler, { workerData: { root, outDir, islandEntries: [...islandEntries] } });
+    const workerData = { root, outDir, islandEntries: [...islandEntries], families: [...families] };
+    const worker = new Worker(bundler, { workerData });
     worker.once('message', (reply: { ok: true; bundle: Bundle } | { ok: false; error: string }) => {
       void worker.terminate();
       if (reply.ok) resolve(reply.bundle);

@@ -451,7 +451,16 @@ async function bundleSiteAssets(
       // Loaded only to bundle: Vite and Tailwind take most of a second to load, which a rebuild of the
       // news alone (assets reused) would otherwise wait for.
       const { bundleAssetsApart } = await import('./bundle.ts');
-      bundle = await bundleAssetsApart(renderModules.bundler, root, stageDir, islandEntries);
+      bundle = await bundleAssetsApart(
+        renderModules.bundler,
+        root,
+        stageDir,
+        islandEntries,
+        [...families].map(([module, family]) => ({
+          module,
+          ...(family.island ? { island: family.island.entry } : {}),
+        })),
+      );
     }
   } catch (error) {
     return fail([`the static assets could not be built: ${messageOf(error)}`]);
@@ -461,7 +470,9 @@ async function bundleSiteAssets(
     const entry = family.island?.entry;
     assets[module] = {
       iconHref: iconHref(iconHash),
-      stylesheets: bundle ? [bundle.stylesheet, ...((entry && bundle.entryStylesheets[entry]) || [])] : [],
+      stylesheets: bundle
+        ? [bundle.stylesheets[module]!, ...((entry && bundle.entryStylesheets[entry]) || [])]
+        : [],
       scripts: (entry && bundle?.scripts[entry]) || [],
       preloads: (entry && bundle?.preloads[entry]) || [],
     };

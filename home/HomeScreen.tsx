@@ -14,7 +14,7 @@ import { createCopyFeedback } from '../info/frame/ui/copyFeedback.ts';
 import { anyModalOpen, noModals, type ModalState } from './screen/modals.ts';
 import { createPullToRefresh, restingPull } from './screen/pullToRefresh.ts';
 import { lockScroll } from './screen/scrollLock.ts';
-import { createHomeServices } from './services.ts';
+import { createHomeServices, loadFailure, remoteLoader } from './services.ts';
 import type { PublicSettings } from '../info/frame/page.ts';
 import type { CatalogueBank } from '../banks/catalogue/catalogueBanks.ts';
 import { HomeContext } from './context.ts';
@@ -35,10 +35,9 @@ import { SearchBlock, SuggestionBanner } from './ui/SearchBlock.tsx';
 import { preloadOn } from './ui/onDemand.ts';
 import { useSearchState } from './ui/useSearchFlow.ts';
 import { SiteFooter } from '../info/frame/SiteFooter.tsx';
-import { createDatabaseClient } from '../core/database/client.ts';
-import { readLatestPublishedNews, type NewsItem } from '../core/database/news.ts';
+import type { FeedbackEntry } from '../core/database/feedback.ts';
+import type { NewsItem } from '../core/database/news.ts';
 import { InformationButtons } from '../info/dialogs/InformationButtons.tsx';
-import { feedbackInsert } from '../info/feedback/feedbackService.ts';
 import { useFeedbackForm } from '../info/feedback/useFeedbackForm.ts';
 import { HolidayNotice } from '../info/holidays/HolidayNotice.tsx';
 import { upcomingHoliday } from '../info/holidays/upcomingHoliday.ts';
@@ -80,8 +79,9 @@ const browserStorage = () => {
 export function HomeScreen({ settings, banks, generatedAt, directorySize, staticSections }: HomeScreenProps) {
   const context = useMemo(() => ({ settings, banks }), [settings, banks]);
   const history = useMemo(() => createHistory(browserStorage()), []);
+  const remote = useMemo(() => remoteLoader(settings, banks), []);
   const flow = useMemo(
-    () => createSearchFlow({ services: createHomeServices(settings, banks), history }),
+    () => createSearchFlow({ services: createHomeServices(settings, banks, remote), history }),
     [],
   );
   const search = useSearchState(flow);
@@ -89,13 +89,19 @@ export function HomeScreen({ settings, banks, generatedAt, directorySize, static
   const [live, setLive] = useState(false);
   const [modals, setModals] = useState<ModalState<NewsItem, string>>(noModals);
   const snapshot = useMarketSnapshot(settings, search.mode);
-  const newsDb = useMemo(
-    () => createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
-    [],
+  const readNewsFeed = useCallback(
+    (limit: number) => remote().then((calls) => calls.readNews(limit), loadFailure),
+    [remote],
   );
-  const readNewsFeed = useCallback((limit: number) => readLatestPublishedNews(newsDb, limit), [newsDb]);
   const newsFeed = useNewsFeed(readNewsFeed);
-  const feedback = useFeedbackForm(useMemo(() => ({ insert: feedbackInsert(settings) }), []));
+  const feedback = useFeedbackForm(
+    useMemo(
+      () => ({
+        insert: (entry: FeedbackEntry) => remote().then((calls) => calls.insertFeedback(entry), loadFailure),
+      }),
+      [],
+    ),
+  );
   // The generated page shows the notice as of its generation; the device recomputes it once at start.
   const [holiday, setHoliday] = useState(() => upcomingHoliday(new Date(generatedAt)));
   const [copiedText, setCopiedText] = useState<string | null>(null);

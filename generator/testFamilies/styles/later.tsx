@@ -1,0 +1,1 @@
+export const Later = () => <p class="underline">opened later</p>;

@@ -1,0 +1,1 @@
+export const Island = () => <button class="bg-emerald-50">island</button>;

@@ -1,0 +1,3 @@
+import { Shared } from './shared.tsx';
+
+export const PageB = () => <Shared />;

@@ -1,0 +1,1 @@
+export const Shared = () => <p class="font-bold">shared</p>;
