@@ -5,6 +5,7 @@ import {
 } from '../../core/database/bankDirectory.ts';
 import type { DatabaseClient } from '../../core/database/client.ts';
 import { IFSC_PAGE_LIMIT_VARIABLE, parsePageLimit } from '../../ifsc/pageLimit.ts';
+import { oncePerBuild } from '../../info/frame/oncePerBuild.ts';
 import { createDirectoryBuilder, type BankDirectory } from './directory.ts';
 
 export interface StoredBankData {
@@ -19,17 +20,7 @@ export interface StoredBankData {
  * database reads again, and only the latest is kept; a failed read is forgotten, so the next build retries.
  */
 export function createStoredBankData(read: (db: DatabaseClient) => Promise<StoredBankData>) {
-  let slot: { db: DatabaseClient; generatedAt: string; data: Promise<StoredBankData> } | undefined;
-  return (ctx: { db: DatabaseClient; generatedAt: string }): Promise<StoredBankData> => {
-    if (slot?.db !== ctx.db || slot.generatedAt !== ctx.generatedAt) {
-      const data = read(ctx.db);
-      slot = { db: ctx.db, generatedAt: ctx.generatedAt, data };
-      data.catch(() => {
-        if (slot?.data === data) slot = undefined;
-      });
-    }
-    return slot.data;
-  };
+  return oncePerBuild(read);
 }
 
 /** Every row of `banks`, or the first IFSC_PAGE_LIMIT codes of a capped build, so no link leads nowhere. */
