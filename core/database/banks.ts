@@ -2,14 +2,7 @@ import { BRANCH_COLUMNS, type Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { request, type DatabaseClient } from './client.ts';
 import { BANK_PAIR, LAST_PAIR_CODE, pairNumber } from '../search/searchPairs.ts';
-import {
-  conditionList,
-  containsText,
-  ilikeContains,
-  ilikeEquals,
-  needsPostFilter,
-  quoteFilterValue,
-} from './filters.ts';
+import { conditionList, containsText, ilikeContains, needsPostFilter, quoteFilterValue } from './filters.ts';
 
 export const IFSC_LIMIT = 10;
 export const PIN_LIMIT = 150;
@@ -41,17 +34,14 @@ export interface StateCount {
 
 const rows = (data: Branch[] | null): Result<Branch[]> => ok(data ?? []);
 
-/** Branches whose IFSC equals the code, case-blind (at most 10). */
+/**
+ * Branches whose IFSC equals the code, case-blind (at most 10). The table holds IFSCs in upper-case
+ * letters and digits only, so the code is looked up in the primary key with its ASCII letters
+ * upper-cased (any other character matches no stored code, as before).
+ */
 export function findBranchesByIfsc(db: DatabaseClient, code: string): Promise<Result<Branch[]>> {
-  return request(
-    () => db.rest.from('banks').select(SELECTED).ilike('IFSC', ilikeEquals(code)).limit(IFSC_LIMIT),
-    (data) =>
-      ok(
-        (data ?? []).filter(
-          (row: Branch) => !needsPostFilter(code) || row.IFSC.toUpperCase() === code.toUpperCase(),
-        ),
-      ),
-  );
+  const stored = code.replace(/[a-z]/g, (letter) => letter.toUpperCase());
+  return request(() => db.rest.from('banks').select(SELECTED).eq('IFSC', stored).limit(IFSC_LIMIT), rows);
 }
 
 /** Branches of one PIN code (at most 150). */

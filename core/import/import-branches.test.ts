@@ -187,6 +187,20 @@ describe.each(testEngines())('importBranches on %s', (kind) => {
     expect((await tableRows()).map((row) => row.BRANCH)).toEqual(['GOOD', 'CAFÉ']);
   });
 
+  it('leaves planner statistics for every column of the table after a load', async () => {
+    expectOk(await importBranches(engine, FIXTURE));
+    const { rows } = await engine.query<{ name: string; analysed: boolean }>(
+      `select a.attname as name, exists (
+         select from pg_stats s where s.schemaname = 'public' and s.tablename = 'banks' and s.attname = a.attname
+       ) as analysed
+       from pg_attribute a where a.attrelid = 'public.banks'::regclass and a.attnum > 0 and not a.attisdropped`,
+    );
+    expect(rows.filter((row) => !row.analysed)).toEqual([]);
+    expect(rows.map((row) => row.name)).toEqual(
+      expect.arrayContaining(['BANK', 'place_text', 'search_pairs']),
+    );
+  });
+
   it('changes nothing when the same file is imported again', async () => {
     expectOk(await importBranches(engine, FIXTURE));
     const before = await rowVersions();

@@ -5,7 +5,7 @@ import type { Queryable } from '../engine/engine.ts';
 import { branchSearchPairs, placeText } from '../search/searchPairs.ts';
 
 const FLAG_COLUMNS = new Set<string>(['NEFT', 'RTGS', 'IMPS', 'UPI']);
-const quoted = (column: string) => `"${column}"`;
+const quoted = (column: string) => `"${column.replaceAll('"', '""')}"`;
 const VALUE_COLUMNS = BRANCH_COLUMNS.filter((column) => column !== 'IFSC');
 
 // One statement per batch: every column travels as one array parameter, so a batch of any size
@@ -107,10 +107,23 @@ export async function suspendSearchIndexes(tx: Queryable): Promise<() => Promise
  * Refreshes the planner's statistics after a load, outside the load's transaction (VACUUM cannot
  * run inside one). Without it the planner costs the trigram indexes from their size before the
  * load and scans the whole table instead, until autovacuum comes by; the embedded engine has none.
+ *
+ * The search columns have a raised statistics target, for which ANALYZE samples every row of the
+ * table; one ANALYZE of all columns would work every other column out from that sample too, which
+ * made it most of the refresh. So those columns are analysed on their own, the others from the
+ * default sample.
  */
 export async function refreshStatistics(db: Queryable): Promise<Result<void, string>> {
   try {
-    await db.query('vacuum (analyze) public.banks');
+    await db.query('vacuum public.banks');
+    const { rows } = await db.query<{ name: string; raised: boolean }>(
+      `select attname as name, coalesce(attstattarget, -1) > 0 as raised from pg_catalog.pg_attribute
+       where attrelid = 'public.banks'::regclass and attnum > 0 and not attisdropped order by attnum`,
+    );
+    for (const raised of [true, false]) {
+      const columns = rows.filter((row) => row.raised === raised).map(({ name }) => quoted(name));
+      if (columns.length > 0) await db.query(`analyze public.banks (${columns.join(', ')})`);
+    }
     return ok(undefined);
   } catch (error) {
     return fail(
