@@ -137,7 +137,8 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   const { routes, rendered, mode, loaded } = selection.value;
   const stageDir = stageOf(outDir);
   await mkdir(stageDir, { recursive: true });
-  const target: OutputTarget = { stageDir, liveDir: existsSync(outDir) ? outDir : null, mode };
+  // An empty folder (a fresh temporary one) holds nothing to compare with.
+  const target: OutputTarget = { stageDir, liveDir: (await holdsFiles(outDir)) ? outDir : null, mode };
 
   // Reused only when they cover every family rendered (a family new since then needs a bundle).
   const reusable = previous && [...rendered].every((module) => previous.assets[module]);

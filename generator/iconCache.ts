@@ -47,18 +47,13 @@ export function cachingIcons<Args extends unknown[], Props extends object>(
 
 /** The props as a key, with each value's type (an absent prop and one set to undefined render apart), or null. */
 function keyOf(props: object): string | null {
-  const entries: [string, string, unknown][] = [];
+  let key = '';
   for (const [name, value] of Object.entries(props)) {
-    const type = typeof value;
-    if (
-      value !== null &&
-      type !== 'string' &&
-      type !== 'number' &&
-      type !== 'boolean' &&
-      type !== 'undefined'
-    )
-      return null;
-    entries.push([name, type, value ?? null]);
+    // Strings quoted, so no value or name can run into the next; other values by type and text.
+    if (typeof value === 'string') key += `${JSON.stringify(name)}s${JSON.stringify(value)}`;
+    else if (value === null || typeof value === 'number' || typeof value === 'boolean' || value === undefined)
+      key += `${JSON.stringify(name)}${value === null ? 'null' : typeof value}${String(value)};`;
+    else return null;
   }
-  return JSON.stringify(entries);
+  return key;
 }
