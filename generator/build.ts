@@ -27,6 +27,8 @@ const result = await generateSite({
   db: openDatabase(settings),
   progress: createProgress(),
   only,
+  // The replaced output is removed after the command ends; the next build finishes what is left.
+  detachRemoval: true,
   ...(workers ? { workers } : {}),
 });
 if (!result.ok) {

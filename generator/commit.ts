@@ -37,19 +37,35 @@ export async function readPlan(stageDir: string): Promise<CommitPlan | null> {
   }
 }
 
+export interface CommitOptions {
+  /**
+   * Leave the replaced tree to a removal that outlives the caller instead of waiting for it (a command
+   * line build: removing some 800,000 entries takes minutes on a slow disk). What it has not removed when
+   * the next build starts, that build removes first.
+   */
+  detachRemoval?: boolean;
+}
+
 /**
  * Puts a sealed stage in place of `outDir`. A `tree` stage replaces the folder (two renames; the old
  * tree is removed afterwards); a `changes` stage moves its files in one by one, each by an atomic
  * rename, then removes the files of pages gone. Run again after a crash it finishes the same work.
  */
-export async function commitOutput(outDir: string, plan: CommitPlan): Promise<void> {
+export async function commitOutput(
+  outDir: string,
+  plan: CommitPlan,
+  options: CommitOptions = {},
+): Promise<void> {
   const stageDir = stageOf(outDir);
   if (plan.mode === 'tree') {
     const old = `${outDir}${OLD_SUFFIX}${Date.now()}`;
-    if (existsSync(outDir)) await rename(outDir, old);
+    const replaced = existsSync(outDir);
+    if (replaced) await rename(outDir, old);
     await rename(stageDir, outDir);
     await rm(join(outDir, PLAN_FILE), { force: true });
-    await removeTree(old);
+    if (!replaced) return;
+    if (options.detachRemoval) removeTreeDetached(old);
+    else await removeTree(old);
     return;
   }
   for (const file of await filesUnder(stageDir)) {
@@ -106,6 +122,19 @@ export function removeTree(folder: string): Promise<void> {
     child.once('error', () => void rm(folder, { recursive: true, force: true }).then(resolve, resolve));
     child.once('exit', () => resolve());
   });
+}
+
+/** Starts `rm -rf` on a folder in a process of its own, at the lowest priority, and does not wait for it. */
+function removeTreeDetached(folder: string) {
+  if (process.platform === 'win32') return; // the next build's `recoverOutput` removes it
+  try {
+    const child = spawn('rm', ['-rf', folder], { stdio: 'ignore', detached: true });
+    child.once('error', () => {}); // left for the next build's `recoverOutput`
+    if (child.pid) setPriority(child.pid, 19);
+    child.unref();
+  } catch {
+    // not started, or its priority not lowered: either way the next build finishes the removal
+  }
 }
 
 /** Every file under a folder, as paths relative to it with "/" between segments. */

@@ -82,6 +82,11 @@ export interface GenerateOptions {
    * the caller's `commitOutput`, such as a host that switches folders itself.
    */
   commit?: boolean;
+  /**
+   * With the commit, leave the replaced output to a removal of its own instead of waiting for it (a
+   * command line build); the next build removes what is left of it first.
+   */
+  detachRemoval?: boolean;
 }
 
 export interface GenerateSummary extends LinkReport {
@@ -132,7 +137,8 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   const { routes, rendered, mode, loaded } = selection.value;
   const stageDir = stageOf(outDir);
   await mkdir(stageDir, { recursive: true });
-  const target: OutputTarget = { stageDir, liveDir: existsSync(outDir) ? outDir : null, mode };
+  // An empty folder (a fresh temporary one) holds nothing to compare with.
+  const target: OutputTarget = { stageDir, liveDir: (await holdsFiles(outDir)) ? outDir : null, mode };
 
   // Reused only when they cover every family rendered (a family new since then needs a bundle).
   const reusable = previous && [...rendered].every((module) => previous.assets[module]);
@@ -171,7 +177,8 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     return result;
   }
   await sealStage(stageDir, result.value.plan);
-  if (options.commit !== false) await commitOutput(outDir, result.value.plan);
+  if (options.commit !== false)
+    await commitOutput(outDir, result.value.plan, { detachRemoval: options.detachRemoval === true });
   return ok({ ...result.value, seconds: (performance.now() - started) / 1000 });
 }
 

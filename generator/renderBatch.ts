@@ -32,16 +32,19 @@ export function renderBatch(
       );
     }
     const html = renderDocument(spec, setup.context.settings, assets, setup.context.app);
-    if (writer.write(outputFileOf(spec.path), html) === 'written') changed += 1;
-    bytes += Buffer.byteLength(html);
+    // Encoded once, for the file and its size.
+    const encoded = Buffer.from(html);
+    if (writer.write(outputFileOf(spec.path), encoded) === 'written') changed += 1;
+    bytes += encoded.byteLength;
     for (const extra of spec.files ?? []) {
       const folder = extra.path.slice(0, extra.path.lastIndexOf('/') + 1);
       if (folder !== spec.path && folder !== spec.path.replace(/[^/]+\/$/, ''))
         throw new Error(`${family.name}: file ${extra.path} does not lie beside its page ${spec.path}`);
       const file = outputFileOfFile(extra.path);
-      if (writer.write(file, extra.content) === 'written') changed += 1;
+      const content = Buffer.from(extra.content);
+      if (writer.write(file, content) === 'written') changed += 1;
       files.push(file);
-      bytes += Buffer.byteLength(extra.content);
+      bytes += content.byteLength;
     }
     paths.push(spec.path);
     if (route.sitemap) listed.push(spec.path);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'esbuild';
 
@@ -29,6 +29,32 @@ const packagesOutside: Plugin = {
 };
 
 /**
+ * The icons' component factory, as the icon modules import it, wrapped so that each icon's markup is
+ * rendered once per set of props (`generator/iconCache.ts`). Only the pages rendered here: the islands'
+ * browser bundles keep the icon set as it is.
+ */
+export const cachedIcons = (root: string): Plugin => ({
+  name: 'cached-icons',
+  setup(build) {
+    build.onResolve({ filter: /^\.\.\/createLucideIcon\.mjs$/ }, (args) =>
+      /[\\/]lucide-preact[\\/]dist[\\/]esm[\\/]icons[\\/]/.test(args.importer)
+        ? { path: join(dirname(args.importer), '..', 'createLucideIcon.mjs'), namespace: 'cached-icons' }
+        : undefined,
+    );
+    build.onLoad({ filter: /.*/, namespace: 'cached-icons' }, (args) => ({
+      contents: [
+        `import create from ${JSON.stringify(args.path)};`,
+        `import { useLucideContext } from ${JSON.stringify(join(dirname(args.path), 'context.mjs'))};`,
+        `import { cachingIcons } from ${JSON.stringify(join(root, 'generator', 'iconCache.ts'))};`,
+        'export default cachingIcons(create, useLucideContext);',
+      ].join('\n'),
+      resolveDir: root,
+      loader: 'js',
+    }));
+  },
+});
+
+/**
  * Bundles the worker and the families with esbuild: workers then start without a TypeScript loader and
  * load only the code of the families they render, shared parts (frame, components) in common chunks.
  * The folder lies under node_modules/.cache so that the bundles find the project's packages.
@@ -52,7 +78,7 @@ export async function bundleRenderModules(root: string, modules: readonly string
       jsx: 'automatic',
       jsxImportSource: 'preact',
       outExtension: { '.js': '.mjs' },
-      plugins: [packagesOutside],
+      plugins: [cachedIcons(root), packagesOutside],
       logLevel: 'silent',
       legalComments: 'none',
     });

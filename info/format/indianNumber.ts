@@ -1,10 +1,20 @@
+/** One formatter per rounding: making one takes far longer than formatting (every generated page counts branches). */
+const formatters = new Map<string, Intl.NumberFormat>();
+
 /** Digits of a decimal number, rounded as shown to users, without any grouping. */
-const plainDigits = (value: number, minFraction: number, maxFraction: number): string =>
-  new Intl.NumberFormat('en-US', {
-    useGrouping: false,
-    minimumFractionDigits: minFraction,
-    maximumFractionDigits: maxFraction,
-  }).format(value);
+function plainDigits(value: number, minFraction: number, maxFraction: number): string {
+  const key = `${minFraction}:${maxFraction}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat('en-US', {
+      useGrouping: false,
+      minimumFractionDigits: minFraction,
+      maximumFractionDigits: maxFraction,
+    });
+    formatters.set(key, formatter);
+  }
+  return formatter.format(value);
+}
 
 /**
  * Indian English number format: the last three whole digits form one group, every earlier
