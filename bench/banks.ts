@@ -4,7 +4,7 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import { importedDatabase } from './generate/realSite.ts';
@@ -29,7 +29,7 @@ try {
   const result = await generateSite({
     outDir,
     settings: { ...settings, SUPABASE_URL: database.url, SUPABASE_ANON_KEY: database.anonKey },
-    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    db: buildDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     workers: Number(values.workers),
   });
   if (!result.ok) throw new Error(result.error.join('\n'));

@@ -4,7 +4,7 @@ import { mkdtemp } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { loadLocalSettings, settingsOrExit, type Settings } from '../core/settings.ts';
 import { removeTree } from '../generator/commit.ts';
 import { generateSite } from '../generator/generate.ts';
@@ -58,7 +58,7 @@ async function syntheticRuns() {
     const result = await generateSite({
       outDir,
       settings,
-      db: createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
+      db: buildDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
       routes,
       workers,
       bundle: false,

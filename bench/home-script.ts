@@ -2,7 +2,7 @@ import { readFile, rm, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import { routesWith } from '../info/routes.ts';
@@ -19,7 +19,7 @@ try {
   const built = await generateSite({
     outDir,
     settings,
-    db: createDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
+    db: buildDatabaseClient({ url: settings.SUPABASE_URL, anonKey: settings.SUPABASE_ANON_KEY }),
     routes,
     workers: 1,
   });

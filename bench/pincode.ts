@@ -9,7 +9,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { importBranches } from '../core/import/import-branches.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
@@ -80,7 +80,7 @@ async function generateChild(source: string) {
   const result = await generateSite({
     outDir,
     settings,
-    db: createDatabaseClient({ url, anonKey }),
+    db: buildDatabaseClient({ url, anonKey }),
     routes,
     workers: Number(values.workers),
     bundle: values.bundle,

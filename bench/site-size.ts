@@ -8,7 +8,7 @@ import { mkdtemp, readFile } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { importBranches } from '../core/import/import-branches.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { listSiteFiles } from '../generator/deploy/siteFiles.ts';
@@ -50,7 +50,7 @@ try {
   const result = await generateSite({
     outDir,
     settings,
-    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    db: buildDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     workers: Number(values.workers),
   });
   if (!result.ok) throw new Error(result.error.slice(0, 20).join('\n'));

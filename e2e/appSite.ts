@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { buildApp, type AppBuildSummary } from '../app/buildApp.ts';
 import type { Branch } from '../core/branch.ts';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { insertBranches, startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { startPostalService } from '../local/postal/server.ts';
@@ -66,7 +66,7 @@ export async function startAppSite(): Promise<AppSite> {
   const built = await buildApp({
     outDir: folder,
     settings,
-    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    db: buildDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     workers: 2,
   });
   if (!built.ok) throw new Error(`the app was not built:\n${built.error.join('\n')}`);

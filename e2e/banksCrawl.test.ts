@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { Readable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { importBranches } from '../core/import/import-branches.ts';
 import { CSV_COLUMNS } from '../core/import/branch-row.ts';
 import { loadLocalSettings } from '../core/settings.ts';
@@ -66,7 +66,7 @@ beforeAll(async () => {
   const built = await generateSite({
     outDir,
     settings: { ...local.settings, SUPABASE_URL: database.url, SUPABASE_ANON_KEY: database.anonKey },
-    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    db: buildDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     routes: onlyRoutes([
       '/',
       '/bank/',

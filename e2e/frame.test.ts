@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './browser.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { loadLocalSettings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
@@ -32,7 +32,7 @@ beforeAll(async () => {
   const built = await generateSite({
     outDir,
     settings,
-    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    db: buildDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     workers: 2,
     // The pages under test and their links; the data-driven families (PIN codes, post offices) would
     // take most of a minute and are tested on their own.

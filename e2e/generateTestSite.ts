@@ -1,4 +1,4 @@
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import type { Route } from '../info/routes.ts';
@@ -27,7 +27,7 @@ export async function generateTestSite(options: {
   const built = await generateSite({
     outDir: options.outDir,
     settings,
-    db: createDatabaseClient({ url: db.url, anonKey: db.anonKey }),
+    db: buildDatabaseClient({ url: db.url, anonKey: db.anonKey }),
     routes: options.routes,
     workers: options.workers ?? 1,
   });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './browser.ts';
-import { createDatabaseClient } from '../core/database/client.ts';
+import { buildDatabaseClient } from '../generator/database.ts';
 import { parseSettings, readSettingsSources, type Settings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import { sectionOf } from '../generator/sections.ts';
@@ -94,7 +94,7 @@ export async function startSectionsSite(news: readonly NewsFixture[]): Promise<S
   const built = await generateSite({
     outDir,
     settings,
-    db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+    db: buildDatabaseClient({ url: database.url, anonKey: database.anonKey }),
     routes: siteRoutes(),
     workers: 2,
     // What the section tests open; the post office dataset's pages are tested on their own.

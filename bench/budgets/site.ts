@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createDatabaseClient } from '../../core/database/client.ts';
+import { buildDatabaseClient } from '../../generator/database.ts';
 import { openEngine, type Engine } from '../../core/engine/engine.ts';
 import { loadLocalSettings, type Settings } from '../../core/settings.ts';
 import { generateSite } from '../../generator/generate.ts';
@@ -82,7 +82,7 @@ export async function startBudgetSite(log: (line: string) => void): Promise<Budg
     const built = await generateSite({
       outDir,
       settings,
-      db: createDatabaseClient({ url: database.url, anonKey }),
+      db: buildDatabaseClient({ url: database.url, anonKey }),
       // The Delhi slice stands in for the whole PIN code dataset, whose pages the IFSC pages link to.
       routes: routesWith(DELHI_PINCODE_FAMILIES).map((route) =>
         route.pattern === '/pincode/{code}/' ? { ...route, mayBeMissing: true } : route,

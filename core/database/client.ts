@@ -15,15 +15,19 @@ export function createDatabaseClient(options: {
   accessToken?: string;
   /** Each request gives up after this many milliseconds and fails like a transport error. */
   timeoutMs?: number;
+  /**
+   * Reads that fail to connect or answer 503 are tried again, up to three times with backoff. Off by
+   * default: a visitor's screen shows a failure at once and lets them try again.
+   */
+  retryReads?: boolean;
 }): DatabaseClient {
   const url = options.url.replace(/\/+$/, '');
   const headers: Record<string, string> = { apikey: options.anonKey };
   if (options.accessToken) headers.Authorization = `Bearer ${options.accessToken}`;
-  // Every call is a single request: the client's own retries are switched off.
   const rest = new PostgrestClient(`${url}/rest/v1`, {
     headers,
     schema: 'public',
-    retry: false,
+    retry: options.retryReads ?? false,
     ...(options.timeoutMs !== undefined ? { timeout: options.timeoutMs } : {}),
   });
   return {
