@@ -75,6 +75,7 @@ try {
       results.push({ page, audit, failures });
       console.log(
         `${page.path}: performance ${audits.map((one) => one.performance).join('/')}` +
+          ` (TBT ${audits.map((one) => Math.round(one.tbtMs)).join('/')} ms)` +
           `${failures.length > 0 ? `; ${failures.join('; ')}` : ''}` +
           `${audit.failedAudits.length > 0 ? `\n  audits below 0.9: ${audit.failedAudits.join(', ')}` : ''}`,
       );

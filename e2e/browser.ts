@@ -26,6 +26,11 @@ export function chromiumPath(): string {
   return chooseChromium().executablePath;
 }
 
+/** The environment the chosen Chromium runs in: the packaged one needs its font configuration. */
+export function chromiumEnv(): Record<string, string> {
+  return { ...process.env, ...chooseChromium().env } as Record<string, string>;
+}
+
 function onPath(names: string[]): string | undefined {
   for (const folder of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
     for (const name of names) if (isExecutable(join(folder, name))) return join(folder, name);

@@ -111,6 +111,32 @@ describe('guide pages', () => {
   });
 });
 
+describe('a guide below its first screen', () => {
+  // Its lower blocks are laid out only as they come near the screen; readers must not notice that.
+  it('reaches the last block by keyboard and gives its text to screen readers before it is drawn', async () => {
+    const { context, page, errors } = await open('/guides/loan-eligibility/');
+    const notice = page.getByRole('complementary');
+    expect(await notice.ariaSnapshot()).toContain('Verified Financial Safety Notice');
+    const checklist = page.getByRole('region', { name: 'Final Checklist for Customers' });
+    expect(await checklist.ariaSnapshot()).toContain('amortization chart print');
+
+    const backHome = notice.getByRole('link', { name: 'Back to Home' });
+    for (let presses = 0; presses < 30; presses += 1) {
+      await page.keyboard.press('Tab');
+      if (await backHome.evaluate((link) => link === document.activeElement)) break;
+    }
+    expect(await backHome.evaluate((link) => link === document.activeElement)).toBe(true);
+    // Focus brought it on screen.
+    await expect
+      .poll(() => backHome.evaluate((link) => link.getBoundingClientRect().bottom <= innerHeight))
+      .toBe(true);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(`${site.url}/`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('EMI calculator', () => {
   const figures = async (page: Page) =>
     Promise.all(

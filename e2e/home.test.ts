@@ -55,6 +55,27 @@ describe('home screen, generated', () => {
   });
 });
 
+describe('home screen, starting', () => {
+  // It waits for the first paint before it starts; a page opened in a hidden tab paints nothing.
+  it('starts in a hidden tab, where no frame is drawn, and searches the address it was opened at', async () => {
+    const context = await newSiteContext(site.browser);
+    context.setDefaultTimeout(10_000);
+    await context.addInitScript(() => {
+      Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+      window.requestAnimationFrame = () => 0;
+    });
+    const page = await context.newPage();
+    await page.goto(`${site.url}?q=patna&mode=banks`);
+    // Polled by timer: the usual polling waits for frames.
+    await page.waitForFunction(() => document.documentElement.dataset.homeLive === 'true', undefined, {
+      polling: 100,
+    });
+    await cards(page).first().waitFor();
+    expect(await field(page).inputValue()).toBe('patna');
+    await context.close();
+  });
+});
+
 describe('home search', () => {
   it('typing a city shows its branch cards after the settle, logos and profile buttons for catalogue banks', async () => {
     const { context, page } = await open();

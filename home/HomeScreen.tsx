@@ -32,6 +32,7 @@ import { PullIndicator } from './ui/PullIndicator.tsx';
 import { announcement, ResultSummary, ShowMore } from './ui/ResultSummary.tsx';
 import { SearchFailed } from './ui/SearchFailed.tsx';
 import { SearchBlock, SuggestionBanner } from './ui/SearchBlock.tsx';
+import { memo } from './ui/memo.ts';
 import { preloadOn } from './ui/onDemand.ts';
 import { useSearchState } from './ui/useSearchFlow.ts';
 import { SiteFooter } from '../info/frame/SiteFooter.tsx';
@@ -44,6 +45,7 @@ import { upcomingHoliday } from '../info/holidays/upcomingHoliday.ts';
 import { MarketTicker } from '../info/ticker/MarketTicker.tsx';
 import { useMarketSnapshot } from '../info/ticker/useMarketSnapshot.ts';
 import { NewsSection } from '../news/feed/NewsSection.tsx';
+import type { FeedNewsItem } from '../news/feed/newsItem.ts';
 import { openNewsItem } from '../news/feed/openNewsItem.ts';
 import { useNewsFeed } from '../news/feed/useNewsFeed.ts';
 
@@ -61,6 +63,26 @@ export interface HomeScreenProps {
    */
   staticSections?: ComponentChildren;
 }
+
+/**
+ * The sections that depend on little or none of the screen's state, drawn again only when their own props
+ * change: the screen redraws itself on every key and every reply, and on a phone the start (hydration, then
+ * the replies of the search, the quotes and the news one after the other) was spent mostly on passes over
+ * parts that had not changed.
+ */
+const Kept = {
+  MarketTicker: memo(MarketTicker),
+  Header: memo(Header),
+  ModeTabs: memo(ModeTabs),
+  GuideCards: memo(GuideCards),
+  BranchCard: memo(BranchCard),
+  PostOfficeCard: memo(PostOfficeCard),
+  GeneratedMarkup: memo(GeneratedMarkup),
+  NewsSection: memo(NewsSection),
+  LegalNotice: memo(LegalNotice),
+  InformationButtons: memo(InformationButtons),
+  SiteFooter: memo(SiteFooter),
+};
 
 const preloadResultDialogs = () => {
   BranchDialog.preload();
@@ -211,10 +233,8 @@ export function HomeScreen({ settings, banks, generatedAt, directorySize, static
     };
   }, [inShell, reloadNewsList]);
 
-  const setMode = (mode: SearchMode) => {
-    flow.setMode(mode);
-    // The ticker follows search.mode: a change refreshes the quotes at once and restarts their timer.
-  };
+  // The ticker follows search.mode: a change refreshes the quotes at once and restarts their timer.
+  const setMode = useCallback((mode: SearchMode) => flow.setMode(mode), []);
 
   const findAtms = () => {
     if (flow.getState().detecting) return;
@@ -228,8 +248,26 @@ export function HomeScreen({ settings, banks, generatedAt, directorySize, static
     });
   };
 
-  const openBranch = (branch: Branch) => setModals((state) => ({ ...state, selectedBank: branch }));
-  const openPostal = (office: PostOffice) => setModals((state) => ({ ...state, selectedPostal: office }));
+  const openBranch = useCallback(
+    (branch: Branch) => setModals((state) => ({ ...state, selectedBank: branch })),
+    [],
+  );
+  const openPostal = useCallback(
+    (office: PostOffice) => setModals((state) => ({ ...state, selectedPostal: office })),
+    [],
+  );
+  const openInformation = useCallback(
+    (kind: string) => setModals((state) => ({ ...state, infoKind: kind })),
+    [],
+  );
+  const openNews = useCallback(
+    (item: FeedNewsItem) =>
+      openNewsItem(item, {
+        appShell: live && inShell,
+        setSelectedNews: (news) => setModals((state) => ({ ...state, selectedNews: news as NewsItem })),
+      }),
+    [live, inShell],
+  );
 
   const mode = search.mode;
   const [headline, highlight] = HEADLINES[mode];
@@ -244,12 +282,12 @@ export function HomeScreen({ settings, banks, generatedAt, directorySize, static
     <HomeContext.Provider value={context}>
       <div class="min-h-screen bg-slate-50 text-slate-900">
         {inShell && <PullIndicator state={pull} />}
-        <MarketTicker snapshot={snapshot} />
+        <Kept.MarketTicker snapshot={snapshot} />
         <div style={pullShift ? { transform: `translateY(${pullShift}px)` } : undefined}>
-          <Header apkUrl={settings.APK_URL} inShell={inShell} />
+          <Kept.Header apkUrl={settings.APK_URL} inShell={inShell} />
 
           <div class="mx-auto w-full max-w-6xl px-4 pb-6 pt-2 sm:px-6">
-            <ModeTabs mode={mode} onMode={setMode} />
+            <Kept.ModeTabs mode={mode} onMode={setMode} />
 
             <section class="mx-auto mt-6 flex max-w-3xl flex-col items-center text-center">
               <p class="inline-flex items-center gap-1.5 rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-700">
@@ -311,7 +349,7 @@ export function HomeScreen({ settings, banks, generatedAt, directorySize, static
               </nav>
             </section>
 
-            {search.text.trim() === '' && <GuideCards databaseUrl={settings.SUPABASE_URL} />}
+            {search.text.trim() === '' && <Kept.GuideCards databaseUrl={settings.SUPABASE_URL} />}
 
             <section
               aria-labelledby="search-results-heading"
@@ -330,7 +368,7 @@ export function HomeScreen({ settings, banks, generatedAt, directorySize, static
               {shown.kind === 'branches' && shown.items.length > 0 && (
                 <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
                   {shown.items.map((branch) => (
-                    <BranchCard
+                    <Kept.BranchCard
                       key={branch.IFSC}
                       branch={branch}
                       atm={mode === 'atms'}
@@ -343,7 +381,7 @@ export function HomeScreen({ settings, banks, generatedAt, directorySize, static
               {shown.kind === 'postOffices' && shown.items.length > 0 && (
                 <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
                   {shown.items.map((office, index) => (
-                    <PostOfficeCard
+                    <Kept.PostOfficeCard
                       key={`${office.Pincode}-${office.Name}-${index}`}
                       office={office}
                       opensDialog={live && inShell}
@@ -357,29 +395,20 @@ export function HomeScreen({ settings, banks, generatedAt, directorySize, static
               {noResults && <NoResults onClear={() => flow.setText('')} />}
             </section>
 
-            <GeneratedMarkup class="mt-14">{staticSections}</GeneratedMarkup>
+            <Kept.GeneratedMarkup class="mt-14">{staticSections}</Kept.GeneratedMarkup>
             <div class="mt-16" {...preloadOn(NewsReader.preload)}>
-              <NewsSection
+              <Kept.NewsSection
                 items={newsFeed.newsList}
                 snapshot={snapshot}
                 appShell={live && inShell}
-                onOpen={(item) =>
-                  openNewsItem(item, {
-                    appShell: live && inShell,
-                    setSelectedNews: (news) =>
-                      setModals((state) => ({ ...state, selectedNews: news as NewsItem })),
-                  })
-                }
+                onOpen={openNews}
               />
             </div>
           </div>
 
-          <LegalNotice directorySize={directorySize} />
-          <InformationButtons
-            onOpen={(kind) => setModals((state) => ({ ...state, infoKind: kind }))}
-            onIntent={InformationDialog.preload}
-          />
-          <SiteFooter />
+          <Kept.LegalNotice directorySize={directorySize} />
+          <Kept.InformationButtons onOpen={openInformation} onIntent={InformationDialog.preload} />
+          <Kept.SiteFooter />
         </div>
 
         {live && (

@@ -1,4 +1,4 @@
-import { hydrateIsland } from '../info/frame/hydrate.ts';
+import { afterFirstPaint, hydrateIsland } from '../info/frame/hydrate.ts';
 import { HomeScreen } from './HomeScreen.tsx';
 
-hydrateIsland('home', HomeScreen);
+afterFirstPaint(() => hydrateIsland('home', HomeScreen));

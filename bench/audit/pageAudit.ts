@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import type { Browser } from 'playwright-core';
-import { chromiumPath, launchChromium } from '../../e2e/browser.ts';
+import { chromiumEnv, chromiumPath, launchChromium } from '../../e2e/browser.ts';
 
 /** What Lighthouse (mobile, its default form factor) and axe found on one page. */
 export interface PageAudit {
@@ -50,6 +50,10 @@ export interface Auditor {
 export async function startAuditor(): Promise<Auditor> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
+    // As the browser tests run it: without its font configuration the packaged Chromium looks its fonts
+    // up the slow way, and the first layout of every page took half as long again (/bank/: 83–95 ms
+    // against 55–64 ms), all of it counted against the page.
+    envVars: chromiumEnv(),
     chromeFlags: [
       '--headless=new',
       '--disable-gpu',

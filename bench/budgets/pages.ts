@@ -30,8 +30,10 @@ export function budgetPages(rows: SampleRows): BudgetPage[] {
     weight: { css: css * KB, js: js * KB },
   });
   return [
-    page('home', '/', 10.5, 50),
-    page('home search', '/?q=connaught&mode=banks', 10.5, 50),
+    // Home: 0.5 KB more than when set, for a start with far less work (sections redrawn only when their
+    // props change, the number format without Intl's locale data).
+    page('home', '/', 10.5, 51),
+    page('home search', '/?q=connaught&mode=banks', 10.5, 51),
     page('IFSC page', `/ifsc/${rows.ifsc}/`, 6.5, 19),
     page('validator', '/ifsc-validator/', 7.5, 32),
     page('bank profile', '/bank/sbi-ifsc-code/', 8.5, 26),

@@ -19,3 +19,17 @@ export function hydrateIsland<P extends object>(
   }
   return hosts.length;
 }
+
+/**
+ * Runs `start` (an island's hydration) once the page has painted, in a task of its own. A module that
+ * arrives before the first layout would otherwise run in the same task as it: on a phone the two together
+ * are one long wait before the page answers a tap, where apart each is short. A hidden page paints
+ * nothing, so it starts at once.
+ */
+export function afterFirstPaint(start: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    start();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(start, 0));
+}

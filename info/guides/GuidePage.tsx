@@ -3,6 +3,14 @@ import type { ComponentChildren } from 'preact';
 import { bodyLines } from './bodyLines.ts';
 import type { Guide, GuideSection } from './guide.ts';
 
+/**
+ * Blocks below the first screen are laid out only once they come near it: the first layout of a long guide
+ * shaped every line of it (a phone's time before it can answer a tap), most of it text nobody sees yet. The
+ * text stays in the page for find, screen readers and the keyboard; the size is a guess that the browser
+ * replaces with the real one once it has drawn a block.
+ */
+const LATER = '[content-visibility:auto] [contain-intrinsic-size:auto_32rem]';
+
 /** A guide page: top bar, header with cover, the sections, the calculator (given as `calculator`), checklist, notice. */
 export function GuidePage(props: { guide: Guide; coverUrl: string; calculator: ComponentChildren }) {
   const { guide } = props;
@@ -50,7 +58,7 @@ export function GuidePage(props: { guide: Guide; coverUrl: string; calculator: C
         {props.calculator}
         <section
           aria-labelledby="checklist-heading"
-          class="rounded-3xl border border-emerald-200 bg-emerald-50 p-6 sm:p-8"
+          class={`rounded-3xl border border-emerald-200 bg-emerald-50 p-6 sm:p-8 ${LATER}`}
         >
           <h2 id="checklist-heading" class="flex items-center gap-2 text-lg font-black text-emerald-900">
             <CircleCheck size={22} aria-hidden="true" /> Final Checklist for Customers
@@ -76,7 +84,7 @@ export function GuidePage(props: { guide: Guide; coverUrl: string; calculator: C
 function GuideSectionBlock({ section }: { section: GuideSection }) {
   const Icon = section.icon;
   return (
-    <section class="flex flex-col gap-4">
+    <section class={`flex flex-col gap-4 ${LATER}`}>
       <div class="flex items-start gap-3">
         <span
           class={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl ${section.accent.light} ${section.accent.strong}`}
@@ -109,7 +117,9 @@ function GuideSectionBlock({ section }: { section: GuideSection }) {
 
 function SafetyNotice() {
   return (
-    <aside class="flex flex-col items-center gap-4 rounded-3xl bg-slate-900 p-8 text-center text-white">
+    <aside
+      class={`flex flex-col items-center gap-4 rounded-3xl bg-slate-900 p-8 text-center text-white ${LATER}`}
+    >
       <ShieldCheck size={36} class="text-emerald-400" aria-hidden="true" />
       <p class="text-xs font-black uppercase tracking-widest text-emerald-300">
         Verified Financial Safety Notice

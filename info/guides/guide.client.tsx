@@ -1,4 +1,4 @@
-import { hydrateIsland } from '../frame/hydrate.ts';
+import { afterFirstPaint, hydrateIsland } from '../frame/hydrate.ts';
 import { EMI_ISLAND, EmiCalculator } from './emi/EmiCalculator.tsx';
 
-hydrateIsland(EMI_ISLAND, EmiCalculator);
+afterFirstPaint(() => hydrateIsland(EMI_ISLAND, EmiCalculator));
