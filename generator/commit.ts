@@ -112,29 +112,33 @@ export function removeTree(folder: string): Promise<void> {
   if (!existsSync(folder)) return Promise.resolve();
   if (process.platform === 'win32') return rm(folder, { recursive: true, force: true });
   return new Promise((resolve) => {
-    const child = spawn('rm', ['-rf', folder], { stdio: 'ignore' });
-    // The lowest priority: a host serving from the same disk and processor comes first.
-    try {
-      if (child.pid) setPriority(child.pid, 19);
-    } catch {
-      // not allowed: it runs at the priority it has
-    }
+    const child = spawnRemoval(folder, false);
     child.once('error', () => void rm(folder, { recursive: true, force: true }).then(resolve, resolve));
     child.once('exit', () => resolve());
   });
 }
 
-/** Starts `rm -rf` on a folder in a process of its own, at the lowest priority, and does not wait for it. */
+/** Starts the same removal in a process of its own and does not wait for it. */
 function removeTreeDetached(folder: string) {
   if (process.platform === 'win32') return; // the next build's `recoverOutput` removes it
   try {
-    const child = spawn('rm', ['-rf', folder], { stdio: 'ignore', detached: true });
+    const child = spawnRemoval(folder, true);
     child.once('error', () => {}); // left for the next build's `recoverOutput`
-    if (child.pid) setPriority(child.pid, 19);
     child.unref();
   } catch {
-    // not started, or its priority not lowered: either way the next build finishes the removal
+    // not started: the next build finishes the removal
   }
+}
+
+/** `rm -rf` at the lowest priority: a host serving from the same disk and processor comes first. */
+function spawnRemoval(folder: string, detached: boolean) {
+  const child = spawn('rm', ['-rf', folder], { stdio: 'ignore', detached });
+  try {
+    if (child.pid) setPriority(child.pid, 19);
+  } catch {
+    // not allowed: it runs at the priority it has
+  }
+  return child;
 }
 
 /** Every file under a folder, as paths relative to it with "/" between segments. */

@@ -26,11 +26,6 @@ export function ilikeContains(text: string): string {
   return `%${escapeLike(text)}%`;
 }
 
-/** An `ilike` pattern matching values equal to `text`, case-blind. */
-export function ilikeEquals(text: string): string {
-  return escapeLike(text);
-}
-
 /** True when a pattern from `escapeLike` may match more than the text itself (it held a `*`). */
 export function needsPostFilter(text: string): boolean {
   return text.includes('*');
