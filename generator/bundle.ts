@@ -29,13 +29,18 @@ interface ManifestChunk {
 /**
  * Builds one stylesheet per page family and one browser entry per island family into `{outDir}/assets/`,
  * with content-hashed names. Shared code (Preact, icons) lands in common chunks the entries import.
+ * The stylesheets come first and are handed to `onStylesheets` before the islands are bundled, so pages
+ * without an island can be rendered meanwhile.
  */
 export async function bundleAssets(
   root: string,
   outDir: string,
   islandEntries: readonly string[],
   families: readonly StyledFamily[] = [],
+  onStylesheets: (stylesheets: Record<string, string>) => void = () => {},
 ): Promise<Bundle> {
+  const stylesheets = await buildFamilyStylesheets(root, outDir, STYLESHEET_ENTRY, families);
+  onStylesheets(stylesheets);
   const input: Record<string, string> = {};
   for (const entry of islandEntries) input[entryName(entry)] = join(root, entry);
   await build({
@@ -69,7 +74,6 @@ export async function bundleAssets(
     preloads[entry] = staticImports(manifest, entry).map((file) => `/${file}`);
     entryStylesheets[entry] = (chunk.css ?? []).map((file) => `/${file}`);
   }
-  const stylesheets = await buildFamilyStylesheets(root, outDir, STYLESHEET_ENTRY, families);
   return { stylesheets, scripts, preloads, entryStylesheets };
 }
 
@@ -333,6 +337,12 @@ const shortHash = (text: string) => createHash('sha256').update(text).digest('he
 const entryName = (entry: string) =>
   entry.replace(/\.client\.tsx?$|\.tsx?$/, '').replace(/[^a-z0-9]+/gi, '-');
 
+/** A bundle under way: the stylesheets are ready before the whole of it. */
+export interface BundleRun {
+  stylesheets: Promise<Record<string, string>>;
+  bundle: Promise<Bundle>;
+}
+
 /** `bundleAssets` on a thread of its own (the `bundler` entry of the render modules), ended afterwards. */
 export function bundleAssetsApart(
   bundler: URL,
@@ -340,11 +350,18 @@ export function bundleAssetsApart(
   outDir: string,
   islandEntries: readonly string[],
   families: readonly StyledFamily[],
-): Promise<Bundle> {
-  return new Promise((resolve, reject) => {
+): BundleRun {
+  let sheetsReady!: (stylesheets: Record<string, string>) => void;
+  let sheetsFailed!: (error: Error) => void;
+  const stylesheets = new Promise<Record<string, string>>((resolve, reject) => {
+    sheetsReady = resolve;
+    sheetsFailed = reject;
+  });
+  const bundle = new Promise<Bundle>((resolve, reject) => {
     const workerData = { root, outDir, islandEntries: [...islandEntries], families: [...families] };
     const worker = new Worker(bundler, { workerData });
-    worker.once('message', (reply: { ok: true; bundle: Bundle } | { ok: false; error: string }) => {
+    worker.on('message', (reply: BundleReply) => {
+      if (reply.kind === 'stylesheets') return sheetsReady(reply.stylesheets);
       void worker.terminate();
       if (reply.ok) resolve(reply.bundle);
       else reject(new Error(reply.error));
@@ -352,4 +369,14 @@ export function bundleAssetsApart(
     worker.once('error', reject);
     worker.once('exit', (code) => reject(new Error(`the bundler stopped (exit code ${code})`)));
   });
+  // Settled already when the stylesheets came; otherwise they fail with the bundle, which reports it.
+  bundle.catch(sheetsFailed);
+  stylesheets.catch(() => {});
+  return { stylesheets, bundle };
 }
+
+/** What the bundling thread sends: the stylesheets first, then the whole bundle or its failure. */
+export type BundleReply =
+  | { kind: 'stylesheets'; stylesheets: Record<string, string> }
+  | { kind: 'done'; ok: true; bundle: Bundle }
+  | { kind: 'done'; ok: false; error: string };

@@ -279,18 +279,19 @@ async function generateWith(
   const writer = new OutputWriter(target);
   let filesChanged = 0;
   let bundleSeconds = 0;
-  let assets: Record<string, FrameAssets>;
-  if (preparation.reused) {
-    assets = preparation.reused;
-  } else {
-    const bundling = performance.now();
-    const built = await bundleSiteAssets(options, root, target.stageDir, families, renderModules);
-    if (!built.ok) return built;
-    assets = built.value;
-    for (const file of await filesUnder(target.stageDir))
-      if (writer.settle(file) === 'written') filesChanged += 1;
-    bundleSeconds = (performance.now() - bundling) / 1000;
-  }
+  const bundling = performance.now();
+  const site = preparation.reused
+    ? readyAssets(preparation.reused)
+    : bundleSiteAssets(options, root, target.stageDir, families, renderModules);
+  let settledAssets: Promise<Result<Record<string, FrameAssets>, string[]>> | null = null;
+  // Every family's assets, the bundled files settled against the last build's once they are all written.
+  const everyAsset = () =>
+    (settledAssets ??= site.all.then(async (all) => {
+      if (!all.ok || preparation.reused) return all;
+      bundleSeconds = (performance.now() - bundling) / 1000;
+      for (const file of await site.files()) if (writer.settle(file) === 'written') filesChanged += 1;
+      return all;
+    }));
 
   const renderedFamilies = [...families].filter(([module]) => rendered.has(module));
   // Listed in the order of the route table, whichever family's batches finish first.
@@ -328,13 +329,24 @@ async function generateWith(
   const pool = new RenderPool(
     workerCount,
     renderModules.worker,
-    { output: target, families: renderModules.families, context: pickRenderContext(context), routes, assets },
+    { output: target, families: renderModules.families, context: pickRenderContext(context), routes },
     onDone,
   );
   const batchSize = options.batchSize ?? 200;
-  const rendering = performance.now();
+  // Families without an island need only their stylesheet: they render while the islands are bundled.
+  const islandsLast = [
+    ...renderedFamilies.filter(([, family]) => !family.island),
+    ...renderedFamilies.filter(([, family]) => family.island),
+  ];
+  let assets: Record<string, FrameAssets>;
+  let rendering = 0;
   try {
-    for (const [module, family] of renderedFamilies) {
+    for (const [module, family] of islandsLast) {
+      const ready = family.island ? await everyAsset() : await site.plain;
+      if (!ready.ok) return ready;
+      const familyAssets = ready.value[module];
+      if (!familyAssets) return fail([`no assets were built for ${module}`]);
+      rendering ||= performance.now();
       progress.family(family.name);
       let batch: unknown[] = [];
       let full = 0;
@@ -342,25 +354,30 @@ async function generateWith(
         batch.push(row);
         if (batch.length < batchSize) continue;
         records.submitted(module);
-        await pool.submit(module, batch, { wide: true });
+        await pool.submit(module, batch, familyAssets, { wide: true });
         full += 1;
         batch = [];
       }
       // A family whose rows fit one batch is rendered by a worker already running.
       if (batch.length > 0) {
         records.submitted(module);
-        await pool.submit(module, batch, { wide: full > 0 });
+        await pool.submit(module, batch, familyAssets, { wide: full > 0 });
       }
       filesChanged += records.ended(module);
     }
     await pool.drain();
+    const all = await everyAsset();
+    if (!all.ok) return all;
+    assets = all.value;
   } catch (error) {
     return fail([messageOf(error)]);
   } finally {
     progress.stop();
     await pool.close();
+    // A build that failed while the islands were bundled lets the bundler finish before its stage goes.
+    await site.all;
   }
-  const renderSeconds = (performance.now() - rendering) / 1000;
+  const renderSeconds = rendering ? (performance.now() - rendering) / 1000 : 0;
 
   // The families in route order: those rendered now, and those kept from the last build.
   const manifest: BuildManifest = { version: 2, assets, families: {}, siteFiles: [] };
@@ -439,52 +456,94 @@ async function generateWith(
   });
 }
 
-/** Copies `public/` and bundles the stylesheet and islands into the stage; gives each module's assets. */
-async function bundleSiteAssets(
+type AssetsResult = Result<Record<string, FrameAssets>, string[]>;
+
+/** Each family module's assets as the bundling makes them. */
+interface SiteAssets {
+  /** Those of the families without an island: ready with the stylesheets, before the islands' scripts. */
+  plain: Promise<AssetsResult>;
+  /** Every family's, once the whole bundle is written. */
+  all: Promise<AssetsResult>;
+  /** The files the bundling put into the stage (once `all` is ready). */
+  files(): Promise<string[]>;
+}
+
+const readyAssets = (assets: Record<string, FrameAssets>): SiteAssets => ({
+  plain: Promise.resolve(ok(assets)),
+  all: Promise.resolve(ok(assets)),
+  files: () => Promise.resolve([]),
+});
+
+/** Copies `public/` and bundles the stylesheets and islands into the stage. */
+function bundleSiteAssets(
   options: GenerateOptions,
   root: string,
   stageDir: string,
   families: ReadonlyMap<string, PageFamily>,
   renderModules: RenderModules,
-): Promise<Result<Record<string, FrameAssets>, string[]>> {
+): SiteAssets {
   const islandEntries = [...families.values()].flatMap((family) =>
     family.island ? [family.island.entry] : [],
   );
-  let iconHash: string;
-  let bundle: Bundle | null = null;
-  try {
-    ({ iconHash } = await copyPublicAssets(root, stageDir));
-    if (options.bundle !== false) {
-      // Loaded only to bundle: Vite and Tailwind take most of a second to load, which a rebuild of the
-      // news alone (assets reused) would otherwise wait for.
-      const { bundleAssetsApart } = await import('./bundle.ts');
-      bundle = await bundleAssetsApart(
-        renderModules.bundler,
-        root,
-        stageDir,
-        islandEntries,
-        [...families].map(([module, family]) => ({
-          module,
-          ...(family.island ? { island: family.island.entry } : {}),
-        })),
-      );
+  const started = copyPublicAssets(root, stageDir).then(async ({ iconHash }) => {
+    if (options.bundle === false) return { iconHash, run: null };
+    // Loaded only to bundle: Vite and Tailwind take most of a second to load, which a rebuild of the
+    // news alone (assets reused) would otherwise wait for.
+    const { bundleAssetsApart } = await import('./bundle.ts');
+    const run = bundleAssetsApart(
+      renderModules.bundler,
+      root,
+      stageDir,
+      islandEntries,
+      [...families].map(([module, family]) => ({
+        module,
+        ...(family.island ? { island: family.island.entry } : {}),
+      })),
+    );
+    return { iconHash, run };
+  });
+  const failed = (error: unknown): AssetsResult =>
+    fail([`the static assets could not be built: ${messageOf(error)}`]);
+  const assetsOf = (
+    iconHash: string,
+    stylesheets: Record<string, string> | null,
+    bundle: Bundle | null,
+    plainOnly: boolean,
+  ) => {
+    const assets: Record<string, FrameAssets> = {};
+    for (const [module, family] of families) {
+      const entry = family.island?.entry;
+      if (plainOnly && entry) continue;
+      assets[module] = {
+        iconHref: iconHref(iconHash),
+        stylesheets: stylesheets
+          ? [stylesheets[module]!, ...((entry && bundle?.entryStylesheets[entry]) || [])]
+          : [],
+        scripts: (entry && bundle?.scripts[entry]) || [],
+        preloads: (entry && bundle?.preloads[entry]) || [],
+      };
     }
-  } catch (error) {
-    return fail([`the static assets could not be built: ${messageOf(error)}`]);
-  }
-  const assets: Record<string, FrameAssets> = {};
-  for (const [module, family] of families) {
-    const entry = family.island?.entry;
-    assets[module] = {
-      iconHref: iconHref(iconHash),
-      stylesheets: bundle
-        ? [bundle.stylesheets[module]!, ...((entry && bundle.entryStylesheets[entry]) || [])]
-        : [],
-      scripts: (entry && bundle?.scripts[entry]) || [],
-      preloads: (entry && bundle?.preloads[entry]) || [],
-    };
-  }
-  return ok(assets);
+    return ok(assets);
+  };
+  return {
+    plain: started
+      .then(async ({ iconHash, run }) => assetsOf(iconHash, run ? await run.stylesheets : null, null, true))
+      .catch(failed),
+    all: started
+      .then(async ({ iconHash, run }) => {
+        const bundle = run ? await run.bundle : null;
+        return assetsOf(iconHash, bundle?.stylesheets ?? null, bundle, false);
+      })
+      .catch(failed),
+    // Listed apart from the pages, which are being written into the same stage by then.
+    files: async () => {
+      const copied = existsSync(join(root, 'public')) ? await filesUnder(join(root, 'public')) : [];
+      const bundled = existsSync(join(stageDir, 'assets'))
+        ? (await filesUnder(join(stageDir, 'assets'))).map((file) => `assets/${file}`)
+        : [];
+      return [...new Set([...copied, ...bundled])];
+    },
+  };
 }
 
 /** The not-found page's copy at `404.html`, from this build or the one kept. */

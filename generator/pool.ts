@@ -1,4 +1,5 @@
 import { Worker } from 'node:worker_threads';
+import type { FrameAssets } from '../info/frame/assets.ts';
 import type { RenderReply, RenderTask, WorkerSetup } from './protocol.ts';
 
 /**
@@ -58,11 +59,17 @@ export class RenderPool {
     return this.workers.length;
   }
 
-  async submit(module: string, rows: unknown[], options: SubmitOptions = { wide: true }): Promise<void> {
+  /** Sends a batch with the assets its pages name (a family's may be ready before another's). */
+  async submit(
+    module: string,
+    rows: unknown[],
+    assets: FrameAssets,
+    options: SubmitOptions = { wide: true },
+  ): Promise<void> {
     this.throwIfFailed();
     const worker = await this.acquire(module, options.wide);
     this.throwIfFailed();
-    const task: RenderTask = { id: this.nextId++, module, rows };
+    const task: RenderTask = { id: this.nextId++, module, rows, assets };
     this.inFlight.set(task.id, { worker, module });
     this.loaded.get(worker)?.add(module);
     worker.postMessage(task);

@@ -11,15 +11,14 @@ export interface WorkerSetup {
   families: Record<string, string>;
   context: RenderContext;
   routes: readonly Route[];
-  /** Assets per family module (stylesheet for all, scripts for families with islands). */
-  assets: Record<string, FrameAssets>;
 }
 
-/** A batch of rows of one family. */
+/** A batch of rows of one family, with the assets its pages name (scripts only for a family with an island). */
 export interface RenderTask {
   id: number;
   module: string;
   rows: unknown[];
+  assets: FrameAssets;
 }
 
 export type RenderReply =

@@ -15,8 +15,7 @@ export function renderBatch(
   task: RenderTask,
   writer = new OutputWriter(setup.output),
 ) {
-  const assets = setup.assets[task.module];
-  if (!assets) throw new Error(`no assets for ${task.module}`);
+  const { assets } = task;
   const paths: string[] = [];
   const files: string[] = [];
   let changed = 0;
