@@ -2,12 +2,11 @@ import { createHash } from 'node:crypto';
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
-import { Worker } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { buildFamilyStylesheets, type StyledFamily } from './styles.ts';
+import { buildFamilyStylesheets, STYLESHEET_ENTRY, type StyledFamily } from './styles.ts';
 
-export const STYLESHEET_ENTRY = 'generator/site.css';
+export { STYLESHEET_ENTRY };
 
 export interface Bundle {
   /** The stylesheet of each page family module given (see `buildFamilyStylesheets`). */
@@ -29,18 +28,23 @@ interface ManifestChunk {
 /**
  * Builds one stylesheet per page family and one browser entry per island family into `{outDir}/assets/`,
  * with content-hashed names. Shared code (Preact, icons) lands in common chunks the entries import.
- * The stylesheets come first and are handed to `onStylesheets` before the islands are bundled, so pages
- * without an island can be rendered meanwhile.
  */
 export async function bundleAssets(
   root: string,
   outDir: string,
   islandEntries: readonly string[],
   families: readonly StyledFamily[] = [],
-  onStylesheets: (stylesheets: Record<string, string>) => void = () => {},
 ): Promise<Bundle> {
   const stylesheets = await buildFamilyStylesheets(root, outDir, STYLESHEET_ENTRY, families);
-  onStylesheets(stylesheets);
+  return { stylesheets, ...(await bundleIslands(root, outDir, islandEntries)) };
+}
+
+/** The island entries' scripts (see `bundleAssets`), without the family stylesheets. */
+export async function bundleIslands(
+  root: string,
+  outDir: string,
+  islandEntries: readonly string[],
+): Promise<Omit<Bundle, 'stylesheets'>> {
   const input: Record<string, string> = {};
   for (const entry of islandEntries) input[entryName(entry)] = join(root, entry);
   await build({
@@ -74,7 +78,7 @@ export async function bundleAssets(
     preloads[entry] = staticImports(manifest, entry).map((file) => `/${file}`);
     entryStylesheets[entry] = (chunk.css ?? []).map((file) => `/${file}`);
   }
-  return { stylesheets, scripts, preloads, entryStylesheets };
+  return { scripts, preloads, entryStylesheets };
 }
 
 /** Files of the chunks an entry imports statically, directly or through other chunks, in a stable order. */
@@ -336,47 +340,3 @@ const shortHash = (text: string) => createHash('sha256').update(text).digest('he
 
 const entryName = (entry: string) =>
   entry.replace(/\.client\.tsx?$|\.tsx?$/, '').replace(/[^a-z0-9]+/gi, '-');
-
-/** A bundle under way: the stylesheets are ready before the whole of it. */
-export interface BundleRun {
-  stylesheets: Promise<Record<string, string>>;
-  bundle: Promise<Bundle>;
-}
-
-/** `bundleAssets` on a thread of its own (the `bundler` entry of the render modules), ended afterwards. */
-export function bundleAssetsApart(
-  bundler: URL,
-  root: string,
-  outDir: string,
-  islandEntries: readonly string[],
-  families: readonly StyledFamily[],
-): BundleRun {
-  let sheetsReady!: (stylesheets: Record<string, string>) => void;
-  let sheetsFailed!: (error: Error) => void;
-  const stylesheets = new Promise<Record<string, string>>((resolve, reject) => {
-    sheetsReady = resolve;
-    sheetsFailed = reject;
-  });
-  const bundle = new Promise<Bundle>((resolve, reject) => {
-    const workerData = { root, outDir, islandEntries: [...islandEntries], families: [...families] };
-    const worker = new Worker(bundler, { workerData });
-    worker.on('message', (reply: BundleReply) => {
-      if (reply.kind === 'stylesheets') return sheetsReady(reply.stylesheets);
-      void worker.terminate();
-      if (reply.ok) resolve(reply.bundle);
-      else reject(new Error(reply.error));
-    });
-    worker.once('error', reject);
-    worker.once('exit', (code) => reject(new Error(`the bundler stopped (exit code ${code})`)));
-  });
-  // Settled already when the stylesheets came; otherwise they fail with the bundle, which reports it.
-  bundle.catch(sheetsFailed);
-  stylesheets.catch(() => {});
-  return { stylesheets, bundle };
-}
-
-/** What the bundling thread sends: the stylesheets first, then the whole bundle or its failure. */
-export type BundleReply =
-  | { kind: 'stylesheets'; stylesheets: Record<string, string> }
-  | { kind: 'done'; ok: true; bundle: Bundle }
-  | { kind: 'done'; ok: false; error: string };

@@ -1,26 +1,21 @@
 import { parentPort, workerData } from 'node:worker_threads';
-import { bundleAssets, type BundleReply } from './bundle.ts';
-import type { StyledFamily } from './styles.ts';
+import type { BundleJob, BundleReply } from './bundleApart.ts';
+import { buildFamilyStylesheets, STYLESHEET_ENTRY } from './styles.ts';
 
-/** What the bundling thread gets and gives back. */
-export interface BundleJob {
-  root: string;
-  outDir: string;
-  islandEntries: string[];
-  families: StyledFamily[];
-}
-
-// Runs the bundler on a thread of its own: when the thread ends, the bundler's memory is given back
-// before the render workers start, so the build's peak is the larger of the two, not their sum.
+// Runs the bundler on a thread of its own, whose memory is given back when it ends. The stylesheets
+// come first and are sent at once, so that pages without an island render while Vite (loaded only
+// then) bundles the islands.
 const job = workerData as BundleJob;
-bundleAssets(job.root, job.outDir, job.islandEntries, job.families, (stylesheets) =>
-  parentPort?.postMessage({ kind: 'stylesheets', stylesheets } satisfies BundleReply),
-).then(
-  (bundle) => parentPort?.postMessage({ kind: 'done', ok: true, bundle } satisfies BundleReply),
-  (error: unknown) =>
-    parentPort?.postMessage({
-      kind: 'done',
-      ok: false,
-      error: error instanceof Error ? error.message : String(error),
-    } satisfies BundleReply),
-);
+const send = (reply: BundleReply) => parentPort?.postMessage(reply);
+try {
+  const stylesheets = await buildFamilyStylesheets(job.root, job.outDir, STYLESHEET_ENTRY, job.families);
+  send({ kind: 'stylesheets', stylesheets });
+  const { bundleIslands } = await import('./bundle.ts');
+  send({
+    kind: 'done',
+    ok: true,
+    bundle: { stylesheets, ...(await bundleIslands(job.root, job.outDir, job.islandEntries)) },
+  });
+} catch (error) {
+  send({ kind: 'done', ok: false, error: error instanceof Error ? error.message : String(error) });
+}

@@ -12,6 +12,7 @@ import { readBranchTotal } from '../core/database/branchTotal.ts';
 import type { AppFrame, BuildContext, PageFamily } from '../info/frame/page.ts';
 import { ROUTES, type Route } from '../info/routes.ts';
 import type { Bundle } from './bundle.ts';
+import { bundleAssetsApart } from './bundleApart.ts';
 import { checkLinks, type LinkReport, type Pages } from './checkLinks.ts';
 import { linkPath } from './links.ts';
 import {
@@ -145,6 +146,8 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   const reused = options.reuseAssets && reusable ? previous.assets : null;
   // Every family's island is bundled even when only some render, so the assets match a whole build.
   const modules = reused ? loaded.filter((module) => rendered.has(module)) : loaded;
+  if (process.env.R25G_TRACE)
+    console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} selected`);
   let renderModules: RenderModules;
   try {
     renderModules = await bundleRenderModules(root, modules);
@@ -152,6 +155,8 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     await removeTree(stageDir);
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
+  if (process.env.R25G_TRACE)
+    console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} render modules`);
   let result: Result<GenerateSummary, string[]>;
   try {
     result = await generateWith(options, {
@@ -260,6 +265,8 @@ async function generateWith(
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
 
+  if (process.env.R25G_TRACE)
+    console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} families loaded`);
   const context: BuildContext = {
     settings: options.settings,
     generatedAt: (options.now ?? new Date()).toISOString(),
@@ -276,6 +283,8 @@ async function generateWith(
       .map(([module, family]) => [module, prefetchRows(() => family.rows(context))]),
   );
 
+  if (process.env.R25G_TRACE)
+    console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} context`);
   const writer = new OutputWriter(target);
   let filesChanged = 0;
   let bundleSeconds = 0;
@@ -283,12 +292,17 @@ async function generateWith(
   const site = preparation.reused
     ? readyAssets(preparation.reused)
     : bundleSiteAssets(options, root, target.stageDir, families, renderModules);
-  let settledAssets: Promise<Result<Record<string, FrameAssets>, string[]>> | null = null;
-  // Every family's assets, the bundled files settled against the last build's once they are all written.
+  if (!preparation.reused)
+    void site.all.then(() => {
+      bundleSeconds = (performance.now() - bundling) / 1000;
+      if (process.env.R25G_TRACE)
+        console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} bundle done`);
+    });
+  let settledAssets: Promise<AssetsResult> | null = null;
+  // Every family's assets; the bundled files are settled against the last build's once all are written.
   const everyAsset = () =>
     (settledAssets ??= site.all.then(async (all) => {
-      if (!all.ok || preparation.reused) return all;
-      bundleSeconds = (performance.now() - bundling) / 1000;
+      if (!all.ok) return all;
       for (const file of await site.files()) if (writer.settle(file) === 'written') filesChanged += 1;
       return all;
     }));
@@ -340,6 +354,10 @@ async function generateWith(
   ];
   let assets: Record<string, FrameAssets>;
   let rendering = 0;
+  if (process.env.R25G_BW) {
+    pool.limitTo(Number(process.env.R25G_BW));
+    void site.all.then(() => pool.limitTo(workerCount));
+  }
   try {
     for (const [module, family] of islandsLast) {
       const ready = family.island ? await everyAsset() : await site.plain;
@@ -347,6 +365,10 @@ async function generateWith(
       const familyAssets = ready.value[module];
       if (!familyAssets) return fail([`no assets were built for ${module}`]);
       rendering ||= performance.now();
+      if (process.env.R25G_TRACE)
+        console.error(
+          `TRACE ${((performance.now() - started) / 1000).toFixed(2)} start ${family.name} rss ${Math.round(process.memoryUsage.rss() / 1048576)}`,
+        );
       progress.family(family.name);
       let batch: unknown[] = [];
       let full = 0;
@@ -366,6 +388,8 @@ async function generateWith(
       filesChanged += records.ended(module);
     }
     await pool.drain();
+    if (process.env.R25G_TRACE)
+      console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} drained`);
     const all = await everyAsset();
     if (!all.ok) return all;
     assets = all.value;
@@ -487,9 +511,6 @@ function bundleSiteAssets(
   );
   const started = copyPublicAssets(root, stageDir).then(async ({ iconHash }) => {
     if (options.bundle === false) return { iconHash, run: null };
-    // Loaded only to bundle: Vite and Tailwind take most of a second to load, which a rebuild of the
-    // news alone (assets reused) would otherwise wait for.
-    const { bundleAssetsApart } = await import('./bundle.ts');
     const run = bundleAssetsApart(
       renderModules.bundler,
       root,
@@ -500,6 +521,12 @@ function bundleSiteAssets(
         ...(family.island ? { island: family.island.entry } : {}),
       })),
     );
+    if (process.env.R25G_TRACE)
+      void run.stylesheets.then(() =>
+        console.error(`TRACE ${(performance.now() / 1000).toFixed(2)} stylesheets (process clock)`),
+      );
+    if (process.env.R25G_TRACE)
+      console.error(`TRACE ${(performance.now() / 1000).toFixed(2)} bundler started (process clock)`);
     return { iconHash, run };
   });
   const failed = (error: unknown): AssetsResult =>

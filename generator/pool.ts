@@ -46,13 +46,21 @@ export class RenderPool {
   private failure: Error | null = null;
   private drained: (() => void) | null = null;
   private closing = false;
+  private limit: number;
 
   constructor(
     private readonly maxSize: number,
     private readonly workerFile: URL,
     private readonly setup: WorkerSetup,
     private readonly onDone: (batch: BatchDone) => void,
-  ) {}
+  ) {
+    this.limit = maxSize;
+  }
+
+  /** Starts no more than `size` workers (at most the pool's size) until the limit is raised again. */
+  limitTo(size: number) {
+    this.limit = Math.max(1, Math.min(size, this.maxSize));
+  }
 
   /** How many workers were started. */
   get size(): number {
@@ -90,7 +98,7 @@ export class RenderPool {
   private acquire(module: string, wide: boolean): Promise<Worker> | Worker {
     const warm = this.idle.findIndex((worker) => this.loaded.get(worker)?.has(module));
     if (warm >= 0) return this.idle.splice(warm, 1)[0] as Worker;
-    if (this.workers.length === 0 || (wide && this.workers.length < this.maxSize)) return this.spawn();
+    if (this.workers.length === 0 || (wide && this.workers.length < this.limit)) return this.spawn();
     const any = this.idle.pop();
     if (any) return any;
     return new Promise<Worker>((resolve) => this.waiting.push(resolve));

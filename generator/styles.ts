@@ -11,6 +11,9 @@ export interface StyledFamily {
   island?: string;
 }
 
+/** The site's own stylesheet, which every family's sheet is built from. */
+export const STYLESHEET_ENTRY = 'generator/site.css';
+
 /** The document around every page (html, body, main): its classes are in every family's sheet. */
 const FRAME = 'info/frame/PageFrame.tsx';
 
