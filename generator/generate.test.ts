@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -242,27 +243,72 @@ describe('generateSite refuses an output folder that is not its own', () => {
   });
 });
 
-it('fails with a message when an island entry cannot be bundled', async () => {
-  const dir = await mkdtemp(join(tmpdir(), 'kovrana-island-'));
+describe('generateSite fails with a message when an island entry cannot be bundled', () => {
+  const about: Route = {
+    pattern: '/about/',
+    page: 'About page',
+    module: 'info/pages/about.tsx',
+    sitemap: true,
+  };
+  it.each([
+    ['a missing entry', 'generator/testFamilies/missingIsland.tsx', [], /no-such\.client\.tsx/],
+    // The about page has no island: it is rendered while Vite bundles, and then fails with the bundle.
+    [
+      'an entry only Vite fails on',
+      'generator/testFamilies/unbundlableIsland.tsx',
+      [about],
+      /kovrana-no-such-package/,
+    ],
+  ])('%s', async (_what, module, others: Route[], cause) => {
+    const dir = await mkdtemp(join(tmpdir(), 'kovrana-island-'));
+    try {
+      const result = await generateSite({
+        outDir: dir,
+        settings,
+        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+        routes: [...others, { pattern: '/upi-lookup/', page: 'UPI lookup page', module, sitemap: true }],
+        workers: 1,
+      });
+      expect(result.ok).toBe(false);
+      if (!result.ok) {
+        expect(result.error[0]).toMatch(/static assets could not be built/);
+        expect(result.error[0]).toMatch(cause);
+      }
+      // Nothing of the failed build is left: neither its stage nor a page in the folder.
+      expect(existsSync(`${dir}.next`)).toBe(false);
+      expect(await readdir(dir)).toEqual([]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+it('fails on a page that throws while the islands are still bundled, and leaves nothing of the build', async () => {
+  process.env.KOVRANA_FAULT = 'throws';
+  const dir = await mkdtemp(join(tmpdir(), 'kovrana-faulty-'));
   try {
     const result = await generateSite({
       outDir: dir,
       settings,
       db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
       routes: [
+        { pattern: '/', page: 'Home screen', module: 'home/page.tsx', sitemap: true },
         {
           pattern: '/upi-lookup/',
           page: 'UPI lookup page',
-          module: 'generator/testFamilies/missingIsland.tsx',
+          module: 'generator/testFamilies/faulty.tsx',
           sitemap: true,
         },
       ],
       workers: 1,
     });
     expect(result.ok).toBe(false);
-    if (!result.ok)
-      expect(result.error[0]).toMatch(/static assets could not be built: .*no-such\.client\.tsx/s);
+    if (!result.ok) expect(result.error.join('\n')).toMatch(/row could not be rendered/);
+    // Neither the pages rendered meanwhile nor the bundle are left.
+    expect(existsSync(`${dir}.next`)).toBe(false);
+    expect(await readdir(dir)).toEqual([]);
   } finally {
+    delete process.env.KOVRANA_FAULT;
     await rm(dir, { recursive: true, force: true });
   }
 });

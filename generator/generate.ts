@@ -47,6 +47,11 @@ import { copyPublicAssets } from './staticAssets.ts';
 
 /** Workers start as the work needs them; past eight, the main thread's streaming and checks keep up no better. */
 const MAX_DEFAULT_WORKERS = 8;
+/**
+ * Workers not started while the bundler's thread runs beside them: Vite holds about 150 MB, which the
+ * build's peak would otherwise add to the workers' (at full size 920–940 MB against 820 MB with three fewer).
+ */
+const BUNDLING_SPARES = 3;
 
 export interface GenerateOptions {
   outDir: string;
@@ -146,8 +151,6 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
   const reused = options.reuseAssets && reusable ? previous.assets : null;
   // Every family's island is bundled even when only some render, so the assets match a whole build.
   const modules = reused ? loaded.filter((module) => rendered.has(module)) : loaded;
-  if (process.env.R25G_TRACE)
-    console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} selected`);
   let renderModules: RenderModules;
   try {
     renderModules = await bundleRenderModules(root, modules);
@@ -155,8 +158,6 @@ export async function generateSite(options: GenerateOptions): Promise<Result<Gen
     await removeTree(stageDir);
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
-  if (process.env.R25G_TRACE)
-    console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} render modules`);
   let result: Result<GenerateSummary, string[]>;
   try {
     result = await generateWith(options, {
@@ -265,8 +266,6 @@ async function generateWith(
     return fail([`a page family could not be loaded: ${messageOf(error)}`]);
   }
 
-  if (process.env.R25G_TRACE)
-    console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} families loaded`);
   const context: BuildContext = {
     settings: options.settings,
     generatedAt: (options.now ?? new Date()).toISOString(),
@@ -283,8 +282,6 @@ async function generateWith(
       .map(([module, family]) => [module, prefetchRows(() => family.rows(context))]),
   );
 
-  if (process.env.R25G_TRACE)
-    console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} context`);
   const writer = new OutputWriter(target);
   let filesChanged = 0;
   let bundleSeconds = 0;
@@ -292,12 +289,7 @@ async function generateWith(
   const site = preparation.reused
     ? readyAssets(preparation.reused)
     : bundleSiteAssets(options, root, target.stageDir, families, renderModules);
-  if (!preparation.reused)
-    void site.all.then(() => {
-      bundleSeconds = (performance.now() - bundling) / 1000;
-      if (process.env.R25G_TRACE)
-        console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} bundle done`);
-    });
+  if (!preparation.reused) void site.all.then(() => (bundleSeconds = (performance.now() - bundling) / 1000));
   let settledAssets: Promise<AssetsResult> | null = null;
   // Every family's assets; the bundled files are settled against the last build's once all are written.
   const everyAsset = () =>
@@ -354,8 +346,8 @@ async function generateWith(
   ];
   let assets: Record<string, FrameAssets>;
   let rendering = 0;
-  if (process.env.R25G_BW) {
-    pool.limitTo(Number(process.env.R25G_BW));
+  if (!preparation.reused) {
+    pool.limitTo(workerCount - BUNDLING_SPARES);
     void site.all.then(() => pool.limitTo(workerCount));
   }
   try {
@@ -365,10 +357,6 @@ async function generateWith(
       const familyAssets = ready.value[module];
       if (!familyAssets) return fail([`no assets were built for ${module}`]);
       rendering ||= performance.now();
-      if (process.env.R25G_TRACE)
-        console.error(
-          `TRACE ${((performance.now() - started) / 1000).toFixed(2)} start ${family.name} rss ${Math.round(process.memoryUsage.rss() / 1048576)}`,
-        );
       progress.family(family.name);
       let batch: unknown[] = [];
       let full = 0;
@@ -388,8 +376,6 @@ async function generateWith(
       filesChanged += records.ended(module);
     }
     await pool.drain();
-    if (process.env.R25G_TRACE)
-      console.error(`TRACE ${((performance.now() - started) / 1000).toFixed(2)} drained`);
     const all = await everyAsset();
     if (!all.ok) return all;
     assets = all.value;
@@ -521,12 +507,6 @@ function bundleSiteAssets(
         ...(family.island ? { island: family.island.entry } : {}),
       })),
     );
-    if (process.env.R25G_TRACE)
-      void run.stylesheets.then(() =>
-        console.error(`TRACE ${(performance.now() / 1000).toFixed(2)} stylesheets (process clock)`),
-      );
-    if (process.env.R25G_TRACE)
-      console.error(`TRACE ${(performance.now() / 1000).toFixed(2)} bundler started (process clock)`);
     return { iconHash, run };
   });
   const failed = (error: unknown): AssetsResult =>

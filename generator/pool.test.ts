@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { FrameAssets } from '../info/frame/assets.ts';
+import { RenderPool, type BatchDone } from './pool.ts';
+import type { WorkerSetup } from './protocol.ts';
+
+/** A worker that answers each batch after a while with the stylesheet it was given, as its one "path". */
+const SLOW_WORKER = new URL(
+  `data:text/javascript,${encodeURIComponent(`
+    import { parentPort } from 'node:worker_threads';
+    parentPort.on('message', (task) => setTimeout(() => parentPort.postMessage({
+      id: task.id, ok: true, paths: [task.assets.stylesheets[0]], listed: [], links: [], files: [],
+      changed: 0, bytes: 0,
+    }), 30));
+  `)}`,
+);
+
+const SETUP = {} as WorkerSetup;
+const assetsNaming = (sheet: string): FrameAssets => ({
+  iconHref: '/icon.png',
+  stylesheets: [sheet],
+  scripts: [],
+  preloads: [],
+});
+
+describe('RenderPool', () => {
+  it('starts no more workers than its limit until the limit is raised, and sends each batch its own assets', async () => {
+    const done: BatchDone[] = [];
+    const pool = new RenderPool(4, SLOW_WORKER, SETUP, (batch) => done.push(batch));
+    try {
+      pool.limitTo(2);
+      for (let i = 0; i < 6; i += 1) await pool.submit('plain', [i], assetsNaming(`/plain-${i}.css`));
+      expect(pool.size).toBe(2);
+      pool.limitTo(10); // never past the pool's own size
+      for (let i = 0; i < 8; i += 1) await pool.submit('island', [i], assetsNaming(`/island-${i}.css`));
+      await pool.drain();
+      expect(pool.size).toBe(4);
+      expect(done.map((batch) => `${batch.module} ${batch.paths[0]}`).sort()).toEqual(
+        [
+          ...Array.from({ length: 6 }, (_, i) => `plain /plain-${i}.css`),
+          ...Array.from({ length: 8 }, (_, i) => `island /island-${i}.css`),
+        ].sort(),
+      );
+    } finally {
+      await pool.close();
+    }
+  });
+
+  it('keeps one worker at a limit of none', async () => {
+    const pool = new RenderPool(3, SLOW_WORKER, SETUP, () => {});
+    try {
+      pool.limitTo(0);
+      for (let i = 0; i < 3; i += 1) await pool.submit('plain', [i], assetsNaming('/a.css'));
+      await pool.drain();
+      expect(pool.size).toBe(1);
+    } finally {
+      await pool.close();
+    }
+  });
+});
