@@ -38,6 +38,7 @@ import {
 import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
 import { prefetchRows } from './prefetch.ts';
+import { readAhead } from './readAhead.ts';
 import { outputFileOf } from './render.tsx';
 import { bundleRenderModules, type RenderModules } from './renderModules.ts';
 import { silentProgress, type Progress } from './progress.ts';
@@ -360,7 +361,9 @@ async function generateWith(
       progress.family(family.name);
       let batch: unknown[] = [];
       let full = 0;
-      for await (const row of rows.get(module) ?? family.rows(context)) {
+      // A batch per worker ahead: the next page of rows is on its way while the pages before render.
+      const source = readAhead(rows.get(module) ?? family.rows(context), batchSize * workerCount);
+      for await (const row of source) {
         batch.push(row);
         if (batch.length < batchSize) continue;
         records.submitted(module);
