@@ -50,14 +50,7 @@ export function renderBatch(
     }
     paths.push(spec.path);
     if (route.sitemap) listed.push(spec.path);
-    for (const link of internalLinks(html)) if (!links.has(link)) links.add(detached(link));
+    for (const link of internalLinks(html)) links.add(link);
   }
   return { paths, listed, links: [...links], files, changed, bytes };
 }
-
-/**
- * A copy of a string cut out of a page that does not keep the page alive: a substring refers to the
- * whole page it came from, so each new link held to the batch's end kept a page too, and the young
- * garbage collector copied them all on.
- */
-const detached = (text: string): string => ` ${text}`.slice(1);
