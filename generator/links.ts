@@ -15,6 +15,8 @@ export function internalLinks(html: string): string[] {
 export const linkPath = (href: string): string => href.replace(/[?#].*$/, '');
 
 function decodeEntities(text: string): string {
+  // Most addresses hold no entity: five replacements of each cost more than the rest of the scan.
+  if (!text.includes('&')) return text;
   return text
     .replace(/&amp;/g, '&')
     .replace(/&quot;/g, '"')

@@ -1,5 +1,6 @@
 import type { PageFamily } from '../info/frame/page.ts';
 import { matchRoute } from '../info/routes.ts';
+import { PageEncoder } from './encoder.ts';
 import { internalLinks } from './links.ts';
 import { OutputWriter } from './output.ts';
 import type { RenderTask, WorkerSetup } from './protocol.ts';
@@ -14,6 +15,7 @@ export function renderBatch(
   family: PageFamily,
   task: RenderTask,
   writer = new OutputWriter(setup.output),
+  encoder = new PageEncoder(),
 ) {
   const { assets } = task;
   const paths: string[] = [];
@@ -31,8 +33,8 @@ export function renderBatch(
       );
     }
     const html = renderDocument(spec, setup.context.settings, assets, setup.context.app);
-    // Encoded once, for the file and its size.
-    const encoded = Buffer.from(html);
+    // Encoded once, for the file and its size; written before the next page reuses the buffer.
+    const encoded = encoder.encode(html);
     if (writer.write(outputFileOf(spec.path), encoded) === 'written') changed += 1;
     bytes += encoded.byteLength;
     for (const extra of spec.files ?? []) {
@@ -40,7 +42,7 @@ export function renderBatch(
       if (folder !== spec.path && folder !== spec.path.replace(/[^/]+\/$/, ''))
         throw new Error(`${family.name}: file ${extra.path} does not lie beside its page ${spec.path}`);
       const file = outputFileOfFile(extra.path);
-      const content = Buffer.from(extra.content);
+      const content = encoder.encode(extra.content);
       if (writer.write(file, content) === 'written') changed += 1;
       files.push(file);
       bytes += content.byteLength;

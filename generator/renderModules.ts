@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { rm } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'esbuild';
 
@@ -55,6 +55,48 @@ export const cachedIcons = (root: string): Plugin => ({
 });
 
 /**
+ * The parts every page of the site repeats, with neither props nor context, by file and export:
+ * rendered once per worker (`generator/renderedOnce.ts`). Only the pages rendered here: the islands'
+ * browser bundles (the home screen hydrates the footer) import them as they are.
+ */
+const PARTS_RENDERED_ONCE: Readonly<Record<string, readonly string[]>> = {
+  'info/frame/SiteHeader.tsx': ['SiteHeader'],
+  'info/frame/SiteFooter.tsx': ['SiteFooter'],
+};
+
+export const partsRenderedOnce = (root: string): Plugin => ({
+  name: 'parts-rendered-once',
+  setup(build) {
+    const parts = new Map(
+      Object.entries(PARTS_RENDERED_ONCE).map(([file, names]) => [join(root, file), names]),
+    );
+    const names = [...new Set([...parts.keys()].map((file) => basename(file)))];
+    const filter = new RegExp(`[\\\\/](?:${names.map((name) => name.replace(/\./g, '\\.')).join('|')})$`);
+    build.onResolve({ filter }, (args) => {
+      if (args.namespace === 'parts-rendered-once') return undefined;
+      const path = resolve(args.resolveDir, args.path);
+      return parts.has(path) ? { path, namespace: 'parts-rendered-once' } : undefined;
+    });
+    build.onLoad({ filter: /.*/, namespace: 'parts-rendered-once' }, (args) => {
+      const file = JSON.stringify(args.path);
+      return {
+        contents: [
+          `import * as plain from ${file};`,
+          `import { renderedOnce } from ${JSON.stringify(join(root, 'generator', 'renderedOnce.ts'))};`,
+          // A name exported here hides the same name of the star export.
+          `export * from ${file};`,
+          ...(parts.get(args.path) ?? []).map(
+            (name) => `export const ${name} = renderedOnce(plain.${name});`,
+          ),
+        ].join('\n'),
+        resolveDir: dirname(args.path),
+        loader: 'js',
+      };
+    });
+  },
+});
+
+/**
  * Bundles the worker and the families with esbuild: workers then start without a TypeScript loader and
  * load only the code of the families they render, shared parts (frame, components) in common chunks.
  * The folder lies under node_modules/.cache so that the bundles find the project's packages.
@@ -78,7 +120,7 @@ export async function bundleRenderModules(root: string, modules: readonly string
       jsx: 'automatic',
       jsxImportSource: 'preact',
       outExtension: { '.js': '.mjs' },
-      plugins: [cachedIcons(root), packagesOutside],
+      plugins: [cachedIcons(root), partsRenderedOnce(root), packagesOutside],
       logLevel: 'silent',
       legalComments: 'none',
     });
