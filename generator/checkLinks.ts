@@ -23,7 +23,7 @@ export interface Pages {
  * or against `pages` (every page built) when given.
  */
 export function checkLinks(
-  links: ReadonlyMap<string, string>,
+  links: Iterable<readonly [string, string]>,
   routes: readonly Route[],
   outDir: string,
   pages?: Pages,

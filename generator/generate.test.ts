@@ -347,6 +347,34 @@ describe('generateSite refuses a faulty page', () => {
       await rm(dir, { recursive: true, force: true });
     }
   });
+
+  it('a link to a page missing from a family rendered later in the build', async () => {
+    // The faulty page is done before the IFSC pages are; its links wait until that family has ended.
+    const table = routesWith({
+      '/upi-lookup/': 'generator/testFamilies/faulty.tsx',
+      '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
+    });
+    const pick = (pattern: string) => table.find((route) => route.pattern === pattern) as Route;
+    process.env.KOVRANA_FAULT = 'missing-ifsc';
+    const dir = await mkdtemp(join(tmpdir(), 'kovrana-faulty-'));
+    try {
+      const result = await generateSite({
+        outDir: dir,
+        settings,
+        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+        routes: [pick('/upi-lookup/'), pick('/ifsc/{IFSC}/')],
+        workers: 1,
+        bundle: false,
+      });
+      expect(result.ok).toBe(false);
+      const problems = result.ok ? '' : result.error.join('\n');
+      expect(problems).toMatch(/\/upi-lookup\/ links to \/ifsc\/GONE0000001\/, but no such ifsc branch page/);
+      expect(problems).not.toMatch(/links to \/ifsc\/ALPH0000001\//);
+    } finally {
+      delete process.env.KOVRANA_FAULT;
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('generateSite starts the workers the work needs', () => {

@@ -35,6 +35,7 @@ import {
   type BuildManifest,
   type FamilyRecord,
 } from './manifest.ts';
+import { PendingLinks } from './pendingLinks.ts';
 import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
 import { prefetchRows } from './prefetch.ts';
@@ -309,11 +310,13 @@ async function generateWith(
     renderedFamilies.map(([, family]) => [family.name, { files: 0, bytes: 0 }]),
   );
   const settled = new SettledSections(routes, rendered);
-  const records = new RecordKeeper(renderedFamilies, writer, (module) => settled.close(module));
   const pages = new PageSet();
-  // The internal links of the pages rendered (address → a page holding it), checked once all are built;
-  // a link to a page of a section already rendered in full is checked as it comes, and not kept.
-  const links = new Map<string, string>();
+  // The internal links of the pages rendered, checked once all are built; a link to a page of a section
+  // already rendered in full is checked as it comes, and not kept.
+  const links = new PendingLinks();
+  const records = new RecordKeeper(renderedFamilies, writer, (module) => {
+    for (const section of settled.close(module)) links.settle(section, pages);
+  });
   const duplicates: string[] = [];
   const onDone = (batch: BatchDone) => {
     const name = records.nameOf(batch.module);
@@ -327,7 +330,7 @@ async function generateWith(
     for (const link of batch.links) {
       if (links.has(link)) continue;
       if (settled.has(linkSection(link)) && pages.hasExactly(linkPath(link))) continue;
-      links.set(link, page);
+      links.add(link, page);
     }
     filesChanged += batch.changed + records.add(batch);
     progress.add(batch.paths.length);
@@ -421,8 +424,7 @@ async function generateWith(
       }
       // Its pages are as they were; only its links into the sections rebuilt may have lost their page.
       for (const section of renderedSections)
-        for (const href of record.links[section] ?? [])
-          if (!links.has(href)) links.set(href, `a page of ${record.name}`);
+        for (const href of record.links[section] ?? []) links.add(href, `a page of ${record.name}`);
     }
   } catch (error) {
     return fail([`the last build's record could not be read: ${messageOf(error)}`]);
@@ -655,8 +657,12 @@ class SettledSections {
     return !this.never.has(section) && this.open.get(section)?.size === 0;
   }
 
-  close(module: string) {
-    for (const modules of this.open.values()) modules.delete(module);
+  /** The module's pages are all built; gives the sections that this leaves rendered in full. */
+  close(module: string): string[] {
+    const done: string[] = [];
+    for (const [section, modules] of this.open)
+      if (modules.delete(module) && modules.size === 0) done.push(section);
+    return done;
   }
 }
 

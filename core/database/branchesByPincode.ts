@@ -1,4 +1,4 @@
-import { ok, type Result } from '../result.ts';
+import { fail, ok, type Result } from '../result.ts';
 import { request, type DatabaseClient } from './client.ts';
 
 /** What a PIN code or post office page shows of a branch: enough for a line and a link to its IFSC page. */
@@ -10,55 +10,119 @@ export interface BranchOfPincode {
 
 export type BranchesByPincode = ReadonlyMap<string, readonly BranchOfPincode[]>;
 
+/** The branches of one PIN code, sorted by bank, branch and IFSC. */
+export interface PincodeBranches {
+  pincode: string;
+  branches: BranchOfPincode[];
+}
+
 interface BranchPinRow extends BranchOfPincode {
   PINCODE: string;
 }
 
+export interface BranchStreamOptions {
+  pageSize?: number;
+  /** Only the branches among the first `limit` codes in IFSC order: those a capped build has pages for. */
+  limit?: number;
+}
+
+// Keys of the keyset go into a filter string, so only values of their stored shape are accepted.
+const PINCODE_SHAPE = /^[0-9]{6}$/;
+const IFSC_SHAPE = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
 /**
- * Every branch that has a PIN code, grouped by it, in one pass over `banks`: pages of `pageSize` rows in
- * IFSC order (keyset paging), four short columns each. Paging ends on an empty page, not a short one, so a
- * service that caps replies below `pageSize` still yields every row. With `limit`, only the first `limit`
- * codes in IFSC order are read: the ones a build capped to that many IFSC pages has pages for. Each PIN's
- * branches come sorted by bank, branch and IFSC. A failed page fails the whole read: pages must not be
- * built from part of the table.
+ * Every branch that has a PIN code, one PIN code at a time in ascending order, read in pages of `pageSize`
+ * rows in (PIN code, IFSC) order (keyset paging), four short columns each. So a build holds one page of
+ * rows and one PIN code's branches at a time, not the whole table. The next page is asked for while the
+ * caller works through this one. Paging ends on an empty page, not a short one, so a service that caps
+ * replies below `pageSize` still yields every row. A failed read ends the stream with a failure value:
+ * the PIN codes already given are whole, and no partial one follows.
  */
-export async function readBranchesByPincode(
+export async function* streamBranchesByPincode(
   db: DatabaseClient,
-  { pageSize = 1000, limit = Infinity }: { pageSize?: number; limit?: number } = {},
-): Promise<Result<BranchesByPincode>> {
-  const groups = new Map<string, BranchOfPincode[]>();
-  // Bank names repeat on thousands of rows: one string each keeps the map small.
-  const bankNames = new Map<string, string>();
-  let after: string | undefined;
-  let read = 0;
-  while (read < limit) {
-    const page = await request(
+  { pageSize = 1000, limit = Infinity }: BranchStreamOptions = {},
+): AsyncGenerator<Result<PincodeBranches>> {
+  if (limit <= 0) return;
+  const last = Number.isFinite(limit) ? await lastIfscWithin(db, limit) : ok(null);
+  if (!last.ok) {
+    yield last;
+    return;
+  }
+  const readPage = (after: BranchPinRow | null) =>
+    request(
       () => {
-        const builder = db.rest.from('banks').select('IFSC,BANK,BRANCH,PINCODE');
-        return (after === undefined ? builder : builder.gt('IFSC', after))
+        let builder = db.rest.from('banks').select('IFSC,BANK,BRANCH,PINCODE').neq('PINCODE', '');
+        if (last.value !== null) builder = builder.lte('IFSC', last.value);
+        if (after !== null)
+          // The bound on the PIN code alone lets its index start the scan at the key.
+          builder = builder
+            .gte('PINCODE', after.PINCODE)
+            .or(`PINCODE.gt.${after.PINCODE},and(PINCODE.eq.${after.PINCODE},IFSC.gt.${after.IFSC})`);
+        return builder
+          .order('PINCODE', { ascending: true })
           .order('IFSC', { ascending: true })
-          .limit(Math.min(pageSize, limit - read));
+          .limit(pageSize);
       },
       (data: BranchPinRow[] | null) => ok(data ?? []),
     );
-    if (!page.ok) return page;
-    const rows = page.value.slice(0, limit - read);
-    if (rows.length === 0) break;
-    read += rows.length;
+
+  // Bank names repeat on thousands of rows: one string each keeps the groups small.
+  const bankNames = new Map<string, string>();
+  let group: PincodeBranches | null = null;
+  let next = readPage(null);
+  for (;;) {
+    const page = await next;
+    if (!page.ok) {
+      yield page;
+      return;
+    }
+    const rows = page.value;
+    const end = rows[rows.length - 1];
+    if (end === undefined) break;
+    if (!PINCODE_SHAPE.test(end.PINCODE) || !IFSC_SHAPE.test(end.IFSC)) {
+      yield fail({ code: 'unexpected-row', message: `a branch row has an unexpected key: ${end.IFSC}` });
+      return;
+    }
+    next = readPage(end);
     for (const { IFSC, BANK, BRANCH, PINCODE } of rows) {
-      // Rows whose address held no PIN code belong to no page of this kind.
-      if (PINCODE === '') continue;
+      if (group === null || PINCODE !== group.pincode) {
+        if (group !== null) {
+          // PIN codes must come in ascending order, or the pages joined to them would miss branches.
+          if (!(PINCODE > group.pincode)) {
+            yield fail({
+              code: 'unordered-rows',
+              message: `the branch rows came out of order at ${PINCODE}`,
+            });
+            return;
+          }
+          yield ok(sorted(group));
+        }
+        group = { pincode: PINCODE, branches: [] };
+      }
       let bank = bankNames.get(BANK);
       if (bank === undefined) bankNames.set(BANK, (bank = BANK));
-      const branch = { IFSC, BANK: bank, BRANCH };
-      const group = groups.get(PINCODE);
-      if (group === undefined) groups.set(PINCODE, [branch]);
-      else group.push(branch);
+      group.branches.push({ IFSC, BANK: bank, BRANCH });
     }
-    after = rows[rows.length - 1]?.IFSC;
   }
-  for (const group of groups.values()) group.sort(byBankThenBranch);
-  return ok(groups);
+  if (group !== null) yield ok(sorted(group));
+}
+
+/** The `limit`-th IFSC in IFSC order, or null when the table holds no more codes than that. */
+async function lastIfscWithin(db: DatabaseClient, limit: number): Promise<Result<string | null>> {
+  return request(
+    () =>
+      db.rest
+        .from('banks')
+        .select('IFSC')
+        .order('IFSC', { ascending: true })
+        .range(limit - 1, limit - 1),
+    (data: { IFSC: string }[] | null) => ok(data?.[0]?.IFSC ?? null),
+  );
+}
+
+function sorted(group: PincodeBranches): PincodeBranches {
+  group.branches.sort(byBankThenBranch);
+  return group;
 }
 
 const { compare } = new Intl.Collator('en');

@@ -1,7 +1,7 @@
 import type { PageFamily } from '../../info/frame/page.ts';
 
 /** Pages with the faults the generator must refuse, chosen by the row. */
-type Fault = 'slashless-link' | 'throws' | 'wrong-route' | 'duplicate';
+type Fault = 'slashless-link' | 'throws' | 'wrong-route' | 'duplicate' | 'missing-ifsc';
 
 export const family: PageFamily<Fault> = {
   name: 'faulty',
@@ -13,6 +13,15 @@ export const family: PageFamily<Fault> = {
     if (fault === 'duplicate') return { path: '/upi-lookup/', body: <p>twice</p> };
     if (fault === 'throws') throw new Error('row could not be rendered');
     if (fault === 'wrong-route') return { path: '/about/', body: <p>not mine</p> };
+    if (fault === 'missing-ifsc')
+      return {
+        path: '/upi-lookup/',
+        body: (
+          <p>
+            <a href="/ifsc/ALPH0000001/">built</a> <a href="/ifsc/GONE0000001/">never built</a>
+          </p>
+        ),
+      };
     return { path: '/upi-lookup/', body: <a href="/about">About</a> };
   },
 };

@@ -1,15 +1,21 @@
-import { readBranchesByPincode, type BranchesByPincode } from '../../core/database/branchesByPincode.ts';
+import { streamBranchesByPincode, type PincodeBranches } from '../../core/database/branchesByPincode.ts';
 import type { DatabaseClient } from '../../core/database/client.ts';
 import { loadPostalDataset, type DatasetOffice } from '../../core/postal/dataset.ts';
 import { IFSC_PAGE_LIMIT_VARIABLE, parsePageLimit } from '../../ifsc/pageLimit.ts';
 import { oncePerBuild } from '../frame/oncePerBuild.ts';
 import type { BuildContext } from '../frame/page.ts';
+import { joinBranches } from './branchJoin.ts';
 import { indexPostalDirectory, type PostalDirectory } from './directory.ts';
 
 export interface PincodeBuildData {
   directory: PostalDirectory;
   officeCount: number;
-  branches: BranchesByPincode;
+  /**
+   * Every PIN code of the directory in order, each with its branches, read from the database as the
+   * caller goes: a family holds one PIN code's branches at a time, not the whole table. Each call reads
+   * afresh; a failed read throws.
+   */
+  branchesByPincode(): AsyncGenerator<PincodeBranches>;
 }
 
 /** What the PIN code, district and post office families read in `rows` (main thread only). */
@@ -17,8 +23,8 @@ export type PincodeData = (ctx: Pick<BuildContext, 'db' | 'generatedAt'>) => Pro
 
 /**
  * The data of the PIN code families over a list of offices. The four families share it: the offices are
- * indexed once per process, the branches read once per build; a new build, or another database, reads
- * again, and only the latest build's data is kept. A failed load is forgotten, so the next build retries.
+ * indexed once per process; the branches are streamed by each family that lists them. A failed load of
+ * the offices is forgotten, so the next build retries.
  */
 export function createPincodeData(loadOffices: () => Promise<readonly DatasetOffice[]>): PincodeData {
   let indexed: Promise<{ directory: PostalDirectory; officeCount: number }> | undefined;
@@ -36,13 +42,12 @@ export function createPincodeData(loadOffices: () => Promise<readonly DatasetOff
     // A build capped to fewer IFSC pages lists only the branches that have one, so no link leads nowhere.
     const limit = parsePageLimit(process.env[IFSC_PAGE_LIMIT_VARIABLE]);
     if (!limit.ok) throw new Error(limit.message);
-    const [place, branches] = await Promise.all([
-      directory(),
-      readBranchesByPincode(db, { limit: limit.limit }),
-    ]);
-    if (!branches.ok)
-      throw new Error(`the branches by PIN code could not be read: ${branches.error.message}`);
-    return { ...place, branches: branches.value };
+    const place = await directory();
+    return {
+      ...place,
+      branchesByPincode: () =>
+        joinBranches(place.directory.pincodes, streamBranchesByPincode(db, { limit: limit.limit })),
+    };
   }
 
   return oncePerBuild(read);

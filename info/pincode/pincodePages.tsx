@@ -3,7 +3,7 @@ import type { PageFamily } from '../frame/page.ts';
 import { bundledPincodeData, type PincodeData } from './buildData.ts';
 import { PincodePage, pincodeTrail } from './PincodePage.tsx';
 import { pincodePath } from './paths.ts';
-import { pincodeRows, type PincodeRow } from './rows.ts';
+import { pincodeRow, type PincodeRow } from './rows.ts';
 import { breadcrumbList } from '../frame/Breadcrumbs.tsx';
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
@@ -12,8 +12,9 @@ const plural = (count: number, one: string, many: string) => `${count} ${count =
 export const pincodeFamily = (data: PincodeData): PageFamily<PincodeRow> => ({
   name: 'pincode',
   async *rows(ctx) {
-    const { directory, branches } = await data(ctx);
-    yield* pincodeRows(directory, branches);
+    const { directory, branchesByPincode } = await data(ctx);
+    for await (const { pincode, branches } of branchesByPincode())
+      yield pincodeRow(directory, pincode, branches);
   },
   page: (row, ctx) => {
     const path = pincodePath(row.pincode);

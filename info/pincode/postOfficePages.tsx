@@ -3,7 +3,7 @@ import type { PageFamily } from '../frame/page.ts';
 import { bundledPincodeData, type PincodeData } from './buildData.ts';
 import { PostOfficePage, postOfficeTrail } from './PostOfficePage.tsx';
 import { postOfficePath } from './paths.ts';
-import { postOfficeRows, type PostOfficeRow } from './rows.ts';
+import { postOfficeRowsOf, type PostOfficeRow } from './rows.ts';
 import { breadcrumbList } from '../frame/Breadcrumbs.tsx';
 import { postOfficeThing } from './structuredData.ts';
 
@@ -11,8 +11,9 @@ import { postOfficeThing } from './structuredData.ts';
 export const postOfficeFamily = (data: PincodeData): PageFamily<PostOfficeRow> => ({
   name: 'postoffice',
   async *rows(ctx) {
-    const { directory, branches } = await data(ctx);
-    yield* postOfficeRows(directory, branches);
+    const { directory, branchesByPincode } = await data(ctx);
+    for await (const { pincode, branches } of branchesByPincode())
+      yield* postOfficeRowsOf(directory, pincode, branches);
   },
   page: (row, ctx) => {
     const first = row.offices[0];

@@ -90,50 +90,64 @@ const officeLink = (office: DatasetOffice): OfficeLink => ({
 });
 
 export function* pincodeRows(directory: PostalDirectory, branches: BranchesByPincode): Generator<PincodeRow> {
-  for (const pincode of directory.pincodes) {
-    const offices = directory.officesOf(pincode);
-    yield {
-      pincode,
-      districts: distinctValues(offices, 'District'),
-      states: distinctValues(offices, 'State'),
-      circles: distinctValues(offices, 'Circle'),
-      divisions: distinctValues(offices, 'Division'),
-      regions: distinctValues(offices, 'Region'),
-      offices: offices.map(officeLink),
-      branches: branches.get(pincode) ?? [],
-      neighbours: directory.districtsOf(pincode).map((place) => ({
-        ...districtLink(place),
-        pincodes: place.pincodes.filter((other) => other !== pincode),
-      })),
-    };
-  }
+  for (const pincode of directory.pincodes) yield pincodeRow(directory, pincode, branches.get(pincode) ?? []);
+}
+
+/** The row of one PIN code of the directory, with its branches. */
+export function pincodeRow(
+  directory: PostalDirectory,
+  pincode: string,
+  branches: readonly BranchOfPincode[],
+): PincodeRow {
+  const offices = directory.officesOf(pincode);
+  return {
+    pincode,
+    districts: distinctValues(offices, 'District'),
+    states: distinctValues(offices, 'State'),
+    circles: distinctValues(offices, 'Circle'),
+    divisions: distinctValues(offices, 'Division'),
+    regions: distinctValues(offices, 'Region'),
+    offices: offices.map(officeLink),
+    branches,
+    neighbours: directory.districtsOf(pincode).map((place) => ({
+      ...districtLink(place),
+      pincodes: place.pincodes.filter((other) => other !== pincode),
+    })),
+  };
 }
 
 export function* postOfficeRows(
   directory: PostalDirectory,
   branches: BranchesByPincode,
 ): Generator<PostOfficeRow> {
-  for (const pincode of directory.pincodes) {
-    const groups = slugGroups(directory.officesOf(pincode));
-    for (const group of groups) {
-      // A name of marks alone gives no slug and so no address; none in the bundled dataset.
-      if (group.slug === '') continue;
-      const siblings = groups.filter((other) => other !== group && other.slug !== '');
-      const pinBranches = branches.get(pincode) ?? [];
-      yield {
-        pincode,
-        slug: group.slug,
-        offices: group.offices,
-        // The division is named only where it differs from this office's: one PIN code mostly has one.
-        siblings: siblings.slice(0, POST_OFFICE_LIST_CAP.offices).map((other) => {
-          const link = officeLink(other.offices[0] as DatasetOffice);
-          return link.detail === group.offices[0]?.Division ? { ...link, detail: '' } : link;
-        }),
-        siblingCount: siblings.length,
-        branches: pinBranches.slice(0, POST_OFFICE_LIST_CAP.branches),
-        branchCount: pinBranches.length,
-      };
-    }
+  for (const pincode of directory.pincodes)
+    yield* postOfficeRowsOf(directory, pincode, branches.get(pincode) ?? []);
+}
+
+/** The rows of the post office pages of one PIN code of the directory, with the PIN code's branches. */
+export function* postOfficeRowsOf(
+  directory: PostalDirectory,
+  pincode: string,
+  pinBranches: readonly BranchOfPincode[],
+): Generator<PostOfficeRow> {
+  const groups = slugGroups(directory.officesOf(pincode));
+  for (const group of groups) {
+    // A name of marks alone gives no slug and so no address; none in the bundled dataset.
+    if (group.slug === '') continue;
+    const siblings = groups.filter((other) => other !== group && other.slug !== '');
+    yield {
+      pincode,
+      slug: group.slug,
+      offices: group.offices,
+      // The division is named only where it differs from this office's: one PIN code mostly has one.
+      siblings: siblings.slice(0, POST_OFFICE_LIST_CAP.offices).map((other) => {
+        const link = officeLink(other.offices[0] as DatasetOffice);
+        return link.detail === group.offices[0]?.Division ? { ...link, detail: '' } : link;
+      }),
+      siblingCount: siblings.length,
+      branches: pinBranches.slice(0, POST_OFFICE_LIST_CAP.branches),
+      branchCount: pinBranches.length,
+    };
   }
 }
 
