@@ -97,19 +97,6 @@ export function forwardedHeaders(c: Context): Record<string, string> {
 }
 
 /**
- * The settings of the role switched to (`alter role ... [in database ...] set`), applied for the
- * transaction as PostgREST applies an impersonated role's settings: those of every database first,
- * then those of this one, so the more specific wins. They come before the switch to the role, so a
- * setting named `role` cannot choose another one.
- */
-const ROLE_SETTINGS = `(select count(set_config(split_part(setting, '=', 1), substr(setting, strpos(setting, '=') + 1), true))
-  from (select unnest(s.setconfig) as setting, s.setdatabase
-    from pg_catalog.pg_db_role_setting s
-    where s.setrole = (select oid from pg_catalog.pg_roles where rolname = $3)
-      and s.setdatabase in (0, (select oid from pg_catalog.pg_database where datname = current_database()))
-    order by s.setdatabase) as settings)`;
-
-/**
  * Runs `fn` in one transaction as the caller, so that the table policies decide what it may do;
  * `headers` become `request.headers`, which the database's own limits read.
  */
@@ -122,7 +109,7 @@ export function asCaller<T>(
   return engine.transaction(async (tx) => {
     // One round trip: setting `role` like this is `set local role`, as PostgREST does it.
     await tx.query(
-      `select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), ${ROLE_SETTINGS}, set_config('role', $3, true), set_config('request.headers', $4, true)`,
+      "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), set_config('role', $3, true), set_config('request.headers', $4, true)",
       [JSON.stringify(caller.claims), STATEMENT_TIMEOUT[caller.role], caller.role, JSON.stringify(headers)],
     );
     return fn(tx);
