@@ -145,9 +145,10 @@ function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
 }
 
 /**
- * A word in the place text. `place_lower` holds the database's `lower()` of the place columns, so
- * `ilike` there is the `ilike` of the columns; an ASCII word, lower-cased here as `lower()` does it,
- * is asked with `like`, which the database checks on each row several times faster.
+ * A word in the place text. `place_lower` holds the database's `lower()` of the place columns, and
+ * `lower()` leaves a lower-cased text as it is, so `ilike` there is the `ilike` of the columns. An
+ * ASCII word, lower-cased here as `lower()` does it, is asked with `like`, which the database checks
+ * on each row several times faster.
  */
 function placeCondition(variant: string): ListCondition {
   const pattern = ilikeContains(variant);
