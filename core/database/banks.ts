@@ -2,7 +2,14 @@ import { BRANCH_COLUMNS, type Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { request, type DatabaseClient } from './client.ts';
 import { BANK_PAIR, LAST_PAIR_CODE, pairNumber } from '../search/searchPairs.ts';
-import { conditionList, containsText, ilikeContains, needsPostFilter, quoteFilterValue } from './filters.ts';
+import {
+  conditionList,
+  containsText,
+  ilikeContains,
+  needsPostFilter,
+  quoteFilterValue,
+  type ListCondition,
+} from './filters.ts';
 
 export const IFSC_LIMIT = 10;
 export const PIN_LIMIT = 150;
@@ -101,15 +108,13 @@ export function findBranchPageByText(
 
 const PLACE_COLUMNS: readonly TextColumn[] = ['CITY', 'BRANCH', 'ADDRESS', 'STATE'];
 
-type GroupFilter =
-  | { kind: 'pairs'; pieces: string[] }
-  | { kind: 'or'; conditions: { column: string; operator: 'ilike'; value: string }[] };
+type GroupFilter = { kind: 'pairs'; pieces: string[] } | { kind: 'or'; conditions: ListCondition[] };
 
 /**
- * How one group is asked for. The four place columns are one column, `place_text` (their texts
- * joined by commas, which no token holds); a group of two-character variants is looked up among
- * the rows' character pairs, `search_pairs` (numbers; bank pairs carry a mark), which an index
- * finds where trigrams cannot. Both give exactly the rows the columns' `ilike` would.
+ * How one group is asked for. The four place columns are one column, `place_lower` (their texts
+ * joined by commas, which no token holds, in lower case); a group of two-character variants is
+ * looked up among the rows' character pairs, `search_pairs` (numbers; bank pairs carry a mark),
+ * which an index finds where trigrams cannot. Both give exactly the rows the columns' `ilike` would.
  */
 function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
   const withPlace = PLACE_COLUMNS.every((column) => group.columns.includes(column));
@@ -134,10 +139,25 @@ function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
   }
   const conditions = group.variants.flatMap((variant) => [
     ...(withBank ? [{ column: 'BANK', operator: 'ilike' as const, value: ilikeContains(variant) }] : []),
-    { column: 'place_text', operator: 'ilike' as const, value: ilikeContains(variant) },
+    placeCondition(variant),
   ]);
   return { kind: 'or', conditions };
 }
+
+/**
+ * A word in the place text. `place_lower` holds the database's `lower()` of the place columns, and
+ * `lower()` leaves a lower-cased text as it is, so `ilike` there is the `ilike` of the columns. An
+ * ASCII word, lower-cased here as `lower()` does it, is asked with `like`, which the database checks
+ * on each row several times faster.
+ */
+function placeCondition(variant: string): ListCondition {
+  const pattern = ilikeContains(variant);
+  return ASCII.test(variant)
+    ? { column: 'place_lower', operator: 'like', value: pattern.toLowerCase() }
+    : { column: 'place_lower', operator: 'ilike', value: pattern };
+}
+
+const ASCII = /^[ -~]*$/;
 
 /**
  * A two-character word (in lower case too) whose pair the search column holds exactly: none of its

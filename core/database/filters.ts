@@ -38,7 +38,7 @@ export function containsText(value: string, text: string): boolean {
 
 export interface ListCondition {
   column: string;
-  operator: 'eq' | 'ilike';
+  operator: 'eq' | 'like' | 'ilike';
   value: string;
 }
 

@@ -97,6 +97,21 @@ const FIXTURE: Row[] = [
   { IFSC: 'ICIC0000004', BANK: 'ICICI BANK', BRANCH: 'AXB MARKET', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
   { IFSC: 'ICIC0000005', BANK: 'ICICI BANK', BRANCH: 'STAR*POINT', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
   { IFSC: 'ICIC0000006', BANK: 'ICICI BANK', BRANCH: 'STARXPOINT', CITY: 'NASHIK', STATE: 'MAHARASHTRA' },
+  // Places stored in mixed case and with letters outside ASCII.
+  {
+    IFSC: 'KKBK0000011',
+    BANK: 'KOTAK MAHINDRA BANK',
+    BRANCH: 'École Road',
+    CITY: 'Pondicherry',
+    STATE: 'Puducherry',
+  },
+  {
+    IFSC: 'KKBK0000012',
+    BANK: 'KOTAK MAHINDRA BANK',
+    BRANCH: 'ÉCOLE NAGAR',
+    CITY: 'KARAIKAL',
+    STATE: 'PUDUCHERRY',
+  },
 ];
 const ALL = FIXTURE.map((row) => row.IFSC);
 
@@ -170,6 +185,12 @@ describe.each(testEngines())('searchBranches against the local database service 
     ['A" wing', ['HDFC0000001']],
     ['\\T pune', ['HDFC0000001']],
     ['THE BANK OF INDIA', ALL],
+    // Places in any case; a word with a letter outside ASCII too, typed in either case.
+    ['pondicherry ROAD', ['KKBK0000011']],
+    ['PUDUCHERRY', ['KKBK0000011', 'KKBK0000012']],
+    ['école', ['KKBK0000011', 'KKBK0000012']],
+    ['ÉCOLE nagar', ['KKBK0000012']],
+    ['kotak école', ['KKBK0000011', 'KKBK0000012']],
   ])('%j finds %j', async (text, expected) => {
     const result = await search(text);
     expect(sorted(result.ifscs)).toEqual(sorted(expected));
@@ -180,6 +201,18 @@ describe.each(testEngines())('searchBranches against the local database service 
     const { banks, ifscs } = await search('THE BANK OF INDIA');
     expect(banks).toEqual([...banks].sort());
     expect(ifscs).toContain('SBIN0000002');
+  });
+
+  it('finds a branch by its new place once another writer changed it', async () => {
+    const setCity = (city: string) =>
+      service.engine.query(`update public.banks set "CITY" = $1 where "IFSC" = 'KKBK0000012'`, [city]);
+    await setCity('Mahé');
+    try {
+      expect((await search('MAHÉ')).ifscs).toEqual(['KKBK0000012']);
+      expect((await search('karaikal')).ifscs).toEqual([]);
+    } finally {
+      await setCity('KARAIKAL');
+    }
   });
 
   it.each([

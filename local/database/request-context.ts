@@ -99,6 +99,11 @@ export function forwardedHeaders(c: Context): Record<string, string> {
 /**
  * Runs `fn` in one transaction as the caller, so that the table policies decide what it may do;
  * `headers` become `request.headers`, which the database's own limits read.
+ *
+ * The settings go out without waiting for their answer: the engine runs a transaction's statements
+ * in the order sent, so `fn`'s first statement follows at once (on the engine thread, one crossing
+ * fewer). Should the settings fail, the database refuses every later statement of the transaction,
+ * and their own failure, never `fn`'s outcome, is the answer.
  */
 export function asCaller<T>(
   engine: Engine,
@@ -107,11 +112,20 @@ export function asCaller<T>(
   headers: Record<string, string> = {},
 ): Promise<T> {
   return engine.transaction(async (tx) => {
-    // One round trip: setting `role` like this is `set local role`, as PostgREST does it.
-    await tx.query(
+    // One statement: setting `role` like this is `set local role`, as PostgREST does it.
+    const settings = tx.query(
       "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), set_config('role', $3, true), set_config('request.headers', $4, true)",
       [JSON.stringify(caller.claims), STATEMENT_TIMEOUT[caller.role], caller.role, JSON.stringify(headers)],
     );
-    return fn(tx);
+    settings.catch(() => undefined);
+    let value: T;
+    try {
+      value = await fn(tx);
+    } catch (error) {
+      await settings;
+      throw error;
+    }
+    await settings;
+    return value;
   });
 }

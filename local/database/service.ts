@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { APP_SHELL_ORIGIN } from '../../app/shellOrigin.ts';
 import { serveApp, type RunningServer } from '../http/server.ts';
@@ -11,6 +10,7 @@ import { authRoutes } from './auth-routes.ts';
 import { secretKey } from './tokens.ts';
 import { EngineBusy } from './engine-queue.ts';
 import { fromDatabaseError } from './postgrest/errors.ts';
+import { serviceCors } from './cors.ts';
 
 export interface DatabaseServiceOptions {
   engine: Engine;
@@ -58,7 +58,7 @@ export async function startDatabaseService(options: DatabaseServiceOptions): Pro
   const app = new Hono();
   app.use(
     '*',
-    cors({
+    serviceCors({
       // The phone app's pages call from the shell's own origin, which the hosted service answers too.
       origin: (origin) =>
         options.allowedOrigins.includes(origin) || origin === APP_SHELL_ORIGIN ? origin : null,
