@@ -6,6 +6,11 @@ import pg from 'pg';
 
 export interface Queryable {
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
+  /**
+   * Runs `copy … from '/dev/blob'` with `data` as its input. Only the embedded engine has it: there
+   * the parameters of a large statement cost more than the statement's own work.
+   */
+  copyFrom?(sql: string, data: string): Promise<void>;
 }
 
 export interface Engine extends Queryable {
@@ -78,6 +83,9 @@ async function openPglite(dataDir: string | undefined): Promise<Driver> {
     query: async <T>(sql: string, params?: unknown[]) => {
       const result = await db.query<T>(sql, params);
       return { rows: result.rows };
+    },
+    copyFrom: async (sql, data) => {
+      await db.query(sql, [], { blob: new Blob([data]) });
     },
   };
   const transaction = <T>(fn: (tx: Queryable) => Promise<T>): Promise<T> =>

@@ -18,12 +18,12 @@ import {
   recordBranchSource,
   refreshStatistics,
   type BankNameFill,
-  suspendSearchIndexes,
+  suspendSecondaryIndexes,
   upsertBranches,
 } from './write-branches.ts';
 
 export interface ImportProgress {
-  /** `indexing` while the search indexes are built again after a large load. */
+  /** `indexing` while the indexes are built again after a large load. */
   phase: 'loading' | 'indexing';
   rowsRead: number;
   bytesRead: number;
@@ -37,10 +37,8 @@ export interface ImportOptions {
   /** Called after every batch, inside the transaction: a throw aborts the whole import. */
   onProgress?: (progress: ImportProgress) => void;
   /**
-   * Drop the search (GIN) indexes for the load and build them again at the end. By default only on
-   * the embedded engine, when the new rows will make most of the table (see `rebuildPays`). On a
-   * server the dropped indexes would lock readers out until commit, and one build there costs about
-   * what row-by-row upkeep does.
+   * Drop the indexes (all but the primary key) for the load and build them again at the end. By
+   * default when that pays and keeps no reader from rows it could read (see `rebuildPays`).
    */
   rebuildIndexes?: boolean;
   /** Make the table hold exactly the file's rows: delete the rows of IFSCs the file does not name. */
@@ -93,13 +91,19 @@ export const DEFAULT_BATCH_SIZE = 2000;
 export const REBUILD_AFTER_ROWS = 20_000;
 
 /**
- * Whether building the search indexes once after the load beats keeping them up row by row, on the
- * embedded engine: measured there, a build costs about 0.6 of the upkeep per row, counted over the
- * whole table against the new rows only. So it pays when the new rows make about 60 % of the table
- * after the load, as in a first import, and not for a file added to a larger table.
+ * Whether building the indexes once after the load beats keeping them up row by row. Measured, a
+ * build costs about 0.6 (embedded engine) to 0.5 (server) of the upkeep per row, counted over the
+ * whole table against the new rows only: so it pays when the new rows make most of the table after
+ * the load, as in a first import, and not for a file added to a larger table.
+ *
+ * On a server the dropped indexes lock every reader of the table out until the import commits, where
+ * they would otherwise go on reading the rows as they were: so there only when the table was empty
+ * before, and readers miss nothing they could have seen. On the embedded engine readers wait for the
+ * import in any case (it has one connection).
  */
-export function rebuildPays(newRows: number, rowsBefore: number): boolean {
-  return newRows >= REBUILD_AFTER_ROWS && newRows >= 1.5 * rowsBefore;
+export function rebuildPays(engine: Engine['kind'], newRows: number, rowsBefore: number): boolean {
+  if (newRows < REBUILD_AFTER_ROWS) return false;
+  return engine === 'postgres' ? rowsBefore === 0 : newRows >= 1.5 * rowsBefore;
 }
 
 /**
@@ -166,8 +170,7 @@ async function load(
     seconds: 0,
   };
   const firstLines = new Map<string, number>();
-  const rowsBefore =
-    options.rebuildIndexes === undefined && engineKind === 'pglite' ? await countBranches(tx) : 0;
+  const rowsBefore = options.rebuildIndexes === undefined ? await countBranches(tx) : 0;
   let rebuild: (() => Promise<void>) | null = null;
   let batch: Branch[] = [];
 
@@ -182,9 +185,8 @@ async function load(
     summary.unchanged += rows.length - inserted - updated;
     const wantsRebuild =
       options.rebuildIndexes ??
-      (engineKind === 'pglite' &&
-        rebuildPays(foreseenNewRows({ ...progress, inserted: summary.inserted }), rowsBefore));
-    if (wantsRebuild && rebuild === null) rebuild = await suspendSearchIndexes(tx);
+      rebuildPays(engineKind, foreseenNewRows({ ...progress, inserted: summary.inserted }), rowsBefore);
+    if (wantsRebuild && rebuild === null) rebuild = await suspendSecondaryIndexes(tx);
     options.onProgress?.(progress);
   };
   const flush = async () => {
