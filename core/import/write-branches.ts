@@ -53,24 +53,36 @@ export interface BatchOutcome {
   updated: number;
 }
 
-/** Inserts new IFSCs and updates changed ones; the rows must have distinct IFSCs. */
-export async function upsertBranches(tx: Queryable, rows: readonly Branch[]): Promise<BatchOutcome> {
-  if (rows.length === 0) return { inserted: 0, updated: 0 };
+/** Rows to write with their search columns worked out, and, when made, their COPY input. */
+export interface PreparedRows {
+  rows: Branch[];
+  places: string[];
+  /** Each row's pairs as an array literal. */
+  pairs: string[];
+  copy?: string;
+}
+
+export function prepareRows(rows: Branch[], options: { copy?: boolean } = {}): PreparedRows {
   const places = rows.map(placeText);
-  const pairs = rows.map((row, index) => branchSearchPairs(row.BANK, places[index] ?? ''));
+  const pairs = rows.map((row, index) => `{${branchSearchPairs(row.BANK, places[index] ?? '').join(',')}}`);
+  const prepared = { rows, places, pairs };
+  return options.copy ? { ...prepared, copy: copyText(prepared) } : prepared;
+}
+
+/** Inserts new IFSCs and updates changed ones; the rows must have distinct IFSCs. */
+export async function upsertBranches(tx: Queryable, batch: PreparedRows): Promise<BatchOutcome> {
+  const { rows, places, pairs } = batch;
+  if (rows.length === 0) return { inserted: 0, updated: 0 };
   if (tx.copyFrom) {
     // Made and dropped per batch, so it never holds more than one batch and needs no clearing.
     await tx.query(`create temp table branch_staging (like public.banks) on commit drop`);
-    await tx.copyFrom(COPY_SQL, copyText(rows, places, pairs));
+    await tx.copyFrom(COPY_SQL, batch.copy ?? copyText(batch));
     const result = await tx.query<BatchOutcome>(STAGED_UPSERT_SQL);
     await tx.query(`drop table ${STAGING}`);
     return result.rows[0] ?? { inserted: 0, updated: 0 };
   }
   const params: unknown[] = BRANCH_COLUMNS.map((column) => rows.map((row) => row[column]));
-  params.push(
-    places,
-    pairs.map((rowPairs) => `{${rowPairs.join(',')}}`),
-  );
+  params.push(places, pairs);
   const result = await tx.query<BatchOutcome>(UPSERT_SQL, params);
   return result.rows[0] ?? { inserted: 0, updated: 0 };
 }
@@ -85,15 +97,11 @@ const copyField = (value: string | boolean | null | undefined): string => {
 };
 
 /** The rows as COPY input of the staging table, in the order of `INPUT_COLUMNS`. */
-export function copyText(
-  rows: readonly Branch[],
-  places: readonly string[],
-  pairs: readonly number[][],
-): string {
+function copyText({ rows, places, pairs }: Omit<PreparedRows, 'copy'>): string {
   let text = '';
   rows.forEach((row, index) => {
     for (const column of BRANCH_COLUMNS) text += `${copyField(row[column])}\t`;
-    text += `${copyField(places[index])}\t{${(pairs[index] ?? []).join(',')}}\n`;
+    text += `${copyField(places[index])}\t${pairs[index] ?? '{}'}\n`;
   });
   return text;
 }
