@@ -8,6 +8,7 @@ import { openEngine, type Engine, type Queryable } from '../engine/engine.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
 import { importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
+import { ownsBranches } from './write-branches.ts';
 import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
 
 const FIXTURE = new URL('./fixtures/branches.csv', import.meta.url).pathname;
@@ -513,5 +514,86 @@ describe('rebuildPays', () => {
     ['a small file into an empty table', 'postgres', 500, 0, false],
   ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
     expect(rebuildPays(kind, newRows, rowsBefore)).toBe(pays);
+  });
+});
+
+describe('importBranches reading on a thread of its own', () => {
+  let database: TestDatabase;
+  beforeEach(async () => {
+    database = await startTestDatabase({ engine: 'pglite' });
+  });
+  afterEach(() => database.close());
+
+  it('gives the rows, counts and issues of reading on this thread', async () => {
+    const onThread = expectOk(await importBranches(database.engine, FIXTURE, { parseThread: true }));
+    const rows = (await database.engine.query('select * from public.banks order by "IFSC"')).rows;
+    await database.engine.query('delete from public.banks');
+    const here = expectOk(await importBranches(database.engine, FIXTURE, { parseThread: false }));
+    expect({ ...onThread, seconds: 0 }).toEqual({ ...here, seconds: 0 });
+    expect(onThread).toMatchObject({ inserted: 3, rejected: 2, duplicates: 1 });
+    expect((await database.engine.query('select * from public.banks order by "IFSC"')).rows).toEqual(rows);
+  });
+
+  it.each([
+    ['a missing file', 'missing-file', () => join(dir, 'absent.csv')],
+    [
+      'a file with another header',
+      'bad-header',
+      () => writeFile('other.csv', 'IFSC,BANK\nSBIN0000001,SBI\n'),
+    ],
+    [
+      'a stray quote after many batches',
+      'unreadable-file',
+      () =>
+        writeFile(
+          'late-quote.csv',
+          csvFile([
+            ...Array.from({ length: 50 }, (_, i) => csvRow(`TEST00000${String(i).padStart(2, '0')}`, 'A')),
+            csvRow('TEST0000099', 'A"B'),
+          ]),
+        ),
+    ],
+  ])('reports %s as a %s error and imports nothing', async (_name, kind, source) => {
+    const result = await importBranches(database.engine, source(), { parseThread: true, batchSize: 2 });
+    expect(result).toMatchObject({ ok: false, error: { kind } });
+    expect((await database.engine.query('select count(*)::int as rows from public.banks')).rows).toEqual([
+      { rows: 0 },
+    ]);
+  });
+
+  it('stops reading and leaves the table as it was when a batch fails', async () => {
+    await database.engine.query(
+      `alter table public.banks add constraint no_failing check ("BRANCH" <> 'FAILS')`,
+    );
+    // Many batches after the failing one, so the reader is still running when the write fails.
+    const rows = Array.from({ length: 400 }, (_, i) =>
+      csvRow(`TEST${String(i).padStart(7, '0')}`, i === 3 ? 'FAILS' : `B${i}`),
+    );
+    const result = await importBranches(database.engine, writeFile('fails.csv', csvFile(rows)), {
+      parseThread: true,
+      batchSize: 2,
+    });
+    expect(result).toMatchObject({ ok: false, error: { kind: 'database' } });
+    expect((await database.engine.query('select count(*)::int as rows from public.banks')).rows).toEqual([
+      { rows: 0 },
+    ]);
+  });
+});
+
+describe('ownsBranches', () => {
+  it("tells the table's owner from a role that may only write its rows", async () => {
+    const engine = await openEngine({});
+    try {
+      await engine.query('create role writer_only');
+      await engine.query('grant select, insert, update, delete on public.banks to writer_only');
+      expect(await engine.transaction((tx) => ownsBranches(tx))).toBe(true);
+      const asWriter = await engine.transaction(async (tx) => {
+        await tx.query('set local role writer_only');
+        return ownsBranches(tx);
+      });
+      expect(asWriter).toBe(false);
+    } finally {
+      await engine.close();
+    }
   });
 });

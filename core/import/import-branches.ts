@@ -1,4 +1,3 @@
-import type { Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import type { Engine, Queryable } from '../engine/engine.ts';
 import { FileProblem, type ImportEncoding, type ImportSource } from './csv-records.ts';
@@ -8,6 +7,7 @@ import { stat } from 'node:fs/promises';
 import { basename } from 'node:path';
 import {
   countBranches,
+  ownsBranches,
   countEmptyBankNames,
   deleteBranchesExcept,
   fillEmptyBankNames,
@@ -175,7 +175,9 @@ async function load(
     seconds: 0,
   };
   const kept: string[] = [];
-  const rowsBefore = options.rebuildIndexes === undefined ? await countBranches(tx) : 0;
+  // Only the table's owner may drop its indexes; another role keeps them up row by row.
+  const mayRebuild = options.rebuildIndexes === undefined && (await ownsBranches(tx));
+  const rowsBefore = mayRebuild ? await countBranches(tx) : 0;
   let rebuild: (() => Promise<void>) | null = null;
 
   // One batch is written while the next is read, so the database's work and the file's parsing
@@ -189,7 +191,8 @@ async function load(
     summary.unchanged += batch.rows.length - inserted - updated;
     const wantsRebuild =
       options.rebuildIndexes ??
-      rebuildPays(engineKind, foreseenNewRows({ ...progress, inserted: summary.inserted }), rowsBefore);
+      (mayRebuild &&
+        rebuildPays(engineKind, foreseenNewRows({ ...progress, inserted: summary.inserted }), rowsBefore));
     if (wantsRebuild && rebuild === null) rebuild = await suspendSecondaryIndexes(tx);
     options.onProgress?.(progress);
   };

@@ -231,6 +231,15 @@ export async function countEmptyBankNames(tx: Queryable): Promise<{ code: string
   return rows;
 }
 
+/** Whether the role of the connection owns `banks` (and so may drop and create its indexes). */
+export async function ownsBranches(tx: Queryable): Promise<boolean> {
+  const { rows } = await tx.query<{ owner: boolean }>(
+    `select pg_catalog.pg_has_role(c.relowner, 'USAGE') as owner
+     from pg_catalog.pg_class c where c.oid = 'public.banks'::regclass`,
+  );
+  return rows[0]?.owner === true;
+}
+
 /** The rows of `banks`. */
 export async function countBranches(tx: Queryable): Promise<number> {
   const { rows } = await tx.query<{ rows: number }>('select count(*)::int as rows from public.banks');
