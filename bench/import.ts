@@ -96,10 +96,10 @@ function timed(engine: Engine, statements: Map<string, { count: number; ms: numb
     }
   };
   const time = (db: Queryable): Queryable => {
-    const { copyFrom } = db;
+    const { copyIn } = db;
     return {
       query: (sql, params) => timing(sql, () => db.query(sql, params)),
-      ...(copyFrom && { copyFrom: (sql, data) => timing(sql, () => copyFrom(sql, data)) }),
+      ...(copyIn && { copyIn: (target, data) => timing(`copy ${target}`, () => copyIn(target, data)) }),
     };
   };
   return {

@@ -420,87 +420,97 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
   });
 });
 
-describe('importBranches by COPY', () => {
-  let engine: Engine;
-  beforeEach(async () => {
-    engine = await openEngine({});
-  });
-  afterEach(() => engine.close());
+describe.each([IN_PROCESS, ...testEngines().filter((kind) => kind === 'postgres')])(
+  'importBranches by COPY on %s',
+  (kind) => {
+    let database: Pick<TestDatabase, 'engine' | 'close'>;
+    let engine: Engine;
+    beforeEach(async () => {
+      database =
+        kind === IN_PROCESS
+          ? await openEngine({}).then((opened) => ({ engine: opened, close: () => opened.close() }))
+          : await startTestDatabase({ engine: 'postgres' });
+      engine = database.engine;
+    });
+    afterEach(() => database.close());
 
-  /** `engine` with its transactions' COPY either counted or taken away (rows go as parameters). */
-  const withCopy = (copy: boolean, copies: { count: number }): Engine => ({
-    ...engine,
-    transaction: (fn) =>
-      engine.transaction((tx) => {
-        const { copyFrom } = tx;
-        const inner: Queryable = { query: (sql, params) => tx.query(sql, params) };
-        if (copy && copyFrom)
-          inner.copyFrom = (sql, data) => {
-            copies.count++;
-            return copyFrom(sql, data);
-          };
-        return fn(inner);
-      }),
-  });
-  const everyColumn = async () => (await engine.query('select * from public.banks order by "IFSC"')).rows;
+    /** `engine` with its transactions' COPY either counted or taken away (rows go as parameters). */
+    const withCopy = (copy: boolean, copies: { count: number }): Engine => ({
+      ...engine,
+      transaction: (fn) =>
+        engine.transaction((tx) => {
+          const { copyIn } = tx;
+          const inner: Queryable = { query: (sql, params) => tx.query(sql, params) };
+          if (copy && copyIn)
+            inner.copyIn = (target, data) => {
+              copies.count++;
+              return copyIn(target, data);
+            };
+          return fn(inner);
+        }),
+    });
+    const everyColumn = async () => (await engine.query('select * from public.banks order by "IFSC"')).rows;
 
-  it('stores every column, the search columns too, as the rows sent as parameters', async () => {
-    // Fields holding what COPY's text format escapes (tab, backslash, line breaks, \N), quotes,
-    // braces, letters outside ASCII, an empty and a missing contact, and a row without a bank name.
-    const row = (bank: string, ifsc: string, branch: string, address: string, contact: string) =>
-      [bank, ifsc, branch, 'PUNE', 'PUNE', 'MAHARASHTRA', address, contact, 'true', 'false', 'PUNE']
-        .concat(['IN-MH', 'yes', '411002003', '0', ''])
-        .map((field) => `"${field.replaceAll('"', '""')}"`)
-        .join(',');
-    const file = writeFile(
-      'escapes.csv',
-      csvFile([
-        row('Tab\tBank', 'TEST0000001', 'A\\B \\N \\.', 'LINE 1\nLINE 2\r\nPUNE 411004', '+91 20 1234'),
-        row('"Quoted" {Bank}', 'TEST0000002', '{BRACES}, "QUOTES"', 'पुणे 411 004', ''),
-        row('', 'TEST0000003', 'RTGS-HO', '\\', '\\N'),
-        row('Test Bank', 'TEST0000004', 'FC ROAD', '1 FC ROAD', ' '),
-      ]),
-    );
-    const byParameters = expectOk(await importBranches(withCopy(false, { count: 0 }), file));
-    const expected = await everyColumn();
-    await engine.query('delete from public.banks');
-    const copies = { count: 0 };
-    const byCopy = expectOk(await importBranches(withCopy(true, copies), file));
-    expect(copies.count).toBe(1);
-    expect(await everyColumn()).toEqual(expected);
-    expect(byCopy).toMatchObject({ inserted: 4, withoutBankName: 1 });
-    expect({ ...byCopy, seconds: 0 }).toEqual({ ...byParameters, seconds: 0 });
-    expect(expected).toContainEqual(
-      expect.objectContaining({ IFSC: 'TEST0000001', BANK: 'Tab\tBank', CONTACT: '+91 20 1234' }),
-    );
-    expect(expected).toContainEqual(expect.objectContaining({ IFSC: 'TEST0000002', CONTACT: null }));
-    expect(expected).toContainEqual(expect.objectContaining({ IFSC: 'TEST0000003', CONTACT: '\\N' }));
-  });
+    it('stores every column, the search columns too, as the rows sent as parameters', async () => {
+      // Fields holding what COPY's text format escapes (tab, backslash, line breaks, \N), quotes,
+      // braces, letters outside ASCII, an empty and a missing contact, and a row without a bank name.
+      const row = (bank: string, ifsc: string, branch: string, address: string, contact: string) =>
+        [bank, ifsc, branch, 'PUNE', 'PUNE', 'MAHARASHTRA', address, contact, 'true', 'false', 'PUNE']
+          .concat(['IN-MH', 'yes', '411002003', '0', ''])
+          .map((field) => `"${field.replaceAll('"', '""')}"`)
+          .join(',');
+      const file = writeFile(
+        'escapes.csv',
+        csvFile([
+          row('Tab\tBank', 'TEST0000001', 'A\\B \\N \\.', 'LINE 1\nLINE 2\r\nPUNE 411004', '+91 20 1234'),
+          row('"Quoted" {Bank}', 'TEST0000002', '{BRACES}, "QUOTES"', 'पुणे 411 004', ''),
+          row('', 'TEST0000003', 'RTGS-HO', '\\', '\\N'),
+          row('Test Bank', 'TEST0000004', 'FC ROAD', '1 FC ROAD', ' '),
+        ]),
+      );
+      const byParameters = expectOk(await importBranches(withCopy(false, { count: 0 }), file));
+      const expected = await everyColumn();
+      await engine.query('delete from public.banks');
+      const copies = { count: 0 };
+      const byCopy = expectOk(await importBranches(withCopy(true, copies), file));
+      expect(copies.count).toBe(1);
+      expect(await everyColumn()).toEqual(expected);
+      expect(byCopy).toMatchObject({ inserted: 4, withoutBankName: 1 });
+      expect({ ...byCopy, seconds: 0 }).toEqual({ ...byParameters, seconds: 0 });
+      expect(expected).toContainEqual(
+        expect.objectContaining({ IFSC: 'TEST0000001', BANK: 'Tab\tBank', CONTACT: '+91 20 1234' }),
+      );
+      expect(expected).toContainEqual(expect.objectContaining({ IFSC: 'TEST0000002', CONTACT: null }));
+      expect(expected).toContainEqual(expect.objectContaining({ IFSC: 'TEST0000003', CONTACT: '\\N' }));
+    });
 
-  it('counts changed and unchanged rows, and keeps a bank name filled in before, as by parameters', async () => {
-    const rows = Array.from({ length: 6 }, (_, i) => csvRow(`TEST000000${i}`, `BRANCH ${i}`));
-    expectOk(await importBranches(engine, writeFile('first.csv', csvFile(rows))));
-    await engine.query(`update public.banks set "BANK" = 'Named Bank' where "IFSC" = 'TEST0000005'`);
-    rows[1] = csvRow('TEST0000001', 'CHANGED');
-    // Without a bank name now, and with another branch name: updated, keeping the name it had.
-    rows[5] = csvRow('TEST0000005', 'CHANGED TOO').replace(/^Test Bank/, '');
-    rows.push(csvRow('TEST0000009', 'NEW'));
-    const copies = { count: 0 };
-    const summary = expectOk(
-      await importBranches(withCopy(true, copies), writeFile('second.csv', csvFile(rows)), { batchSize: 3 }),
-    );
-    expect(copies.count).toBe(3);
-    expect(summary).toMatchObject({ inserted: 1, updated: 2, unchanged: 4, withoutBankName: 1 });
-    const { rows: named } = await engine.query<{ BANK: string; stale: boolean }>(
-      `select "BANK", search_pairs is distinct from public.branch_search_pairs("BANK", place_text) as stale
+    it('counts changed and unchanged rows, and keeps a bank name filled in before, as by parameters', async () => {
+      const rows = Array.from({ length: 6 }, (_, i) => csvRow(`TEST000000${i}`, `BRANCH ${i}`));
+      expectOk(await importBranches(engine, writeFile('first.csv', csvFile(rows))));
+      await engine.query(`update public.banks set "BANK" = 'Named Bank' where "IFSC" = 'TEST0000005'`);
+      rows[1] = csvRow('TEST0000001', 'CHANGED');
+      // Without a bank name now, and with another branch name: updated, keeping the name it had.
+      rows[5] = csvRow('TEST0000005', 'CHANGED TOO').replace(/^Test Bank/, '');
+      rows.push(csvRow('TEST0000009', 'NEW'));
+      const copies = { count: 0 };
+      const summary = expectOk(
+        await importBranches(withCopy(true, copies), writeFile('second.csv', csvFile(rows)), {
+          batchSize: 3,
+        }),
+      );
+      expect(copies.count).toBe(3);
+      expect(summary).toMatchObject({ inserted: 1, updated: 2, unchanged: 4, withoutBankName: 1 });
+      const { rows: named } = await engine.query<{ BANK: string; stale: boolean }>(
+        `select "BANK", search_pairs is distinct from public.branch_search_pairs("BANK", place_text) as stale
        from public.banks where "IFSC" = 'TEST0000005'`,
-    );
-    expect(named).toEqual([{ BANK: 'Named Bank', stale: false }]);
-    expect(await everyColumn()).toContainEqual(
-      expect.objectContaining({ IFSC: 'TEST0000001', BRANCH: 'CHANGED' }),
-    );
-  });
-});
+      );
+      expect(named).toEqual([{ BANK: 'Named Bank', stale: false }]);
+      expect(await everyColumn()).toContainEqual(
+        expect.objectContaining({ IFSC: 'TEST0000001', BRANCH: 'CHANGED' }),
+      );
+    });
+  },
+);
 
 describe('rebuildPays', () => {
   it.each([

@@ -46,7 +46,7 @@ const UPSERT_SQL = upsertFrom(
 );
 const STAGING = 'pg_temp.branch_staging';
 const STAGED_UPSERT_SQL = upsertFrom(STAGING);
-const COPY_SQL = `copy ${STAGING} (${INPUT_COLUMNS.map(quoted).join(', ')}) from '/dev/blob'`;
+const COPY_TARGET = `${STAGING} (${INPUT_COLUMNS.map(quoted).join(', ')})`;
 
 export interface BatchOutcome {
   inserted: number;
@@ -73,10 +73,10 @@ export function prepareRows(rows: Branch[], options: { copy?: boolean } = {}): P
 export async function upsertBranches(tx: Queryable, batch: PreparedRows): Promise<BatchOutcome> {
   const { rows, places, pairs } = batch;
   if (rows.length === 0) return { inserted: 0, updated: 0 };
-  if (tx.copyFrom) {
+  if (tx.copyIn) {
     // Made and dropped per batch, so it never holds more than one batch and needs no clearing.
     await tx.query(`create temp table branch_staging (like public.banks) on commit drop`);
-    await tx.copyFrom(COPY_SQL, batch.copy ?? copyText(batch));
+    await tx.copyIn(COPY_TARGET, batch.copy ?? copyText(batch));
     const result = await tx.query<BatchOutcome>(STAGED_UPSERT_SQL);
     await tx.query(`drop table ${STAGING}`);
     return result.rows[0] ?? { inserted: 0, updated: 0 };
