@@ -83,20 +83,25 @@ async function benchEngine(dataset: BenchDataset, serverUrl: string | undefined)
 
 /** The engine with every statement of its transactions (and outside them) timed by its first words. */
 function timed(engine: Engine, statements: Map<string, { count: number; ms: number }>): Engine {
-  const time = (db: Queryable): Queryable => ({
-    query: async (sql, params) => {
-      const started = performance.now();
-      try {
-        return await db.query(sql, params);
-      } finally {
-        const kind = sql.replace(/\s+/g, ' ').trim().slice(0, 70);
-        const entry = statements.get(kind) ?? { count: 0, ms: 0 };
-        entry.count++;
-        entry.ms += performance.now() - started;
-        statements.set(kind, entry);
-      }
-    },
-  });
+  const timing = async <T>(sql: string, run: () => Promise<T>): Promise<T> => {
+    const started = performance.now();
+    try {
+      return await run();
+    } finally {
+      const kind = sql.replace(/\s+/g, ' ').trim().slice(0, 70);
+      const entry = statements.get(kind) ?? { count: 0, ms: 0 };
+      entry.count++;
+      entry.ms += performance.now() - started;
+      statements.set(kind, entry);
+    }
+  };
+  const time = (db: Queryable): Queryable => {
+    const { copyIn } = db;
+    return {
+      query: (sql, params) => timing(sql, () => db.query(sql, params)),
+      ...(copyIn && { copyIn: (target, data) => timing(`copy ${target}`, () => copyIn(target, data)) }),
+    };
+  };
   return {
     kind: engine.kind,
     ...time(engine),

@@ -3,9 +3,17 @@ import { fileURLToPath } from 'node:url';
 import { PGlite } from '@electric-sql/pglite';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import pg from 'pg';
+import { from as copyFrom } from 'pg-copy-streams';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 export interface Queryable {
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
+  /**
+   * Loads `data`, rows in COPY's text format, into `target` (a table and its column list) by COPY:
+   * a large batch costs far less than as parameters. Transactions of the engines opened here have it.
+   */
+  copyIn?(target: string, data: string): Promise<void>;
 }
 
 export interface Engine extends Queryable {
@@ -79,6 +87,9 @@ async function openPglite(dataDir: string | undefined): Promise<Driver> {
       const result = await db.query<T>(sql, params);
       return { rows: result.rows };
     },
+    copyIn: async (target, data) => {
+      await db.query(`copy ${target} from '/dev/blob'`, [], { blob: new Blob([data]) });
+    },
   };
   const transaction = <T>(fn: (tx: Queryable) => Promise<T>): Promise<T> =>
     lock.run(async () => {
@@ -125,6 +136,8 @@ function openPostgres(databaseUrl: string): Driver {
         query: async <R>(sql: string, params?: unknown[]) => ({
           rows: (await client.query(sql, params as unknown[])).rows as R[],
         }),
+        copyIn: (target, data) =>
+          pipeline(Readable.from([data]), client.query(copyFrom(`copy ${target} from stdin`))),
       });
       await client.query('commit');
       return value;

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Engine } from '../engine/engine.ts';
+import { openEngine, type Engine, type Queryable } from '../engine/engine.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
-import { importBranches, type ImportSummary } from './import-branches.ts';
+import { importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
+import { ownsBranches } from './write-branches.ts';
 import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
 
 const FIXTURE = new URL('./fixtures/branches.csv', import.meta.url).pathname;
@@ -87,11 +88,18 @@ function expectOk<T>(result: { ok: true; value: T } | { ok: false; error: unknow
   return result.value;
 }
 
-describe.each(testEngines())('importBranches on %s', (kind) => {
-  let database: TestDatabase;
+// The database service runs the embedded engine on a thread of its own, whose statements take
+// parameters only; `npm run import` and the benchmarks open it in process, where the rows go by COPY.
+const IN_PROCESS = 'pglite in process';
+
+describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (kind) => {
+  let database: Pick<TestDatabase, 'engine' | 'close'>;
   let engine: Engine;
   beforeEach(async () => {
-    database = await startTestDatabase({ engine: kind });
+    database =
+      kind === IN_PROCESS
+        ? await openEngine({}).then((opened) => ({ engine: opened, close: () => opened.close() }))
+        : await startTestDatabase({ engine: kind });
     engine = database.engine;
   });
   afterEach(() => database.close());
@@ -409,5 +417,193 @@ describe.each(testEngines())('importBranches on %s', (kind) => {
     expect(result).toMatchObject({ ok: false, error: { kind } });
     if (!result.ok) expect(result.error.message).toMatch(message);
     expect(await tableRows()).toEqual([]);
+  });
+});
+
+describe.each([IN_PROCESS, ...testEngines().filter((kind) => kind === 'postgres')])(
+  'importBranches by COPY on %s',
+  (kind) => {
+    let database: Pick<TestDatabase, 'engine' | 'close'>;
+    let engine: Engine;
+    beforeEach(async () => {
+      database =
+        kind === IN_PROCESS
+          ? await openEngine({}).then((opened) => ({ engine: opened, close: () => opened.close() }))
+          : await startTestDatabase({ engine: 'postgres' });
+      engine = database.engine;
+    });
+    afterEach(() => database.close());
+
+    /** `engine` with its transactions' COPY either counted or taken away (rows go as parameters). */
+    const withCopy = (copy: boolean, copies: { count: number }): Engine => ({
+      ...engine,
+      transaction: (fn) =>
+        engine.transaction((tx) => {
+          const { copyIn } = tx;
+          const inner: Queryable = { query: (sql, params) => tx.query(sql, params) };
+          if (copy && copyIn)
+            inner.copyIn = (target, data) => {
+              copies.count++;
+              return copyIn(target, data);
+            };
+          return fn(inner);
+        }),
+    });
+    const everyColumn = async () => (await engine.query('select * from public.banks order by "IFSC"')).rows;
+
+    it('stores every column, the search columns too, as the rows sent as parameters', async () => {
+      // Fields holding what COPY's text format escapes (tab, backslash, line breaks, \N), quotes,
+      // braces, letters outside ASCII, an empty and a missing contact, and a row without a bank name.
+      const row = (bank: string, ifsc: string, branch: string, address: string, contact: string) =>
+        [bank, ifsc, branch, 'PUNE', 'PUNE', 'MAHARASHTRA', address, contact, 'true', 'false', 'PUNE']
+          .concat(['IN-MH', 'yes', '411002003', '0', ''])
+          .map((field) => `"${field.replaceAll('"', '""')}"`)
+          .join(',');
+      const file = writeFile(
+        'escapes.csv',
+        csvFile([
+          row('Tab\tBank', 'TEST0000001', 'A\\B \\N \\.', 'LINE 1\nLINE 2\r\nPUNE 411004', '+91 20 1234'),
+          row('"Quoted" {Bank}', 'TEST0000002', '{BRACES}, "QUOTES"', 'पुणे 411 004', ''),
+          row('', 'TEST0000003', 'RTGS-HO', '\\', '\\N'),
+          row('Test Bank', 'TEST0000004', 'FC ROAD', '1 FC ROAD', ' '),
+        ]),
+      );
+      const byParameters = expectOk(await importBranches(withCopy(false, { count: 0 }), file));
+      const expected = await everyColumn();
+      await engine.query('delete from public.banks');
+      const copies = { count: 0 };
+      const byCopy = expectOk(await importBranches(withCopy(true, copies), file));
+      expect(copies.count).toBe(1);
+      expect(await everyColumn()).toEqual(expected);
+      expect(byCopy).toMatchObject({ inserted: 4, withoutBankName: 1 });
+      expect({ ...byCopy, seconds: 0 }).toEqual({ ...byParameters, seconds: 0 });
+      expect(expected).toContainEqual(
+        expect.objectContaining({ IFSC: 'TEST0000001', BANK: 'Tab\tBank', CONTACT: '+91 20 1234' }),
+      );
+      expect(expected).toContainEqual(expect.objectContaining({ IFSC: 'TEST0000002', CONTACT: null }));
+      expect(expected).toContainEqual(expect.objectContaining({ IFSC: 'TEST0000003', CONTACT: '\\N' }));
+    });
+
+    it('counts changed and unchanged rows, and keeps a bank name filled in before, as by parameters', async () => {
+      const rows = Array.from({ length: 6 }, (_, i) => csvRow(`TEST000000${i}`, `BRANCH ${i}`));
+      expectOk(await importBranches(engine, writeFile('first.csv', csvFile(rows))));
+      await engine.query(`update public.banks set "BANK" = 'Named Bank' where "IFSC" = 'TEST0000005'`);
+      rows[1] = csvRow('TEST0000001', 'CHANGED');
+      // Without a bank name now, and with another branch name: updated, keeping the name it had.
+      rows[5] = csvRow('TEST0000005', 'CHANGED TOO').replace(/^Test Bank/, '');
+      rows.push(csvRow('TEST0000009', 'NEW'));
+      const copies = { count: 0 };
+      const summary = expectOk(
+        await importBranches(withCopy(true, copies), writeFile('second.csv', csvFile(rows)), {
+          batchSize: 3,
+        }),
+      );
+      expect(copies.count).toBe(3);
+      expect(summary).toMatchObject({ inserted: 1, updated: 2, unchanged: 4, withoutBankName: 1 });
+      const { rows: named } = await engine.query<{ BANK: string; stale: boolean }>(
+        `select "BANK", search_pairs is distinct from public.branch_search_pairs("BANK", place_text) as stale
+       from public.banks where "IFSC" = 'TEST0000005'`,
+      );
+      expect(named).toEqual([{ BANK: 'Named Bank', stale: false }]);
+      expect(await everyColumn()).toContainEqual(
+        expect.objectContaining({ IFSC: 'TEST0000001', BRANCH: 'CHANGED' }),
+      );
+    });
+  },
+);
+
+describe('rebuildPays', () => {
+  it.each([
+    ['a first import, embedded', 'pglite', 97_834, 0, true],
+    ['a first import, server', 'postgres', 97_834, 0, true],
+    ['a file added to a larger table, embedded', 'pglite', 51_212, 97_834, false],
+    ['a file added to a larger table, server', 'postgres', 51_212, 97_834, false],
+    // On a server readers of the rows already there would be locked out until commit.
+    ['most of the table, server', 'postgres', 97_834, 1_000, false],
+    ['most of the table, embedded', 'pglite', 97_834, 1_000, true],
+    ['a small file into an empty table', 'postgres', 500, 0, false],
+  ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
+    expect(rebuildPays(kind, newRows, rowsBefore)).toBe(pays);
+  });
+});
+
+describe('importBranches reading on a thread of its own', () => {
+  let database: TestDatabase;
+  beforeEach(async () => {
+    database = await startTestDatabase({ engine: 'pglite' });
+  });
+  afterEach(() => database.close());
+
+  it('gives the rows, counts and issues of reading on this thread', async () => {
+    const onThread = expectOk(await importBranches(database.engine, FIXTURE, { parseThread: true }));
+    const rows = (await database.engine.query('select * from public.banks order by "IFSC"')).rows;
+    await database.engine.query('delete from public.banks');
+    const here = expectOk(await importBranches(database.engine, FIXTURE, { parseThread: false }));
+    expect({ ...onThread, seconds: 0 }).toEqual({ ...here, seconds: 0 });
+    expect(onThread).toMatchObject({ inserted: 3, rejected: 2, duplicates: 1 });
+    expect((await database.engine.query('select * from public.banks order by "IFSC"')).rows).toEqual(rows);
+  });
+
+  it.each([
+    ['a missing file', 'missing-file', () => join(dir, 'absent.csv')],
+    [
+      'a file with another header',
+      'bad-header',
+      () => writeFile('other.csv', 'IFSC,BANK\nSBIN0000001,SBI\n'),
+    ],
+    [
+      'a stray quote after many batches',
+      'unreadable-file',
+      () =>
+        writeFile(
+          'late-quote.csv',
+          csvFile([
+            ...Array.from({ length: 50 }, (_, i) => csvRow(`TEST00000${String(i).padStart(2, '0')}`, 'A')),
+            csvRow('TEST0000099', 'A"B'),
+          ]),
+        ),
+    ],
+  ])('reports %s as a %s error and imports nothing', async (_name, kind, source) => {
+    const result = await importBranches(database.engine, source(), { parseThread: true, batchSize: 2 });
+    expect(result).toMatchObject({ ok: false, error: { kind } });
+    expect((await database.engine.query('select count(*)::int as rows from public.banks')).rows).toEqual([
+      { rows: 0 },
+    ]);
+  });
+
+  it('stops reading and leaves the table as it was when a batch fails', async () => {
+    await database.engine.query(
+      `alter table public.banks add constraint no_failing check ("BRANCH" <> 'FAILS')`,
+    );
+    // Many batches after the failing one, so the reader is still running when the write fails.
+    const rows = Array.from({ length: 400 }, (_, i) =>
+      csvRow(`TEST${String(i).padStart(7, '0')}`, i === 3 ? 'FAILS' : `B${i}`),
+    );
+    const result = await importBranches(database.engine, writeFile('fails.csv', csvFile(rows)), {
+      parseThread: true,
+      batchSize: 2,
+    });
+    expect(result).toMatchObject({ ok: false, error: { kind: 'database' } });
+    expect((await database.engine.query('select count(*)::int as rows from public.banks')).rows).toEqual([
+      { rows: 0 },
+    ]);
+  });
+});
+
+describe('ownsBranches', () => {
+  it("tells the table's owner from a role that may only write its rows", async () => {
+    const engine = await openEngine({});
+    try {
+      await engine.query('create role writer_only');
+      await engine.query('grant select, insert, update, delete on public.banks to writer_only');
+      expect(await engine.transaction((tx) => ownsBranches(tx))).toBe(true);
+      const asWriter = await engine.transaction(async (tx) => {
+        await tx.query('set local role writer_only');
+        return ownsBranches(tx);
+      });
+      expect(asWriter).toBe(false);
+    } finally {
+      await engine.close();
+    }
   });
 });

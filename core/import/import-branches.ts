@@ -1,29 +1,25 @@
-import type { Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import type { Engine, Queryable } from '../engine/engine.ts';
-import { fieldProblem, toBranch } from './branch-row.ts';
-import {
-  FileProblem,
-  openCsvFile,
-  type CsvFile,
-  type ImportEncoding,
-  type ImportSource,
-} from './csv-records.ts';
+import { FileProblem, type ImportEncoding, type ImportSource } from './csv-records.ts';
+import { openBatches, type BatchReader } from './batch-reader.ts';
+import type { ImportIssue, ReadBatch } from './read-batches.ts';
+import { stat } from 'node:fs/promises';
 import { basename } from 'node:path';
 import {
   countBranches,
+  ownsBranches,
   countEmptyBankNames,
   deleteBranchesExcept,
   fillEmptyBankNames,
   recordBranchSource,
   refreshStatistics,
   type BankNameFill,
-  suspendSearchIndexes,
+  suspendSecondaryIndexes,
   upsertBranches,
 } from './write-branches.ts';
 
 export interface ImportProgress {
-  /** `indexing` while the search indexes are built again after a large load. */
+  /** `indexing` while the indexes are built again after a large load. */
   phase: 'loading' | 'indexing';
   rowsRead: number;
   bytesRead: number;
@@ -37,14 +33,18 @@ export interface ImportOptions {
   /** Called after every batch, inside the transaction: a throw aborts the whole import. */
   onProgress?: (progress: ImportProgress) => void;
   /**
-   * Drop the search (GIN) indexes for the load and build them again at the end. By default only on
-   * the embedded engine, when the new rows will make most of the table (see `rebuildPays`). On a
-   * server the dropped indexes would lock readers out until commit, and one build there costs about
-   * what row-by-row upkeep does.
+   * Drop the indexes (all but the primary key) for the load and build them again at the end. By
+   * default when that pays and keeps no reader from rows it could read (see `rebuildPays`).
    */
   rebuildIndexes?: boolean;
   /** Make the table hold exactly the file's rows: delete the rows of IFSCs the file does not name. */
   replace?: boolean;
+  /**
+   * Read a file given by path on a thread of its own, so parsing overlaps with the database's work:
+   * by default for files of at least `THREAD_FROM_BYTES` (a thread costs a few hundred milliseconds
+   * to start).
+   */
+  parseThread?: boolean;
   /** The file's text encoding; UTF-8 by default, where bytes that are not UTF-8 refuse the file. */
   encoding?: ImportEncoding;
   /**
@@ -54,12 +54,7 @@ export interface ImportOptions {
   sourceName?: string;
 }
 
-/** A row left out, with the physical line of the CSV record. */
-export interface ImportIssue {
-  line: number;
-  kind: 'malformed-ifsc' | 'duplicate' | 'malformed-record' | 'invalid-field';
-  message: string;
-}
+export type { ImportIssue } from './read-batches.ts';
 
 export interface ImportSummary {
   rowsRead: number;
@@ -90,16 +85,23 @@ export interface ImportError {
 }
 
 export const DEFAULT_BATCH_SIZE = 2000;
+export const THREAD_FROM_BYTES = 1024 * 1024;
 export const REBUILD_AFTER_ROWS = 20_000;
 
 /**
- * Whether building the search indexes once after the load beats keeping them up row by row, on the
- * embedded engine: measured there, a build costs about 0.6 of the upkeep per row, counted over the
- * whole table against the new rows only. So it pays when the new rows make about 60 % of the table
- * after the load, as in a first import, and not for a file added to a larger table.
+ * Whether building the indexes once after the load beats keeping them up row by row. Measured, a
+ * build costs about 0.6 (embedded engine) to 0.5 (server) of the upkeep per row, counted over the
+ * whole table against the new rows only: so it pays when the new rows make most of the table after
+ * the load, as in a first import, and not for a file added to a larger table.
+ *
+ * On a server the dropped indexes lock every reader of the table out until the import commits, where
+ * they would otherwise go on reading the rows as they were: so there only when the table was empty
+ * before, and readers miss nothing they could have seen. On the embedded engine readers wait for the
+ * import in any case (it has one connection).
  */
-export function rebuildPays(newRows: number, rowsBefore: number): boolean {
-  return newRows >= REBUILD_AFTER_ROWS && newRows >= 1.5 * rowsBefore;
+export function rebuildPays(engine: Engine['kind'], newRows: number, rowsBefore: number): boolean {
+  if (newRows < REBUILD_AFTER_ROWS) return false;
+  return engine === 'postgres' ? rowsBefore === 0 : newRows >= 1.5 * rowsBefore;
 }
 
 /**
@@ -128,7 +130,15 @@ export async function importBranches(
 ): Promise<Result<ImportSummary, ImportError>> {
   const started = performance.now();
   try {
-    const file = await openCsvFile(source, options.encoding);
+    const thread =
+      options.parseThread ??
+      (typeof source === 'string' &&
+        ((await stat(source).catch(() => null))?.size ?? 0) >= THREAD_FROM_BYTES);
+    const file = await openBatches(source, {
+      encoding: options.encoding ?? 'utf8',
+      batchSize: options.batchSize ?? DEFAULT_BATCH_SIZE,
+      thread,
+    });
     const sourceName = options.sourceName ?? (typeof source === 'string' ? basename(source) : undefined);
     const summary = await engine.transaction((tx) => load(tx, file, { ...options, sourceName }, engine.kind));
     if (summary.inserted + summary.updated + summary.deleted > 0) {
@@ -144,11 +154,10 @@ export async function importBranches(
 
 async function load(
   tx: Queryable,
-  file: CsvFile,
+  file: BatchReader,
   options: ImportOptions,
   engineKind: Engine['kind'],
 ): Promise<ImportSummary> {
-  const batchSize = options.batchSize ?? DEFAULT_BATCH_SIZE;
   const summary: ImportSummary = {
     rowsRead: 0,
     imported: 0,
@@ -165,89 +174,56 @@ async function load(
     warnings: [],
     seconds: 0,
   };
-  const firstLines = new Map<string, number>();
-  const rowsBefore =
-    options.rebuildIndexes === undefined && engineKind === 'pglite' ? await countBranches(tx) : 0;
+  const kept: string[] = [];
+  // Only the table's owner may drop its indexes; another role keeps them up row by row.
+  const mayRebuild = options.rebuildIndexes === undefined && (await ownsBranches(tx));
+  const rowsBefore = mayRebuild ? await countBranches(tx) : 0;
   let rebuild: (() => Promise<void>) | null = null;
-  let batch: Branch[] = [];
 
-  // One batch is written while the next is read, so a server's work and the file's parsing overlap;
-  // progress is reported as of the batch just written.
+  // One batch is written while the next is read, so the database's work and the file's parsing
+  // overlap; progress is reported as of the batch just written.
   let writing: Promise<void> = Promise.resolve();
-  const write = async (rows: Branch[], progress: ImportProgress) => {
-    const { inserted, updated } = await upsertBranches(tx, rows);
-    summary.imported += rows.length;
+  const write = async (batch: ReadBatch, progress: ImportProgress) => {
+    const { inserted, updated } = await upsertBranches(tx, batch);
+    summary.imported += batch.rows.length;
     summary.inserted += inserted;
     summary.updated += updated;
-    summary.unchanged += rows.length - inserted - updated;
+    summary.unchanged += batch.rows.length - inserted - updated;
     const wantsRebuild =
       options.rebuildIndexes ??
-      (engineKind === 'pglite' &&
-        rebuildPays(foreseenNewRows({ ...progress, inserted: summary.inserted }), rowsBefore));
-    if (wantsRebuild && rebuild === null) rebuild = await suspendSearchIndexes(tx);
+      (mayRebuild &&
+        rebuildPays(engineKind, foreseenNewRows({ ...progress, inserted: summary.inserted }), rowsBefore));
+    if (wantsRebuild && rebuild === null) rebuild = await suspendSecondaryIndexes(tx);
     options.onProgress?.(progress);
-  };
-  const flush = async () => {
-    const rows = batch;
-    batch = [];
-    const progress = progressOf('loading');
-    await writing;
-    writing = write(rows, progress);
-    // Seen by the next flush or the end of the load; until then a failure must not go unhandled.
-    writing.catch(() => {});
   };
   const progressOf = (phase: ImportProgress['phase']): ImportProgress => ({
     phase,
     rowsRead: summary.rowsRead,
-    bytesRead: file.bytesRead(),
+    bytesRead: lastBytesRead,
     totalBytes: file.totalBytes,
   });
+  let lastBytesRead = 0;
 
-  for await (const { line, record, fieldCount } of file.records) {
-    summary.rowsRead++;
-    if (record === null) {
-      summary.rejected++;
-      summary.issues.push({
-        line,
-        kind: 'malformed-record',
-        message: `line ${line}: ${fieldCount} fields, expected 16`,
-      });
-      continue;
+  for await (const batch of file.batches) {
+    summary.rowsRead = batch.rowsRead;
+    lastBytesRead = batch.bytesRead;
+    for (const issue of batch.issues) {
+      summary.issues.push(issue);
+      if (issue.kind === 'duplicate') summary.duplicates++;
+      else summary.rejected++;
     }
-    const problem = fieldProblem(record);
-    if (problem !== null) {
-      summary.rejected++;
-      summary.issues.push({ line, kind: 'invalid-field', message: `line ${line}: ${problem}` });
-      continue;
+    for (const row of batch.rows) {
+      kept.push(row.IFSC);
+      if (row.BANK === '') summary.withoutBankName++;
     }
-    const branch = toBranch(record);
-    if (branch === null) {
-      summary.rejected++;
-      summary.issues.push({
-        line,
-        kind: 'malformed-ifsc',
-        message: `line ${line}: malformed IFSC ${JSON.stringify(record.IFSC)}`,
-      });
-      continue;
-    }
-    const firstLine = firstLines.get(branch.IFSC);
-    if (firstLine !== undefined) {
-      summary.duplicates++;
-      summary.issues.push({
-        line,
-        kind: 'duplicate',
-        message: `line ${line}: duplicate IFSC ${branch.IFSC}, kept line ${firstLine}`,
-      });
-      continue;
-    }
-    firstLines.set(branch.IFSC, line);
-    if (branch.BANK === '') summary.withoutBankName++;
-    batch.push(branch);
-    if (batch.length >= batchSize) await flush();
+    const progress = progressOf('loading');
+    await writing;
+    writing = write(batch, progress);
+    // Seen by the next batch or the end of the load; until then a failure must not go unhandled.
+    writing.catch(() => {});
   }
-  await flush();
   await writing;
-  if (options.replace) summary.deleted = await deleteBranchesExcept(tx, [...firstLines.keys()]);
+  if (options.replace) summary.deleted = await deleteBranchesExcept(tx, kept);
   summary.filledBankNames = await fillEmptyBankNames(tx);
   summary.emptyBankNames = await countEmptyBankNames(tx);
   if (options.sourceName)

@@ -8,10 +8,12 @@ const FLAG_COLUMNS = new Set<string>(['NEFT', 'RTGS', 'IMPS', 'UPI']);
 const quoted = (column: string) => `"${column.replaceAll('"', '""')}"`;
 const VALUE_COLUMNS = BRANCH_COLUMNS.filter((column) => column !== 'IFSC');
 
-// One statement per batch: every column travels as one array parameter, so a batch of any size
-// is a single round trip with a fixed text. The search columns come worked out (see searchPairs.ts),
-// the pairs of each row as one array literal of numbers. Unchanged rows are left alone (no new row version).
+// One statement per batch with a fixed text: the rows come either as one array parameter per column
+// (a single round trip for a batch of any size) or, where the engine takes COPY input, from a
+// staging table filled by COPY. The search columns come worked out (see searchPairs.ts), the pairs of
+// each row as one array literal of numbers. Unchanged rows are left alone (no new row version).
 const SEARCH_COLUMNS = ['place_text', 'search_pairs'];
+const INPUT_COLUMNS = [...BRANCH_COLUMNS, ...SEARCH_COLUMNS];
 // A row that comes again without a bank name keeps the name filled in before (`fillEmptyBankNames`),
 // and its pairs are worked out again by the table's trigger.
 const incoming = (column: string): string => {
@@ -20,16 +22,10 @@ const incoming = (column: string): string => {
     return `case when excluded."BANK" = '' then null else excluded.search_pairs end`;
   return `excluded.${quoted(column)}`;
 };
-const UPSERT_SQL = `
+const upsertFrom = (input: string): string => `
 with written as (
-  insert into public.banks (${[...BRANCH_COLUMNS, ...SEARCH_COLUMNS].map(quoted).join(', ')})
-  select ${BRANCH_COLUMNS.map(quoted).join(', ')}, place, pairs::integer[] from unnest(${[
-    ...BRANCH_COLUMNS.map(
-      (column, index) => `$${index + 1}::${FLAG_COLUMNS.has(column) ? 'boolean' : 'text'}[]`,
-    ),
-    `$${BRANCH_COLUMNS.length + 1}::text[]`,
-    `$${BRANCH_COLUMNS.length + 2}::text[]`,
-  ].join(', ')}) as input (${[...BRANCH_COLUMNS.map(quoted), 'place', 'pairs'].join(', ')})
+  insert into public.banks (${INPUT_COLUMNS.map(quoted).join(', ')})
+  select ${BRANCH_COLUMNS.map(quoted).join(', ')}, place_text, search_pairs::integer[] from ${input}
   on conflict ("IFSC") do update set
     ${[...VALUE_COLUMNS, ...SEARCH_COLUMNS].map((column) => `${quoted(column)} = ${incoming(column)}`).join(',\n    ')}
   where (${VALUE_COLUMNS.map((column) => `banks.${quoted(column)}`).join(', ')})
@@ -39,23 +35,75 @@ with written as (
 select count(*) filter (where inserted)::int as inserted,
        count(*) filter (where not inserted)::int as updated
 from written`;
+const UPSERT_SQL = upsertFrom(
+  `unnest(${[
+    ...BRANCH_COLUMNS.map(
+      (column, index) => `$${index + 1}::${FLAG_COLUMNS.has(column) ? 'boolean' : 'text'}[]`,
+    ),
+    `$${BRANCH_COLUMNS.length + 1}::text[]`,
+    `$${BRANCH_COLUMNS.length + 2}::text[]`,
+  ].join(', ')}) as input (${INPUT_COLUMNS.map(quoted).join(', ')})`,
+);
+const STAGING = 'pg_temp.branch_staging';
+const STAGED_UPSERT_SQL = upsertFrom(STAGING);
+const COPY_TARGET = `${STAGING} (${INPUT_COLUMNS.map(quoted).join(', ')})`;
 
 export interface BatchOutcome {
   inserted: number;
   updated: number;
 }
 
-/** Inserts new IFSCs and updates changed ones; the rows must have distinct IFSCs. */
-export async function upsertBranches(tx: Queryable, rows: readonly Branch[]): Promise<BatchOutcome> {
-  if (rows.length === 0) return { inserted: 0, updated: 0 };
-  const params: unknown[] = BRANCH_COLUMNS.map((column) => rows.map((row) => row[column]));
+/** Rows to write with their search columns worked out, and, when made, their COPY input. */
+export interface PreparedRows {
+  rows: Branch[];
+  places: string[];
+  /** Each row's pairs as an array literal. */
+  pairs: string[];
+  copy?: string;
+}
+
+export function prepareRows(rows: Branch[], options: { copy?: boolean } = {}): PreparedRows {
   const places = rows.map(placeText);
-  params.push(
-    places,
-    rows.map((row, index) => `{${branchSearchPairs(row.BANK, places[index] ?? '').join(',')}}`),
-  );
+  const pairs = rows.map((row, index) => `{${branchSearchPairs(row.BANK, places[index] ?? '').join(',')}}`);
+  const prepared = { rows, places, pairs };
+  return options.copy ? { ...prepared, copy: copyText(prepared) } : prepared;
+}
+
+/** Inserts new IFSCs and updates changed ones; the rows must have distinct IFSCs. */
+export async function upsertBranches(tx: Queryable, batch: PreparedRows): Promise<BatchOutcome> {
+  const { rows, places, pairs } = batch;
+  if (rows.length === 0) return { inserted: 0, updated: 0 };
+  if (tx.copyIn) {
+    // Made and dropped per batch, so it never holds more than one batch and needs no clearing.
+    await tx.query(`create temp table branch_staging (like public.banks) on commit drop`);
+    await tx.copyIn(COPY_TARGET, batch.copy ?? copyText(batch));
+    const result = await tx.query<BatchOutcome>(STAGED_UPSERT_SQL);
+    await tx.query(`drop table ${STAGING}`);
+    return result.rows[0] ?? { inserted: 0, updated: 0 };
+  }
+  const params: unknown[] = BRANCH_COLUMNS.map((column) => rows.map((row) => row[column]));
+  params.push(places, pairs);
   const result = await tx.query<BatchOutcome>(UPSERT_SQL, params);
   return result.rows[0] ?? { inserted: 0, updated: 0 };
+}
+
+// COPY's text format: one line per row, tab between fields, \N for null, and a backslash before
+// the characters that would end a field or a line (and before itself).
+const COPY_ESCAPES: Record<string, string> = { '\\': '\\\\', '\t': '\\t', '\n': '\\n', '\r': '\\r' };
+const copyField = (value: string | boolean | null | undefined): string => {
+  if (value === null || value === undefined) return '\\N';
+  if (typeof value === 'boolean') return value ? 't' : 'f';
+  return value.replace(/[\\\t\n\r]/g, (character) => COPY_ESCAPES[character] ?? character);
+};
+
+/** The rows as COPY input of the staging table, in the order of `INPUT_COLUMNS`. */
+function copyText({ rows, places, pairs }: Omit<PreparedRows, 'copy'>): string {
+  let text = '';
+  rows.forEach((row, index) => {
+    for (const column of BRANCH_COLUMNS) text += `${copyField(row[column])}\t`;
+    text += `${copyField(places[index])}\t${pairs[index] ?? '{}'}\n`;
+  });
+  return text;
 }
 
 /**
@@ -88,16 +136,20 @@ export async function deleteBranchesExcept(tx: Queryable, keep: readonly string[
 }
 
 /**
- * Drops the search (GIN) indexes of `banks` and gives back a function that creates them again exactly
- * as they were defined. Inside one transaction, so a failed load restores them with the rows.
+ * Drops the indexes of `banks` that back no constraint (the primary key stays, for the upsert) and
+ * gives back a function that creates them again exactly as they were defined. A build from the
+ * loaded rows costs a fraction of keeping each index up row by row; inside one transaction, so a
+ * failed load restores them with the rows.
  */
-export async function suspendSearchIndexes(tx: Queryable): Promise<() => Promise<void>> {
+export async function suspendSecondaryIndexes(tx: Queryable): Promise<() => Promise<void>> {
   const { rows } = await tx.query<{ name: string; definition: string }>(
-    `select indexname as name, indexdef as definition from pg_indexes
-     where schemaname = 'public' and tablename = 'banks' and indexdef ilike '% using gin %'
-     order by indexname`,
+    `select c.relname as name, pg_catalog.pg_get_indexdef(c.oid) as definition
+     from pg_catalog.pg_index x join pg_catalog.pg_class c on c.oid = x.indexrelid
+     where x.indrelid = 'public.banks'::regclass
+       and not exists (select from pg_catalog.pg_constraint k where k.conindid = x.indexrelid)
+     order by c.relname`,
   );
-  for (const { name } of rows) await tx.query(`drop index public."${name.replaceAll('"', '""')}"`);
+  for (const { name } of rows) await tx.query(`drop index public.${quoted(name)}`);
   return async () => {
     for (const { definition } of rows) await tx.query(definition);
   };
@@ -177,6 +229,15 @@ export async function countEmptyBankNames(tx: Queryable): Promise<{ code: string
      where btrim("BANK") = '' group by 1 order by 2 desc, 1`,
   );
   return rows;
+}
+
+/** Whether the role of the connection owns `banks` (and so may drop and create its indexes). */
+export async function ownsBranches(tx: Queryable): Promise<boolean> {
+  const { rows } = await tx.query<{ owner: boolean }>(
+    `select pg_catalog.pg_has_role(c.relowner, 'USAGE') as owner
+     from pg_catalog.pg_class c where c.oid = 'public.banks'::regclass`,
+  );
+  return rows[0]?.owner === true;
 }
 
 /** The rows of `banks`. */
