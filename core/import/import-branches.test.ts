@@ -9,7 +9,12 @@ import { BRANCH_COLUMNS } from '../branch.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
 import { importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
 import { ownsBranches } from './write-branches.ts';
-import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
+import {
+  startTestDatabase,
+  testEngines,
+  type EngineKind,
+  type TestDatabase,
+} from '../../local/database/testing.ts';
 
 const FIXTURE = new URL('./fixtures/branches.csv', import.meta.url).pathname;
 const HEADER = CSV_COLUMNS.join(',');
@@ -92,14 +97,20 @@ function expectOk<T>(result: { ok: true; value: T } | { ok: false; error: unknow
 // parameters only; `npm run import` and the benchmarks open it in process, where the rows go by COPY.
 const IN_PROCESS = 'pglite in process';
 
+/** A fresh database: behind the database service, or for IN_PROCESS the bare in-process engine. */
+async function openDatabase(
+  kind: EngineKind | typeof IN_PROCESS,
+): Promise<Pick<TestDatabase, 'engine' | 'close'>> {
+  if (kind !== IN_PROCESS) return startTestDatabase({ engine: kind });
+  const opened = await openEngine({});
+  return { engine: opened, close: () => opened.close() };
+}
+
 describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (kind) => {
   let database: Pick<TestDatabase, 'engine' | 'close'>;
   let engine: Engine;
   beforeEach(async () => {
-    database =
-      kind === IN_PROCESS
-        ? await openEngine({}).then((opened) => ({ engine: opened, close: () => opened.close() }))
-        : await startTestDatabase({ engine: kind });
+    database = await openDatabase(kind);
     engine = database.engine;
   });
   afterEach(() => database.close());
@@ -420,16 +431,13 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
   });
 });
 
-describe.each([IN_PROCESS, ...testEngines().filter((kind) => kind === 'postgres')])(
+describe.each([IN_PROCESS, ...testEngines().filter((kind) => kind === 'postgres')] as const)(
   'importBranches by COPY on %s',
   (kind) => {
     let database: Pick<TestDatabase, 'engine' | 'close'>;
     let engine: Engine;
     beforeEach(async () => {
-      database =
-        kind === IN_PROCESS
-          ? await openEngine({}).then((opened) => ({ engine: opened, close: () => opened.close() }))
-          : await startTestDatabase({ engine: 'postgres' });
+      database = await openDatabase(kind);
       engine = database.engine;
     });
     afterEach(() => database.close());
