@@ -1,5 +1,5 @@
 import type { Worker } from 'node:worker_threads';
-import { startThread } from '../../local/threads/start.ts';
+import { startThread } from '../threads/start.ts';
 import { FileProblem, openCsvFile, type ImportEncoding, type ImportSource } from './csv-records.ts';
 import { readBatches, type ReadBatch } from './read-batches.ts';
 

@@ -1,6 +1,6 @@
 import type { Worker } from 'node:worker_threads';
 import type { Engine, EngineOptions, Queryable } from '../../core/engine/engine.ts';
-import { startThread } from '../threads/start.ts';
+import { startThread } from '../../core/threads/start.ts';
 
 export type EngineRequest =
   | { id: number; kind: 'query'; tx: number | null; sql: string; params?: unknown[] }

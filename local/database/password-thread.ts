@@ -1,6 +1,6 @@
 import type { ScryptOptions } from 'node:crypto';
 import type { Worker } from 'node:worker_threads';
-import { startThread } from '../threads/start.ts';
+import { startThread } from '../../core/threads/start.ts';
 import type { HashReply } from './password-worker.ts';
 
 let worker: Worker | undefined;
