@@ -137,10 +137,19 @@ function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
     });
     return { kind: 'pairs', pieces: [...new Set(pairs)].map(String) };
   }
-  const conditions = group.variants.flatMap((variant) => [
-    ...(withBank ? [{ column: 'BANK', operator: 'ilike' as const, value: ilikeContains(variant) }] : []),
-    placeCondition(variant),
-  ]);
+  // The database checks the arms of an `or` in the order written, and stops at the first that holds:
+  // the place words first, as they hold for most rows the index finds and `like` costs less than
+  // `ilike` on `BANK` (which lower-cases both sides of every row it checks).
+  const conditions = [
+    ...group.variants.map(placeCondition),
+    ...(withBank
+      ? group.variants.map((variant) => ({
+          column: 'BANK',
+          operator: 'ilike' as const,
+          value: ilikeContains(variant),
+        }))
+      : []),
+  ];
   return { kind: 'or', conditions };
 }
 
