@@ -6,6 +6,9 @@ import pg from 'pg';
 import { from as copyFrom } from 'pg-copy-streams';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { queryAfterSetup, type Setup } from './after-setup.ts';
+
+export type { Setup } from './after-setup.ts';
 
 export interface Queryable {
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
@@ -20,6 +23,12 @@ export interface Engine extends Queryable {
   kind: 'pglite' | 'postgres';
   /** Runs `fn` inside one transaction; on PGlite (one connection) transactions run one at a time. */
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /**
+   * `setup` and then `sql` as one transaction sent in one piece: one round trip where `transaction`
+   * takes four. `sql` runs only when `setup` succeeded, and sees its `set_config(…, true)`. For a
+   * single statement that needs only settings first. An engine that cannot send them together has none.
+   */
+  queryAfter?<T>(setup: Setup, sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
   close(): Promise<void>;
 }
 
@@ -154,6 +163,14 @@ function openPostgres(databaseUrl: string): Driver {
       rows: (await pool.query(sql, params as unknown[])).rows as T[],
     }),
     transaction,
+    queryAfter: async <T>(setup: Setup, sql: string, params: unknown[] = []) => {
+      const client = await pool.connect();
+      try {
+        return { rows: (await queryAfterSetup(client, setup, sql, params)).rows as T[] };
+      } finally {
+        client.release();
+      }
+    },
     close: () => pool.end(),
   };
   return {

@@ -1,4 +1,4 @@
-import type { Engine } from '../../core/engine/engine.ts';
+import type { Engine, Setup } from '../../core/engine/engine.ts';
 
 export interface QueueOptions {
   /** Requests the engine serves at once (PGlite has one connection). */
@@ -64,6 +64,10 @@ export function queueEngine(engine: Engine, options: QueueOptions): Engine {
     kind: engine.kind,
     query: (sql, params) => inSlot(() => engine.query(sql, params)),
     transaction: (fn) => inSlot(() => engine.transaction(fn)),
+    ...(engine.queryAfter && {
+      queryAfter: <T>(setup: Setup, sql: string, params?: unknown[]) =>
+        inSlot(() => engine.queryAfter!<T>(setup, sql, params)),
+    }),
     close: () => engine.close(),
   };
 }

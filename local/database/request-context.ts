@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
-import type { Engine, Queryable } from '../../core/engine/engine.ts';
+import type { Engine, Queryable, Setup } from '../../core/engine/engine.ts';
 import { apiError, type ApiError } from './postgrest/errors.ts';
 import { verifyAccessToken } from './tokens.ts';
 
@@ -97,6 +97,22 @@ export function forwardedHeaders(c: Context): Record<string, string> {
 }
 
 /**
+ * The caller's settings for one transaction, as one statement: setting `role` like this is
+ * `set local role`, as PostgREST does it.
+ */
+function callerSettings(caller: Caller, headers: Record<string, string>): Setup {
+  return {
+    sql: "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), set_config('role', $3, true), set_config('request.headers', $4, true)",
+    params: [
+      JSON.stringify(caller.claims),
+      STATEMENT_TIMEOUT[caller.role],
+      caller.role,
+      JSON.stringify(headers),
+    ],
+  };
+}
+
+/**
  * Runs `fn` in one transaction as the caller, so that the table policies decide what it may do;
  * `headers` become `request.headers`, which the database's own limits read.
  *
@@ -112,11 +128,8 @@ export function asCaller<T>(
   headers: Record<string, string> = {},
 ): Promise<T> {
   return engine.transaction(async (tx) => {
-    // One statement: setting `role` like this is `set local role`, as PostgREST does it.
-    const settings = tx.query(
-      "select set_config('request.jwt.claims', $1, true), set_config('statement_timeout', $2, true), set_config('role', $3, true), set_config('request.headers', $4, true)",
-      [JSON.stringify(caller.claims), STATEMENT_TIMEOUT[caller.role], caller.role, JSON.stringify(headers)],
-    );
+    const { sql, params } = callerSettings(caller, headers);
+    const settings = tx.query(sql, params);
     settings.catch(() => undefined);
     let value: T;
     try {
@@ -128,4 +141,19 @@ export function asCaller<T>(
     await settings;
     return value;
   });
+}
+
+/**
+ * One statement as the caller, as `asCaller` runs it; where the engine can, the settings and the
+ * statement go to the database in one piece: one round trip instead of four.
+ */
+export function queryAsCaller<T>(
+  engine: Engine,
+  caller: Caller,
+  statement: { sql: string; params: unknown[] },
+  headers: Record<string, string> = {},
+): Promise<{ rows: T[] }> {
+  if (engine.queryAfter)
+    return engine.queryAfter<T>(callerSettings(caller, headers), statement.sql, statement.params);
+  return asCaller(engine, caller, (tx) => tx.query<T>(statement.sql, statement.params), headers);
 }

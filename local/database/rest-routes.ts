@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { Engine, Queryable } from '../../core/engine/engine.ts';
 import {
   asCaller,
+  queryAsCaller,
   forwardedHeaders,
   identifyCaller,
   isApiError,
@@ -56,7 +57,13 @@ export function restRoutes(deps: RestDeps): Hono {
   return app;
 }
 
-type Work = (tx: Queryable) => Promise<Response>;
+type Work = ((tx: Queryable) => Promise<Response>) | Read;
+
+/** A read: one statement, and the reply made from its outcome once it has run. */
+interface Read {
+  statement: Statement;
+  answer(outcome: Outcome): Response;
+}
 
 /**
  * Identifies the caller and lets `prepare` read the body and build the statement against the
@@ -78,7 +85,10 @@ async function handle(
   try {
     const schema = await deps.schema();
     const work = await prepare(schema);
-    return await asCaller(deps.engine, caller, work, forwardedHeaders(c));
+    const headers = forwardedHeaders(c);
+    if (typeof work === 'function') return await asCaller(deps.engine, caller, work, headers);
+    const { rows } = await queryAsCaller<Outcome>(deps.engine, caller, work.statement, headers);
+    return work.answer(rows[0] ?? EMPTY);
   } catch (error) {
     if (error instanceof ApiFailure) return reply(c, error.failure);
     if (!isDatabaseError(error)) console.error('Database service error:', error);
@@ -101,9 +111,11 @@ function query(c: Context): TableQuery {
   return parseTableQuery(new URL(c.req.url).searchParams);
 }
 
+const EMPTY: Outcome = { body: '[]', n: 0 };
+
 async function run(tx: Queryable, statement: Statement): Promise<Outcome> {
   const { rows } = await tx.query<Outcome>(statement.sql, statement.params);
-  return rows[0] ?? { body: '[]', n: 0 };
+  return rows[0] ?? EMPTY;
 }
 
 /** The reply body; for a single-object request anything but one row fails (and rolls back). */
@@ -115,20 +127,23 @@ function payload(c: Context, outcome: Outcome): { text: string; type: string } {
   return { text: JSON.stringify(row), type: 'application/vnd.pgrst.object+json; charset=utf-8' };
 }
 
-function read(c: Context, table: TableRef, maxRows: number): Work {
+/** A read has nothing to roll back, so its reply (or a single object's refusal) is made after it ran. */
+function read(c: Context, table: TableRef, maxRows: number): Read {
   const q = query(c);
   const statement = selectStatement(table, {
     ...q,
     limit: Math.min(q.limit ?? maxRows, maxRows),
     countExact: parsePrefer(c.req.header('prefer')).countExact,
   });
-  return async (tx) => {
-    const outcome = await run(tx, statement);
-    const { text, type } = payload(c, outcome);
-    const first = q.offset ?? 0;
-    const range = outcome.n > 0 ? `${first}-${first + outcome.n - 1}` : '*';
-    c.header('Content-Range', `${range}/${outcome.total ?? '*'}`);
-    return c.body(text, 200, { 'Content-Type': type });
+  return {
+    statement,
+    answer: (outcome) => {
+      const { text, type } = payload(c, outcome);
+      const first = q.offset ?? 0;
+      const range = outcome.n > 0 ? `${first}-${first + outcome.n - 1}` : '*';
+      c.header('Content-Range', `${range}/${outcome.total ?? '*'}`);
+      return c.body(text, 200, { 'Content-Type': type });
+    },
   };
 }
 
