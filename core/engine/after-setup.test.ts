@@ -1,18 +1,33 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Engine } from './engine.ts';
-import { startTestDatabase, type TestDatabase } from '../../local/database/testing.ts';
+import { openEngine, type Engine } from './engine.ts';
+import { startTestDatabase } from '../../local/database/testing.ts';
+
+// PGlite in this thread, and a PostgreSQL server (its service's engine, which passes it on) when given.
+type Opener = () => Promise<{ engine: Engine; close(): Promise<void> }>;
+const engines: [string, Opener][] = [
+  [
+    'pglite',
+    async () => {
+      const engine = await openEngine();
+      return { engine, close: () => engine.close() };
+    },
+  ],
+  ...(process.env.KOVRANA_TEST_DATABASE_URL
+    ? [['postgres', () => startTestDatabase({ engine: 'postgres' })] satisfies [string, Opener]]
+    : []),
+];
 
 const SETTINGS =
   "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('statement_timeout', $3, true)";
 const SEEN =
   "select pg_backend_pid() as pid, current_user as who, current_setting('request.jwt.claims', true) as claims, current_setting('statement_timeout') as timeout";
 
-describe.skipIf(!process.env.KOVRANA_TEST_DATABASE_URL)('settings and a statement in one round trip', () => {
-  let database: TestDatabase;
+describe.each(engines)('settings and a statement in one round trip on %s', (_kind, open) => {
+  let database: { engine: Engine; close(): Promise<void> };
   let engine: Engine;
   let queryAfter: NonNullable<Engine['queryAfter']>;
   beforeAll(async () => {
-    database = await startTestDatabase({ engine: 'postgres' });
+    database = await open();
     engine = database.engine;
     queryAfter = engine.queryAfter!.bind(engine);
     await engine.query('create table public.written (n int)');
@@ -66,5 +81,20 @@ describe.skipIf(!process.env.KOVRANA_TEST_DATABASE_URL)('settings and a statemen
     expect(written.rows).toEqual([{ n: 2, who: 'anon' }]);
     // Committed at the end of the round trip.
     expect((await engine.query('select n from public.written')).rows).toEqual([{ n: 2 }]);
+  });
+
+  it("passes every parameter as the engine's own query does", async () => {
+    const sql =
+      'select $1::text[] as list, $2::int8 as n, $3::text as text, $4::text as nothing, $5::bool as yes';
+    const cases: unknown[][] = [
+      [['a', 'b,c', 'd"e', 'f\\g', '{h}', 'NULL', '', 'é ँ'], 42, 'plain', null, true],
+      [[], 0, '', null, false],
+      [['x', null], -1, '"quoted" \\ text', null, true],
+    ];
+    for (const params of cases) {
+      const expected = await engine.query(sql, params);
+      const sent = await queryAfter({ sql: SETTINGS, params: ['anon', '{}', '3s'] }, sql, params);
+      expect(sent.rows).toEqual(expected.rows);
+    }
   });
 });

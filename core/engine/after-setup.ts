@@ -1,3 +1,4 @@
+import { parse, protocol, type PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
 
 /** A statement run first, for the transaction's settings; its parameters are text. */
@@ -79,4 +80,58 @@ export function queryAfterSetup(
       new QueryAfterSetup(setup, sql, params, (error, result) => (error ? reject(error) : resolve(result))),
     );
   });
+}
+
+/**
+ * The same on PGlite: the messages of both statements and the Sync go to the engine in one call
+ * (each statement on its own would take six). Parameters go as text, as `pg` writes them.
+ */
+export async function pgliteQueryAfterSetup<T>(
+  db: PGlite,
+  setup: Setup,
+  sql: string,
+  params: unknown[],
+): Promise<{ rows: T[] }> {
+  const { serialize } = protocol;
+  const message = joined([
+    serialize.parse({ text: setup.sql }),
+    serialize.bind({ values: setup.params }),
+    serialize.execute({}),
+    serialize.parse({ text: sql }),
+    serialize.bind({ values: params.map(textParameter) }),
+    serialize.describe({ type: 'P' }),
+    serialize.execute({}),
+    serialize.sync(),
+  ]);
+  const { messages } = await db.execProtocol(message); // throws the first failure
+  // The setup's rows come without a description: only what follows its completion is the answer.
+  const answer = messages.slice(messages.findIndex((reply) => reply.name === 'commandComplete') + 1);
+  // PGlite's own parsers, the array types it reads at start included, as its `query` uses them.
+  const { parsers } = db as unknown as { parsers: Parameters<typeof parse.parseResults>[1] };
+  return { rows: (parse.parseResults(answer, parsers)[0]?.rows ?? []) as T[] };
+}
+
+function joined(parts: Uint8Array[]): Uint8Array {
+  const whole = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    whole.set(part, offset);
+    offset += part.length;
+  }
+  return whole;
+}
+
+/** A parameter in PostgreSQL's text form: arrays as array literals with every element quoted. */
+export function textParameter(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) {
+    const elements = value.map((element) => {
+      const text = textParameter(element);
+      return text === null ? 'NULL' : `"${text.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}"`;
+    });
+    return `{${elements.join(',')}}`;
+  }
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }

@@ -6,7 +6,7 @@ import pg from 'pg';
 import { from as copyFrom } from 'pg-copy-streams';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { queryAfterSetup, type Setup } from './after-setup.ts';
+import { pgliteQueryAfterSetup, queryAfterSetup, type Setup } from './after-setup.ts';
 
 export type { Setup } from './after-setup.ts';
 
@@ -116,6 +116,8 @@ async function openPglite(dataDir: string | undefined): Promise<Driver> {
     kind: 'pglite',
     query: (sql, params) => lock.run(() => raw.query(sql, params)),
     transaction,
+    queryAfter: <T>(setup: Setup, sql: string, params: unknown[] = []) =>
+      lock.run(() => pgliteQueryAfterSetup<T>(db, setup, sql, params)),
     close: () => lock.run(() => db.close()),
   };
   return {
