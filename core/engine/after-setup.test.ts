@@ -1,14 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openEngine, type Engine } from './engine.ts';
 import { startTestDatabase } from '../../local/database/testing.ts';
+import { openEngineThread } from '../../local/database/engine-thread.ts';
 
-// PGlite in this thread, and a PostgreSQL server (its service's engine, which passes it on) when given.
+// PGlite in this thread and on the service's engine thread, and a PostgreSQL server (its service's engine, which passes it on) when given.
 type Opener = () => Promise<{ engine: Engine; close(): Promise<void> }>;
 const engines: [string, Opener][] = [
   [
     'pglite',
     async () => {
       const engine = await openEngine();
+      return { engine, close: () => engine.close() };
+    },
+  ],
+  [
+    'pglite on the engine thread',
+    async () => {
+      const engine = await openEngineThread({});
       return { engine, close: () => engine.close() };
     },
   ],

@@ -1,9 +1,10 @@
 import type { Worker } from 'node:worker_threads';
-import type { Engine, EngineOptions, Queryable } from '../../core/engine/engine.ts';
+import type { Engine, EngineOptions, Queryable, Setup } from '../../core/engine/engine.ts';
 import { startThread } from '../../core/threads/start.ts';
 
 export type EngineRequest =
   | { id: number; kind: 'query'; tx: number | null; sql: string; params?: unknown[] }
+  | { id: number; kind: 'queryAfter'; setup: Setup; sql: string; params?: unknown[] }
   | { id: number; kind: 'begin'; tx: number }
   | { id: number; kind: 'end'; tx: number; commit: boolean }
   | { id: number; kind: 'close' };
@@ -92,6 +93,10 @@ function threadEngine(worker: Worker, kind: Engine['kind']): Engine {
       await call({ kind: 'end', tx, commit: true });
       return value;
     },
+    // One crossing where a transaction of settings and one statement takes three.
+    queryAfter: async <T>(setup: Setup, sql: string, params?: unknown[]) => ({
+      rows: (await call({ kind: 'queryAfter', setup, sql, ...(params ? { params } : {}) })) as T[],
+    }),
     async close() {
       await call({ kind: 'close' }).catch(() => undefined);
       await worker.terminate();

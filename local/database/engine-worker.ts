@@ -46,6 +46,14 @@ try {
         if (!target) throw new Error(`no open transaction ${request.tx}`);
         return (await target.query(request.sql, request.params)).rows;
       }
+      case 'queryAfter': {
+        const { setup, sql, params } = request;
+        if (engine.queryAfter) return (await engine.queryAfter(setup, sql, params)).rows;
+        return engine.transaction(async (tx) => {
+          await tx.query(setup.sql, setup.params);
+          return (await tx.query(sql, params)).rows;
+        });
+      }
       case 'begin':
         return begin(request.tx);
       case 'end': {
