@@ -30,7 +30,7 @@ const SETTINGS =
 const SEEN =
   "select pg_backend_pid() as pid, current_user as who, current_setting('request.jwt.claims', true) as claims, current_setting('statement_timeout') as timeout";
 
-describe.each(engines)('settings and a statement in one round trip on %s', (_kind, open) => {
+describe.each(engines)('settings and a statement in one round trip on %s', (kind, open) => {
   let database: { engine: Engine; close(): Promise<void> };
   let engine: Engine;
   let queryAfter: NonNullable<Engine['queryAfter']>;
@@ -89,6 +89,11 @@ describe.each(engines)('settings and a statement in one round trip on %s', (_kin
     expect(written.rows).toEqual([{ n: 2, who: 'anon' }]);
     // Committed at the end of the round trip.
     expect((await engine.query('select n from public.written')).rows).toEqual([{ n: 2 }]);
+  });
+
+  it.runIf(kind === 'postgres')('stops the statement at the timeout the settings give', async () => {
+    const slow = queryAfter({ sql: SETTINGS, params: ['anon', '{}', '100ms'] }, 'select pg_sleep(5)');
+    await expect(slow).rejects.toMatchObject({ code: '57014' });
   });
 
   it("passes every parameter as the engine's own query does", async () => {
