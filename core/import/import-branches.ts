@@ -14,12 +14,14 @@ import {
   recordBranchSource,
   refreshStatistics,
   type BankNameFill,
+  batchGinUpkeep,
+  insertNewBranches,
   suspendSecondaryIndexes,
   upsertBranches,
 } from './write-branches.ts';
 
 export interface ImportProgress {
-  /** `indexing` while the indexes are built again after a large load. */
+  /** `indexing` while the indexes are built again after a large load, or take in its new entries. */
   phase: 'loading' | 'indexing';
   rowsRead: number;
   bytesRead: number;
@@ -175,16 +177,23 @@ async function load(
     seconds: 0,
   };
   const kept: string[] = [];
-  // Only the table's owner may drop its indexes; another role keeps them up row by row.
-  const mayRebuild = options.rebuildIndexes === undefined && (await ownsBranches(tx));
-  const rowsBefore = mayRebuild ? await countBranches(tx) : 0;
+  // Only the table's owner may drop its indexes or merge their pending entries; another role keeps
+  // them up as the defaults do.
+  const owner = await ownsBranches(tx);
+  const mayRebuild = options.rebuildIndexes === undefined && owner;
+  const rowsBefore = mayRebuild || options.rebuildIndexes === true ? await countBranches(tx) : null;
   let rebuild: (() => Promise<void>) | null = null;
+  const mergePending = engineKind === 'pglite' && owner ? await batchGinUpkeep(tx) : null;
 
   // One batch is written while the next is read, so the database's work and the file's parsing
   // overlap; progress is reported as of the batch just written.
   let writing: Promise<void> = Promise.resolve();
   const write = async (batch: ReadBatch, progress: ImportProgress) => {
-    const { inserted, updated } = await upsertBranches(tx, batch);
+    // Into a table empty before the load and locked by the rebuild, every row is new.
+    const { inserted, updated } =
+      rebuild !== null && rowsBefore === 0
+        ? await insertNewBranches(tx, batch)
+        : await upsertBranches(tx, batch);
     summary.imported += batch.rows.length;
     summary.inserted += inserted;
     summary.updated += updated;
@@ -192,7 +201,11 @@ async function load(
     const wantsRebuild =
       options.rebuildIndexes ??
       (mayRebuild &&
-        rebuildPays(engineKind, foreseenNewRows({ ...progress, inserted: summary.inserted }), rowsBefore));
+        rebuildPays(
+          engineKind,
+          foreseenNewRows({ ...progress, inserted: summary.inserted }),
+          rowsBefore ?? 0,
+        ));
     if (wantsRebuild && rebuild === null) rebuild = await suspendSecondaryIndexes(tx);
     options.onProgress?.(progress);
   };
@@ -232,9 +245,8 @@ async function load(
       rows: summary.imported,
       replace: options.replace === true,
     });
-  if (rebuild !== null) {
-    options.onProgress?.(progressOf('indexing'));
-    await (rebuild as () => Promise<void>)();
-  }
+  if (rebuild !== null || mergePending !== null) options.onProgress?.(progressOf('indexing'));
+  if (rebuild !== null) await (rebuild as () => Promise<void>)();
+  await mergePending?.();
   return summary;
 }
