@@ -604,6 +604,8 @@ describe('rebuildPays', () => {
     // On a server readers of the rows already there would be locked out until commit.
     ['most of the table, server', 'postgres', 97_834, 1_000, false],
     ['most of the table, embedded', 'pglite', 97_834, 1_000, true],
+    ['a file larger than the table, embedded', 'pglite', 100_000, 60_000, false],
+    ['a file twice the table, embedded', 'pglite', 120_000, 60_000, true],
     ['a small file into an empty table', 'postgres', 500, 0, false],
   ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
     expect(rebuildPays(kind, newRows, rowsBefore)).toBe(pays);

@@ -92,18 +92,19 @@ export const REBUILD_AFTER_ROWS = 20_000;
 
 /**
  * Whether building the indexes once after the load beats keeping them up row by row. Measured, a
- * build costs about 0.6 (embedded engine) to 0.5 (server) of the upkeep per row, counted over the
- * whole table against the new rows only: so it pays when the new rows make most of the table after
- * the load, as in a first import, and not for a file added to a larger table.
+ * build costs about 0.65 (embedded engine, whose upkeep merges its GIN entries in a few large
+ * batches) to 0.5 (server) of the upkeep per row, counted over the whole table against the new rows
+ * only: so it pays when the new rows make most of the table after the load (on the embedded engine
+ * about two thirds), as in a first import, and not for a file added to a larger table.
  *
  * On a server the dropped indexes lock every reader of the table out until the import commits, where
  * they would otherwise go on reading the rows as they were: so there only when the table was empty
  * before, and readers miss nothing they could have seen. On the embedded engine readers wait for the
- * import in any case (it has one connection).
+ * import in any case (it has one connection, and `npm run import` refuses a folder `npm start` uses).
  */
 export function rebuildPays(engine: Engine['kind'], newRows: number, rowsBefore: number): boolean {
   if (newRows < REBUILD_AFTER_ROWS) return false;
-  return engine === 'postgres' ? rowsBefore === 0 : newRows >= 1.5 * rowsBefore;
+  return engine === 'postgres' ? rowsBefore === 0 : newRows >= 2 * rowsBefore;
 }
 
 /**
