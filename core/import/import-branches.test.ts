@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { openEngine, type Engine, type Queryable } from '../engine/engine.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
-import { importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
+import { btreeRebuildPays, importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
 import { ownsBranches } from './write-branches.ts';
 import {
   startTestDatabase,
@@ -316,7 +316,7 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
     expect(await tableRows()).toEqual(FIXTURE_BRANCHES);
   });
 
-  it.each([false, true])(
+  it.each([false, true, 'b-trees'] as const)(
     'leaves the table and its indexes as they were when a batch fails part-way (rebuilding indexes: %s)',
     async (rebuildIndexes) => {
       expectOk(await importBranches(engine, FIXTURE));
@@ -430,6 +430,39 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
     );
     expect(summary.inserted).toBe(30);
     expect(await indexDefinitions()).toEqual(indexes);
+  });
+
+  it('builds the B-tree indexes again and keeps the others, as they were defined', async () => {
+    const indexes = async () =>
+      (
+        await engine.query<{ name: string; method: string; oid: string; definition: string }>(
+          `select c.relname as name, a.amname as method, c.oid::text as oid, pg_get_indexdef(c.oid) as definition
+           from pg_index x join pg_class c on c.oid = x.indexrelid join pg_am a on a.oid = c.relam
+           where x.indrelid = 'public.banks'::regclass order by 1`,
+        )
+      ).rows;
+    const before = await indexes();
+    const rows = Array.from({ length: 30 }, (_, i) =>
+      csvRow(`TEST00000${String(i).padStart(2, '0')}`, `B${i}`),
+    );
+    const summary = expectOk(
+      await importBranches(engine, writeFile('b-trees.csv', csvFile(rows)), {
+        batchSize: 7,
+        rebuildIndexes: 'b-trees',
+      }),
+    );
+    expect(summary.inserted).toBe(30);
+    const after = await indexes();
+    expect(after.map(({ name, definition }) => ({ name, definition }))).toEqual(
+      before.map(({ name, definition }) => ({ name, definition })),
+    );
+    const sameIndex = (index: (typeof after)[number]) =>
+      before.some(({ name, oid }) => name === index.name && oid === index.oid);
+    expect(
+      after.filter((index) => index.method === 'btree' && !index.name.endsWith('_pkey')).some(sameIndex),
+    ).toBe(false);
+    expect(after.filter((index) => index.method === 'gin').every(sameIndex)).toBe(true);
+    expect(after.some((index) => index.method === 'gin')).toBe(true);
   });
 
   it.each([
@@ -609,6 +642,17 @@ describe('rebuildPays', () => {
     ['a small file into an empty table', 'postgres', 500, 0, false],
   ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
     expect(rebuildPays(kind, newRows, rowsBefore)).toBe(pays);
+  });
+});
+
+describe('btreeRebuildPays', () => {
+  it.each([
+    ['a file added to a larger table, embedded', 'pglite', 51_212, 97_834, true],
+    ['a file added to a larger table, server', 'postgres', 51_212, 97_834, false],
+    ['a small share of a large table, embedded', 'pglite', 25_000, 400_000, false],
+    ['a small file, embedded', 'pglite', 5_000, 10_000, false],
+  ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
+    expect(btreeRebuildPays(kind, newRows, rowsBefore)).toBe(pays);
   });
 });
 

@@ -35,10 +35,11 @@ export interface ImportOptions {
   /** Called after every batch, inside the transaction: a throw aborts the whole import. */
   onProgress?: (progress: ImportProgress) => void;
   /**
-   * Drop the indexes (all but the primary key) for the load and build them again at the end. By
-   * default when that pays and keeps no reader from rows it could read (see `rebuildPays`).
+   * Drop the indexes (all but the primary key) for the load and build them again at the end, or with
+   * `b-trees` only the B-tree ones, keeping the others up. By default when that pays and keeps no
+   * reader from rows it could read (see `rebuildPays` and `btreeRebuildPays`).
    */
-  rebuildIndexes?: boolean;
+  rebuildIndexes?: boolean | 'b-trees';
   /** Make the table hold exactly the file's rows: delete the rows of IFSCs the file does not name. */
   replace?: boolean;
   /**
@@ -105,6 +106,17 @@ export const REBUILD_AFTER_ROWS = 20_000;
 export function rebuildPays(engine: Engine['kind'], newRows: number, rowsBefore: number): boolean {
   if (newRows < REBUILD_AFTER_ROWS) return false;
   return engine === 'postgres' ? rowsBefore === 0 : newRows >= 2 * rowsBefore;
+}
+
+/**
+ * Whether, where the whole rebuild does not pay, building the B-tree indexes again beats keeping them
+ * up. A B-tree is built by one sort, far cheaper than its upkeep row by row on the embedded engine
+ * (measured, 51,212 rows into 97,834: about 1 s to build the four over the whole table against 2.7 s
+ * of upkeep), so there it pays from a fifth of the rows before. A server keeps them (see
+ * `rebuildPays` on its readers).
+ */
+export function btreeRebuildPays(engine: Engine['kind'], newRows: number, rowsBefore: number): boolean {
+  return engine === 'pglite' && newRows >= REBUILD_AFTER_ROWS && newRows >= rowsBefore / 5;
 }
 
 /**
@@ -184,6 +196,7 @@ async function load(
   const mayRebuild = options.rebuildIndexes === undefined && owner;
   const rowsBefore = mayRebuild || options.rebuildIndexes === true ? await countBranches(tx) : null;
   let rebuild: (() => Promise<void>) | null = null;
+  let rebuildBtrees: (() => Promise<void>) | null = null;
   const mergePending = engineKind === 'pglite' && owner ? await batchGinUpkeep(tx) : null;
 
   // One batch is written while the next is read, so the database's work and the file's parsing
@@ -199,16 +212,17 @@ async function load(
     summary.inserted += inserted;
     summary.updated += updated;
     summary.unchanged += batch.rows.length - inserted - updated;
-    const wantsRebuild =
-      options.rebuildIndexes ??
-      (mayRebuild &&
-        rebuildPays(
-          engineKind,
-          foreseenNewRows({ ...progress, inserted: summary.inserted }),
-          rowsBefore ?? 0,
-        ));
-    if (wantsRebuild && rebuild === null) rebuild = await suspendSecondaryIndexes(tx);
+    const wanted = options.rebuildIndexes ?? (mayRebuild && rebuildChoice(progress));
+    if (wanted === true && rebuild === null) rebuild = await suspendSecondaryIndexes(tx);
+    if (wanted === 'b-trees' && rebuild === null && rebuildBtrees === null)
+      rebuildBtrees = await suspendSecondaryIndexes(tx, 'btree');
     options.onProgress?.(progress);
+  };
+  // The whole rebuild where it pays, else the B-trees alone where that pays.
+  const rebuildChoice = (progress: ImportProgress): boolean | 'b-trees' => {
+    const foreseen = foreseenNewRows({ ...progress, inserted: summary.inserted });
+    if (rebuildPays(engineKind, foreseen, rowsBefore ?? 0)) return true;
+    return btreeRebuildPays(engineKind, foreseen, rowsBefore ?? 0) && 'b-trees';
   };
   const progressOf = (phase: ImportProgress['phase']): ImportProgress => ({
     phase,
@@ -246,8 +260,10 @@ async function load(
       rows: summary.imported,
       replace: options.replace === true,
     });
-  if (rebuild !== null || mergePending !== null) options.onProgress?.(progressOf('indexing'));
+  if (rebuild !== null || rebuildBtrees !== null || mergePending !== null)
+    options.onProgress?.(progressOf('indexing'));
   if (rebuild !== null) await (rebuild as () => Promise<void>)();
+  if (rebuildBtrees !== null) await (rebuildBtrees as () => Promise<void>)();
   await mergePending?.();
   return summary;
 }

@@ -149,18 +149,23 @@ export async function deleteBranchesExcept(tx: Queryable, keep: readonly string[
 }
 
 /**
- * Drops the indexes of `banks` that back no constraint (the primary key stays, for the upsert) and
- * gives back a function that creates them again exactly as they were defined. A build from the
+ * Drops the indexes of `banks` that back no constraint (the primary key stays, for the upsert), or
+ * only those of one access method, and gives back a function that creates them again exactly as they
+ * were defined. A build from the
  * loaded rows costs a fraction of keeping each index up row by row; inside one transaction, so a
  * failed load restores them with the rows.
  */
-export async function suspendSecondaryIndexes(tx: Queryable): Promise<() => Promise<void>> {
+export async function suspendSecondaryIndexes(tx: Queryable, method?: 'btree'): Promise<() => Promise<void>> {
   const { rows } = await tx.query<{ name: string; definition: string }>(
     `select c.relname as name, pg_catalog.pg_get_indexdef(c.oid) as definition
-     from pg_catalog.pg_index x join pg_catalog.pg_class c on c.oid = x.indexrelid
+     from pg_catalog.pg_index x
+     join pg_catalog.pg_class c on c.oid = x.indexrelid
+     join pg_catalog.pg_am a on a.oid = c.relam
      where x.indrelid = 'public.banks'::regclass
        and not exists (select from pg_catalog.pg_constraint k where k.conindid = x.indexrelid)
+       and ($1::text is null or a.amname = $1)
      order by c.relname`,
+    [method ?? null],
   );
   for (const { name } of rows) await tx.query(`drop index public.${quoted(name)}`);
   return async () => {
