@@ -151,9 +151,8 @@ export async function deleteBranchesExcept(tx: Queryable, keep: readonly string[
 /**
  * Drops the indexes of `banks` that back no constraint (the primary key stays, for the upsert), or
  * only those of one access method, and gives back a function that creates them again exactly as they
- * were defined. A build from the
- * loaded rows costs a fraction of keeping each index up row by row; inside one transaction, so a
- * failed load restores them with the rows.
+ * were defined. A build from the loaded rows costs a fraction of keeping each index up row by row;
+ * inside one transaction, so a failed load restores them with the rows.
  */
 export async function suspendSecondaryIndexes(tx: Queryable, method?: 'btree'): Promise<() => Promise<void>> {
   const { rows } = await tx.query<{ name: string; definition: string }>(
@@ -177,8 +176,8 @@ export async function suspendSecondaryIndexes(tx: Queryable, method?: 'btree'): 
 // outgrows `gin_pending_list_limit`, with `work_mem` to sort them in. At the defaults (4 MB each) a
 // load merges every thousand rows or so, and each merge walks thousands of the index's keys again:
 // on the embedded engine that upkeep was most of a file added to a filled table. A list of 128 MB
-// merged with 256 MB takes such a file in a few merges (51,212 rows into 97,834: 21 s of upsert
-// became 12 s, the last merge included). A server showed no gain, so it keeps its defaults.
+// merged with 256 MB takes such a file in a few merges (51,212 rows into 97,834: 11.9 s of upsert
+// became 6.2 s and a last merge of 3.3 s). A server showed no gain, so it keeps its defaults.
 const LOAD_GIN_SETTINGS = {
   gin_pending_list_limit: '128MB',
   work_mem: '256MB',
