@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { openEngine, type Engine, type Queryable } from '../engine/engine.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
-import { importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
+import { btreeRebuildPays, importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
 import { ownsBranches } from './write-branches.ts';
 import {
   startTestDatabase,
@@ -206,6 +206,42 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
     expect((await tableRows()).map((row) => row.BRANCH)).toEqual(['GOOD', 'CAFÉ']);
   });
 
+  // The embedded engine takes the load's index entries into a large pending list (see batchGinUpkeep).
+  it.skipIf(kind === 'postgres')(
+    "merges the search indexes' pending entries before commit and leaves the session's settings as they were",
+    async () => {
+      const settings = async () =>
+        (
+          await engine.query(
+            `select current_setting('gin_pending_list_limit') as pending, current_setting('work_mem') as work,
+                    current_setting('maintenance_work_mem') as maintenance`,
+          )
+        ).rows;
+      const before = await settings();
+      let pendingAtCommit: unknown;
+      const watched: Engine = {
+        ...engine,
+        transaction: (fn) =>
+          engine.transaction(async (tx) => {
+            const value = await fn(tx);
+            const { rows } = await tx.query(
+              `select coalesce(sum(pg_catalog.gin_clean_pending_list(c.oid)), 0)::int as pages
+               from pg_index x join pg_class c on c.oid = x.indexrelid join pg_am a on a.oid = c.relam
+               where x.indrelid = 'public.banks'::regclass and a.amname = 'gin'`,
+            );
+            pendingAtCommit = rows[0];
+            return value;
+          }),
+      };
+      const rows = Array.from({ length: 40 }, (_, i) =>
+        csvRow(`TEST00000${String(i).padStart(2, '0')}`, `B${i}`),
+      );
+      expectOk(await importBranches(watched, writeFile('pending.csv', csvFile(rows)), { batchSize: 15 }));
+      expect(pendingAtCommit).toEqual({ pages: 0 });
+      expect(await settings()).toEqual(before);
+    },
+  );
+
   it('leaves planner statistics for every column of the table after a load', async () => {
     expectOk(await importBranches(engine, FIXTURE));
     const { rows } = await engine.query<{ name: string; analysed: boolean }>(
@@ -280,7 +316,7 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
     expect(await tableRows()).toEqual(FIXTURE_BRANCHES);
   });
 
-  it.each([false, true])(
+  it.each([false, true, 'b-trees'] as const)(
     'leaves the table and its indexes as they were when a batch fails part-way (rebuilding indexes: %s)',
     async (rebuildIndexes) => {
       expectOk(await importBranches(engine, FIXTURE));
@@ -396,6 +432,39 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
     expect(await indexDefinitions()).toEqual(indexes);
   });
 
+  it('builds the B-tree indexes again and keeps the others, as they were defined', async () => {
+    const indexes = async () =>
+      (
+        await engine.query<{ name: string; method: string; oid: string; definition: string }>(
+          `select c.relname as name, a.amname as method, c.oid::text as oid, pg_get_indexdef(c.oid) as definition
+           from pg_index x join pg_class c on c.oid = x.indexrelid join pg_am a on a.oid = c.relam
+           where x.indrelid = 'public.banks'::regclass order by 1`,
+        )
+      ).rows;
+    const before = await indexes();
+    const rows = Array.from({ length: 30 }, (_, i) =>
+      csvRow(`TEST00000${String(i).padStart(2, '0')}`, `B${i}`),
+    );
+    const summary = expectOk(
+      await importBranches(engine, writeFile('b-trees.csv', csvFile(rows)), {
+        batchSize: 7,
+        rebuildIndexes: 'b-trees',
+      }),
+    );
+    expect(summary.inserted).toBe(30);
+    const after = await indexes();
+    expect(after.map(({ name, definition }) => ({ name, definition }))).toEqual(
+      before.map(({ name, definition }) => ({ name, definition })),
+    );
+    const sameIndex = (index: (typeof after)[number]) =>
+      before.some(({ name, oid }) => name === index.name && oid === index.oid);
+    expect(
+      after.filter((index) => index.method === 'btree' && !index.name.endsWith('_pkey')).some(sameIndex),
+    ).toBe(false);
+    expect(after.filter((index) => index.method === 'gin').every(sameIndex)).toBe(true);
+    expect(after.some((index) => index.method === 'gin')).toBe(true);
+  });
+
   it.each([
     ['a missing file', 'missing-file', () => join(dir, 'absent.csv'), /absent\.csv: no such file/],
     [
@@ -443,7 +512,7 @@ describe.each([IN_PROCESS, ...testEngines().filter((kind) => kind === 'postgres'
     afterEach(() => database.close());
 
     /** `engine` with its transactions' COPY either counted or taken away (rows go as parameters). */
-    const withCopy = (copy: boolean, copies: { count: number }): Engine => ({
+    const withCopy = (copy: boolean, copies: { count: number; targets?: string[] }): Engine => ({
       ...engine,
       transaction: (fn) =>
         engine.transaction((tx) => {
@@ -452,6 +521,7 @@ describe.each([IN_PROCESS, ...testEngines().filter((kind) => kind === 'postgres'
           if (copy && copyIn)
             inner.copyIn = (target, data) => {
               copies.count++;
+              copies.targets?.push(target.split(' ')[0] ?? target);
               return copyIn(target, data);
             };
           return fn(inner);
@@ -492,6 +562,44 @@ describe.each([IN_PROCESS, ...testEngines().filter((kind) => kind === 'postgres'
       expect(expected).toContainEqual(expect.objectContaining({ IFSC: 'TEST0000003', CONTACT: '\\N' }));
     });
 
+    it('copies a first load that rebuilds the indexes straight into the table, storing what the upsert stores', async () => {
+      const rows = Array.from({ length: 7 }, (_, i) => csvRow(`TEST000000${i}`, `A\\B\t\\N ${i}`));
+      rows.push(csvRow('TEST0000009', 'NO BANK NAME').replace(/^Test Bank/, ''));
+      const file = writeFile('first-load.csv', csvFile(rows));
+      const options = { batchSize: 3, rebuildIndexes: true };
+      const byParameters = expectOk(await importBranches(withCopy(false, { count: 0 }), file, options));
+      const expected = await everyColumn();
+      await engine.query('delete from public.banks');
+      const copies = { count: 0, targets: [] as string[] };
+      const byCopy = expectOk(await importBranches(withCopy(true, copies), file, options));
+      // The first batch decides on the rebuild; the rows after it need no upsert.
+      expect(copies.targets).toEqual(['pg_temp.branch_staging', 'public.banks', 'public.banks']);
+      expect(await everyColumn()).toEqual(expected);
+      expect(byCopy).toMatchObject({ inserted: 8, updated: 0, unchanged: 0, withoutBankName: 1 });
+      expect({ ...byCopy, seconds: 0 }).toEqual({ ...byParameters, seconds: 0 });
+      expect(expected).toContainEqual(
+        expect.objectContaining({ IFSC: 'TEST0000003', BRANCH: 'A\\B\t\\N 3' }),
+      );
+    });
+
+    it('leaves an empty table empty and its indexes as they were when a row copied straight in fails', async () => {
+      const indexes = async () =>
+        (await engine.query("select indexdef from pg_indexes where tablename = 'banks' order by 1")).rows;
+      const before = await indexes();
+      await engine.query(`alter table public.banks add constraint no_failing check ("BRANCH" <> 'FAILS')`);
+      const rows = Array.from({ length: 5 }, (_, i) => csvRow(`TEST000000${i}`, `BRANCH ${i}`));
+      rows.push(csvRow('TEST0000009', 'FAILS'));
+      const copies = { count: 0, targets: [] as string[] };
+      const result = await importBranches(withCopy(true, copies), writeFile('fails.csv', csvFile(rows)), {
+        batchSize: 2,
+        rebuildIndexes: true,
+      });
+      expect(result).toMatchObject({ ok: false, error: { kind: 'database' } });
+      expect(copies.targets).toEqual(['pg_temp.branch_staging', 'public.banks', 'public.banks']);
+      expect(await everyColumn()).toEqual([]);
+      expect(await indexes()).toEqual(before);
+    });
+
     it('counts changed and unchanged rows, and keeps a bank name filled in before, as by parameters', async () => {
       const rows = Array.from({ length: 6 }, (_, i) => csvRow(`TEST000000${i}`, `BRANCH ${i}`));
       expectOk(await importBranches(engine, writeFile('first.csv', csvFile(rows))));
@@ -529,9 +637,22 @@ describe('rebuildPays', () => {
     // On a server readers of the rows already there would be locked out until commit.
     ['most of the table, server', 'postgres', 97_834, 1_000, false],
     ['most of the table, embedded', 'pglite', 97_834, 1_000, true],
+    ['a file larger than the table, embedded', 'pglite', 100_000, 60_000, false],
+    ['a file twice the table, embedded', 'pglite', 120_000, 60_000, true],
     ['a small file into an empty table', 'postgres', 500, 0, false],
   ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
     expect(rebuildPays(kind, newRows, rowsBefore)).toBe(pays);
+  });
+});
+
+describe('btreeRebuildPays', () => {
+  it.each([
+    ['a file added to a larger table, embedded', 'pglite', 51_212, 97_834, true],
+    ['a file added to a larger table, server', 'postgres', 51_212, 97_834, false],
+    ['a small share of a large table, embedded', 'pglite', 25_000, 400_000, false],
+    ['a small file, embedded', 'pglite', 5_000, 10_000, false],
+  ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
+    expect(btreeRebuildPays(kind, newRows, rowsBefore)).toBe(pays);
   });
 });
 
@@ -595,6 +716,33 @@ describe('importBranches reading on a thread of its own', () => {
     expect((await database.engine.query('select count(*)::int as rows from public.banks')).rows).toEqual([
       { rows: 0 },
     ]);
+  });
+});
+
+describe('importBranches by a role that may only write rows', () => {
+  it('loads them, keeping the indexes up as the defaults do (merging pending entries needs the owner)', async () => {
+    const engine = await openEngine({});
+    try {
+      await engine.query('create role rows_only');
+      await engine.query('grant select, insert, update, delete on public.banks to rows_only');
+      // The embedded engine's COPY reads its input as a server file.
+      await engine.query('grant pg_read_server_files to rows_only');
+      const asWriter: Engine = {
+        ...engine,
+        transaction: (fn) =>
+          engine.transaction(async (tx) => {
+            await tx.query('set local role rows_only');
+            return fn(tx);
+          }),
+      };
+      const summary = expectOk(await importBranches(asWriter, Readable.from([readFileSync(FIXTURE)])));
+      expect(summary).toMatchObject({ inserted: 3, warnings: [] });
+      expect(await engine.query('select "IFSC" from public.banks order by 1')).toEqual({
+        rows: FIXTURE_BRANCHES.map(({ IFSC }) => ({ IFSC })),
+      });
+    } finally {
+      await engine.close();
+    }
   });
 });
 
