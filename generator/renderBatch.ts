@@ -1,8 +1,9 @@
-import type { PageFamily } from '../info/frame/page.ts';
+import type { PageFamily, PageSpec } from '../info/frame/page.ts';
 import { matchRoute } from '../info/routes.ts';
 import { PageEncoder } from './encoder.ts';
 import { internalLinks } from './links.ts';
 import { OutputWriter } from './output.ts';
+import { buildTemplate, fillTemplate, shapeKey, type Template } from './pageTemplate.ts';
 import type { RenderTask, WorkerSetup } from './protocol.ts';
 import { outputFileOf, outputFileOfFile, renderDocument } from './render.tsx';
 
@@ -24,6 +25,7 @@ export function renderBatch(
   const listed: string[] = [];
   const links = new Set<string>();
   let bytes = 0;
+  const templates = templatesFor(setup, `${family.name}\u0000${JSON.stringify(assets)}`);
   for (const row of task.rows) {
     const spec = family.page(row, setup.context);
     const route = matchRoute(spec.path, setup.routes);
@@ -32,7 +34,7 @@ export function renderBatch(
         `${family.name}: page ${spec.path} is not an address of its route (module ${task.module})`,
       );
     }
-    const html = renderDocument(spec, setup.context.settings, assets, setup.context.app);
+    const html = renderPage(setup, family, task, templates, row, spec);
     // Encoded once, for the file and its size; written before the next page reuses the buffer.
     const encoded = encoder.encode(html);
     if (writer.write(outputFileOf(spec.path), encoded) === 'written') changed += 1;
@@ -52,4 +54,42 @@ export function renderBatch(
     for (const link of internalLinks(html)) links.add(link);
   }
   return { paths, listed, links: [...links], files, changed, bytes };
+}
+
+/** Each worker's templates, by family and assets, then shape; null for a shape that renders plainly. */
+const templatesOf = new WeakMap<WorkerSetup, Map<string, Map<string, Template | null>>>();
+
+function templatesFor(setup: WorkerSetup, familyAndAssets: string): Map<string, Template | null> {
+  let bySetup = templatesOf.get(setup);
+  if (!bySetup) templatesOf.set(setup, (bySetup = new Map()));
+  let templates = bySetup.get(familyAndAssets);
+  if (!templates) bySetup.set(familyAndAssets, (templates = new Map()));
+  return templates;
+}
+
+/** A row's document: from its shape's template where the family has one, else rendered. */
+function renderPage<Row>(
+  setup: WorkerSetup,
+  family: PageFamily<Row>,
+  task: RenderTask,
+  templates: Map<string, Template | null>,
+  row: Row,
+  spec: PageSpec,
+) {
+  const { context } = setup;
+  const render = (page: PageSpec) => renderDocument(page, context.settings, task.assets, context.app);
+  const source = family.template;
+  if (!source) return render(spec);
+  const texts = source.texts(row);
+  const shape = shapeKey(source, row, texts);
+  if (shape === undefined) return render(spec);
+  const template = templates.get(shape);
+  if (template === undefined) {
+    // The first row of a shape checks its template: one that misses by a byte is never used.
+    const made = buildTemplate(source, row, texts, context, (marked) => render(family.page(marked, context)));
+    const html = render(spec);
+    templates.set(shape, made && fillTemplate(made, source, row, texts, context) === html ? made : null);
+    return html;
+  }
+  return (template && fillTemplate(template, source, row, texts, context)) ?? render(spec);
 }

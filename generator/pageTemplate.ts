@@ -1,0 +1,204 @@
+import { h, options, type FunctionComponent, type VNode } from 'preact';
+import { renderToString } from 'preact-render-to-string';
+import type { PageTemplate, RenderContext } from '../info/frame/page.ts';
+import { serializeIslandProps } from '../info/frame/islandProps.ts';
+
+/**
+ * Pages of one shape rendered once, with marker texts, and cut at the markers: each later row of that
+ * shape is the pieces joined with its own texts, escaped as the renderer escapes them at that place.
+ *
+ * A text marker carries a probe of the characters that escaping or any other change would alter, so the
+ * markup shows how each place treats its text (page text and attributes, JSON in a script, left as it
+ * is); a place that changed the probe in any other way leaves the shape to the plain render. Texts made
+ * only of capitals and digits (codes, PIN codes) get a marker of capitals and digits, which no escaping
+ * or address encoding changes. Blank texts and texts with blanks around them stay as they are, part of
+ * the shape: pages test and trim them.
+ */
+
+type Escape = (text: string) => string;
+
+const HTML_ENTITIES: Record<string, string> = { '"': '&quot;', '&': '&amp;', '<': '&lt;' };
+/** Exactly what preact-render-to-string escapes in text and attribute values. */
+const escapeHtml: Escape = (text) => text.replace(/["&<]/g, (char) => HTML_ENTITIES[char] ?? char);
+const inJson: Escape = (text) => JSON.stringify(text).slice(1, -1);
+
+/** The ways a page writes a text; the first one is the text as it is. */
+const ESCAPES: readonly Escape[] = [
+  (text) => text,
+  escapeHtml,
+  inJson,
+  (text) => serializeIslandProps(text).slice(1, -1),
+  (text) => escapeHtml(inJson(text)),
+];
+
+const PROBE = 'aA  &<>"\'\\/\n\u2028é';
+const PROBES = new Map(ESCAPES.map((escape, index) => [escape(PROBE), index]));
+const TEXT_MARKER = /\uE000([\uE100-\uE1FF])([^\uE001]*)\uE001/g;
+const CODE_MARKER = /ZQXJ(\d\d)JXQZ/g;
+const SLOT = /\uE002([\uE300-\uEFFF])\uE003/;
+/** What a marker leaves behind where the page changed it beyond recognition (address-encoded, cut). */
+const LEFTOVER = /[\uE000-\uEFFF]|ZQXJ|JXQZ|%EE%8[0-9A-F]|\\ue[0-9a-f]{3}/i;
+const MAX_TEXTS = 100;
+
+const textMarker = (index: number) => `\uE000${String.fromCharCode(0xe100 + index)}${PROBE}\uE001`;
+const codeMarker = (index: number) => `ZQXJ${String(index).padStart(2, '0')}JXQZ`;
+const slotToken = (index: number) => `\uE002${String.fromCharCode(0xe300 + index)}\uE003`;
+const isCode = (text: string) => /^[A-Z0-9]+$/.test(text);
+/** Kept verbatim: blank, or with blanks around it (a page may trim it or leave it out). */
+const isVerbatim = (text: string) => text.trim() !== text || text === '';
+
+type Slot =
+  | { kind: 'text'; index: number; escape: number }
+  | { kind: 'derived'; index: number; escapes: readonly number[] }
+  | { kind: 'part'; part: FunctionComponent<never>; props: Record<string, unknown>; texts: Map<string, number> };
+
+/** One shape's page: `pieces[0]`, slot 0, `pieces[1]`, … */
+export interface Template {
+  pieces: readonly string[];
+  slots: readonly Slot[];
+}
+
+/** The key of a row's shape, or undefined when the template cannot give its page. */
+export function shapeKey<Row>(template: PageTemplate<Row>, row: Row, texts: readonly string[]): string | undefined {
+  const shape = template.shape(row);
+  if (shape === undefined || texts.length > MAX_TEXTS) return undefined;
+  let key = shape;
+  for (const text of texts) key += isVerbatim(text) ? `\u0000=${text}` : isCode(text) ? '\u0000c' : '\u0000t';
+  return key;
+}
+
+/**
+ * Renders `row`'s page with marker texts and cuts it into a template, or gives undefined when some text
+ * reaches the page in a form the template cannot repeat. `render` renders a row's whole document.
+ */
+export function buildTemplate<Row>(
+  template: PageTemplate<Row>,
+  row: Row,
+  texts: readonly string[],
+  ctx: RenderContext,
+  render: (row: Row) => string,
+): Template | undefined {
+  const markers = texts.map((text, index) =>
+    isVerbatim(text) ? text : isCode(text) ? codeMarker(index) : textMarker(index),
+  );
+  const marked = template.withTexts(row, markers);
+  const slots: Slot[] = [];
+  const parts = new Set<unknown>(template.parts ?? []);
+  let failed = false;
+  const previous = options.vnode;
+  // Each part is rendered apart for every row: here it leaves a slot, with the props it was given.
+  options.vnode = (vnode: VNode) => {
+    if (parts.has(vnode.type)) {
+      const props = vnode.props as Record<string, unknown>;
+      const found = partTexts(props, markers, texts);
+      if (found === undefined) failed = true;
+      else slots.push({ kind: 'part', part: vnode.type as FunctionComponent<never>, props, texts: found });
+      const token = slotToken(slots.length - 1);
+      (vnode as { type: unknown; props: unknown }).type = () => token;
+      (vnode as { type: unknown; props: unknown }).props = {};
+    }
+    previous?.(vnode);
+  };
+  let html: string;
+  try {
+    html = render(marked);
+  } finally {
+    options.vnode = previous;
+  }
+  if (failed) return undefined;
+
+  (template.derived ?? []).forEach((derive, index) => {
+    const value = derive(marked, ctx);
+    if (!LEFTOVER.test(value)) return; // the same for every row of the shape
+    // Escapes that write the marked value alike are told apart per row, when filling in.
+    const forms = new Map<string, number[]>();
+    ESCAPES.forEach((escape, escapeIndex) => {
+      const written = escape(value);
+      forms.set(written, [...(forms.get(written) ?? []), escapeIndex]);
+    });
+    for (const [written, escapes] of forms) {
+      if (!html.includes(written)) continue;
+      html = html.split(written).join(slotToken(slots.length));
+      slots.push({ kind: 'derived', index, escapes });
+    }
+  });
+  html = html.replace(TEXT_MARKER, (marker, id: string, probe: string) => {
+    const escape = PROBES.get(probe);
+    if (escape === undefined) {
+      failed = true;
+      return marker;
+    }
+    slots.push({ kind: 'text', index: id.charCodeAt(0) - 0xe100, escape });
+    return slotToken(slots.length - 1);
+  });
+  html = html.replace(CODE_MARKER, (_marker, id: string) => {
+    slots.push({ kind: 'text', index: Number(id), escape: 0 });
+    return slotToken(slots.length - 1);
+  });
+  if (failed || slots.length > 0xeff - 0x300) return undefined;
+
+  const split = html.split(SLOT);
+  const pieces: string[] = [];
+  const order: Slot[] = [];
+  for (let at = 0; at < split.length; at += 2) {
+    const piece = split[at] ?? '';
+    if (LEFTOVER.test(piece)) return undefined;
+    pieces.push(piece);
+    const id = split[at + 1];
+    if (id !== undefined) {
+      const slot = slots[id.charCodeAt(0) - 0xe300];
+      if (!slot) return undefined;
+      order.push(slot);
+    }
+  }
+  return { pieces, slots: order };
+}
+
+/** Which props of a part hold which of the row's texts; undefined if a prop holds a text in any other way. */
+function partTexts(
+  props: Record<string, unknown>,
+  markers: readonly string[],
+  texts: readonly string[],
+): Map<string, number> | undefined {
+  const found = new Map<string, number>();
+  for (const [name, value] of Object.entries(props)) {
+    // A verbatim text is its own marker, the same for the whole shape.
+    const index = markers.findIndex((marker, at) => marker === value && marker !== texts[at]);
+    if (index >= 0) found.set(name, index);
+    else if (typeof value === 'string' ? LEFTOVER.test(value) : LEFTOVER.test(JSON.stringify(value) ?? ''))
+      return undefined;
+  }
+  return found;
+}
+
+/** One row's page from its shape's template, or undefined when a worked-out text could not be placed. */
+export function fillTemplate<Row>(
+  template: Template,
+  source: PageTemplate<Row>,
+  row: Row,
+  texts: readonly string[],
+  ctx: RenderContext,
+): string | undefined {
+  const derived: (string | undefined)[] = [];
+  let html = template.pieces[0] ?? '';
+  for (let at = 0; at < template.slots.length; at += 1) {
+    const slot = template.slots[at] as Slot;
+    let value: string;
+    if (slot.kind === 'part') {
+      const props: Record<string, unknown> = { ...slot.props };
+      for (const [name, index] of slot.texts) props[name] = texts[index];
+      value = renderToString(h(slot.part, props as never));
+    } else if (slot.kind === 'derived') {
+      const plain = (derived[slot.index] ??= source.derived?.[slot.index]?.(row, ctx) ?? '');
+      const [first = 0, ...others] = slot.escapes;
+      value = escapeWith(first, plain);
+      if (others.some((escape) => escapeWith(escape, plain) !== value)) return undefined;
+    } else {
+      value = escapeWith(slot.escape, texts[slot.index] ?? '');
+    }
+    html += value + (template.pieces[at + 1] ?? '');
+  }
+  return html;
+}
+
+const escapeWith = (escape: number, text: string) => (ESCAPES[escape] ?? escapeHtml)(text);
