@@ -2,6 +2,7 @@ import { h, options, type FunctionComponent, type VNode } from 'preact';
 import { renderToString } from 'preact-render-to-string';
 import type { PageTemplate, RenderContext } from '../info/frame/page.ts';
 import { serializeIslandProps } from '../info/frame/islandProps.ts';
+import { anchorHrefs, internalLink, internalLinks } from './links.ts';
 
 /**
  * Pages of one shape rendered once, with marker texts, and cut at the markers: each later row of that
@@ -36,6 +37,8 @@ const PROBES = new Map(ESCAPES.map((escape, index) => [escape(PROBE), index]));
 const TEXT_MARKER = /\uE000([\uE100-\uE1FF])([^\uE001]*)\uE001/g;
 const CODE_MARKER = /ZQXJ(\d\d)JXQZ/g;
 const SLOT = /\uE002([\uE300-\uEFFF])\uE003/;
+const SLOT_WHOLE = /^\uE002([\uE300-\uEFFF])\uE003$/;
+const SLOT_ANYWHERE = /\uE002/;
 /** What a marker leaves behind where the page changed it beyond recognition (address-encoded, cut). */
 const LEFTOVER = /[\uE000-\uEFFF]|ZQXJ|JXQZ|%EE%8[0-9A-F]|\\ue[0-9a-f]{3}/i;
 const MAX_TEXTS = 100;
@@ -48,14 +51,22 @@ const isCode = (text: string) => /^[A-Z0-9]+$/.test(text);
 const isVerbatim = (text: string) => text.trim() !== text || text === '';
 
 type Slot =
-  | { kind: 'text'; index: number; escape: number }
+  | { kind: 'text'; index: number; escape: number; code?: true }
   | { kind: 'derived'; index: number; escapes: readonly number[] }
   | { kind: 'part'; part: FunctionComponent<never>; props: Record<string, unknown>; texts: Map<string, number> };
 
 /** One shape's page: `pieces[0]`, slot 0, `pieces[1]`, … */
 export interface Template {
   pieces: readonly string[];
+  /** The pieces as UTF-8. */
+  encoded: readonly Buffer[];
   slots: readonly Slot[];
+  /**
+   * The page's links without scanning it: those of the fixed markup, and the slots that are a whole href
+   * or a part. Absent when a slot could change what the scan finds (inside a tag before its href, or a
+   * text written unescaped).
+   */
+  links?: { fixed: readonly string[]; hrefSlots: readonly number[]; partSlots: readonly number[] };
 }
 
 /** The key of a row's shape, or undefined when the template cannot give its page. */
@@ -132,7 +143,7 @@ export function buildTemplate<Row>(
     return slotToken(slots.length - 1);
   });
   html = html.replace(CODE_MARKER, (_marker, id: string) => {
-    slots.push({ kind: 'text', index: Number(id), escape: 0 });
+    slots.push({ kind: 'text', index: Number(id), escape: 0, code: true });
     return slotToken(slots.length - 1);
   });
   if (failed || slots.length > 0xeff - 0x300) return undefined;
@@ -143,7 +154,8 @@ export function buildTemplate<Row>(
   for (let at = 0; at < split.length; at += 2) {
     const piece = split[at] ?? '';
     if (LEFTOVER.test(piece)) return undefined;
-    pieces.push(piece);
+    // A copy of its own, not a slice that keeps the whole marked page alive.
+    pieces.push(Buffer.from(piece).toString());
     const id = split[at + 1];
     if (id !== undefined) {
       const slot = slots[id.charCodeAt(0) - 0xe300];
@@ -151,7 +163,39 @@ export function buildTemplate<Row>(
       order.push(slot);
     }
   }
-  return { pieces, slots: order };
+  const links = linkPlan(pieces.map((piece, at) => (at < order.length ? piece + slotToken(at) : piece)).join(''), order);
+  return { pieces, encoded: pieces.map((piece) => Buffer.from(piece)), slots: order, ...(links ? { links } : {}) };
+}
+
+/**
+ * Which links the page has whatever the row, and which slots give the others (see `Template.links`).
+ * `html` is the page with each slot's token numbered by its place.
+ */
+function linkPlan(html: string, slots: readonly Slot[]): Template['links'] {
+  // A text written as it is, or as bare JSON, may hold markup the scan would find.
+  const unescaped = slots.some(
+    (slot) =>
+      (slot.kind === 'text' && (slot.escape === 2 || (slot.escape === 0 && !slot.code))) ||
+      (slot.kind === 'derived' && !slot.escapes.some((escape) => escape === 1 || escape === 3 || escape === 4)),
+  );
+  if (unescaped) return undefined;
+  const fixed = new Set<string>();
+  const hrefSlots: number[] = [];
+  for (const { before, href } of anchorHrefs(html)) {
+    if (SLOT_ANYWHERE.test(before)) return undefined;
+    const whole = SLOT_WHOLE.exec(href);
+    if (whole) {
+      const at = (whole[1] as string).charCodeAt(0) - 0xe300;
+      if (!slots[at] || slots[at].kind === 'part') return undefined;
+      hrefSlots.push(at);
+    } else if (SLOT_ANYWHERE.test(href)) return undefined;
+    else {
+      const link = internalLink(href);
+      if (link !== undefined) fixed.add(link);
+    }
+  }
+  const partSlots = slots.flatMap((slot, at) => (slot.kind === 'part' ? [at] : []));
+  return { fixed: [...fixed], hrefSlots, partSlots };
 }
 
 /** Which props of a part hold which of the row's texts; undefined if a prop holds a text in any other way. */
@@ -171,18 +215,17 @@ function partTexts(
   return found;
 }
 
-/** One row's page from its shape's template, or undefined when a worked-out text could not be placed. */
-export function fillTemplate<Row>(
+/** The texts of a row's slots, escaped as the page writes them; undefined when one could not be placed. */
+export function fillSlots<Row>(
   template: Template,
   source: PageTemplate<Row>,
   row: Row,
   texts: readonly string[],
   ctx: RenderContext,
-): string | undefined {
+): string[] | undefined {
   const derived: (string | undefined)[] = [];
-  let html = template.pieces[0] ?? '';
-  for (let at = 0; at < template.slots.length; at += 1) {
-    const slot = template.slots[at] as Slot;
+  const values: string[] = [];
+  for (const slot of template.slots) {
     let value: string;
     if (slot.kind === 'part') {
       const props: Record<string, unknown> = { ...slot.props };
@@ -196,9 +239,41 @@ export function fillTemplate<Row>(
     } else {
       value = escapeWith(slot.escape, texts[slot.index] ?? '');
     }
-    html += value + (template.pieces[at + 1] ?? '');
+    values.push(value);
   }
+  return values;
+}
+
+/** The page of a template and its slots' texts. */
+export function joinTemplate(template: Template, values: readonly string[]): string {
+  let html = template.pieces[0] ?? '';
+  for (let at = 0; at < values.length; at += 1) html += (values[at] as string) + (template.pieces[at + 1] ?? '');
   return html;
+}
+
+/** The internal links of a filled template, as `internalLinks` finds them; undefined without a link plan. */
+export function templateLinks(template: Template, values: readonly string[]): string[] | undefined {
+  const plan = template.links;
+  if (!plan) return undefined;
+  const found = new Set(plan.fixed);
+  for (const at of plan.hrefSlots) {
+    const link = internalLink(values[at] ?? '');
+    if (link !== undefined) found.add(link);
+  }
+  for (const at of plan.partSlots) for (const link of internalLinks(values[at] ?? '')) found.add(link);
+  return [...found];
+}
+
+/** One row's page from its shape's template, or undefined when a worked-out text could not be placed. */
+export function fillTemplate<Row>(
+  template: Template,
+  source: PageTemplate<Row>,
+  row: Row,
+  texts: readonly string[],
+  ctx: RenderContext,
+): string | undefined {
+  const values = fillSlots(template, source, row, texts, ctx);
+  return values && joinTemplate(template, values);
 }
 
 const escapeWith = (escape: number, text: string) => (ESCAPES[escape] ?? escapeHtml)(text);

@@ -3,7 +3,15 @@ import { matchRoute } from '../info/routes.ts';
 import { PageEncoder } from './encoder.ts';
 import { internalLinks } from './links.ts';
 import { OutputWriter } from './output.ts';
-import { buildTemplate, fillTemplate, shapeKey, type Template } from './pageTemplate.ts';
+import {
+  buildTemplate,
+  fillSlots,
+  fillTemplate,
+  joinTemplate,
+  shapeKey,
+  templateLinks,
+  type Template,
+} from './pageTemplate.ts';
 import type { RenderTask, WorkerSetup } from './protocol.ts';
 import { outputFileOf, outputFileOfFile, renderDocument } from './render.tsx';
 
@@ -18,14 +26,13 @@ export function renderBatch(
   writer = new OutputWriter(setup.output),
   encoder = new PageEncoder(),
 ) {
-  const { assets } = task;
   const paths: string[] = [];
   const files: string[] = [];
   let changed = 0;
   const listed: string[] = [];
   const links = new Set<string>();
   let bytes = 0;
-  const templates = templatesFor(setup, `${family.name}\u0000${JSON.stringify(assets)}`);
+  const templates = templatesFor(setup, `${family.name}\u0000${JSON.stringify(task.assets)}`);
   for (const row of task.rows) {
     const spec = family.page(row, setup.context);
     const route = matchRoute(spec.path, setup.routes);
@@ -34,11 +41,11 @@ export function renderBatch(
         `${family.name}: page ${spec.path} is not an address of its route (module ${task.module})`,
       );
     }
-    const html = renderPage(setup, family, task, templates, row, spec);
     // Encoded once, for the file and its size; written before the next page reuses the buffer.
-    const encoded = encoder.encode(html);
-    if (writer.write(outputFileOf(spec.path), encoded) === 'written') changed += 1;
-    bytes += encoded.byteLength;
+    const page = renderPage(setup, family, task, templates, row, spec, encoder);
+    if (writer.write(outputFileOf(spec.path), page.encoded) === 'written') changed += 1;
+    bytes += page.encoded.byteLength;
+    for (const link of page.links) links.add(link);
     for (const extra of spec.files ?? []) {
       const folder = extra.path.slice(0, extra.path.lastIndexOf('/') + 1);
       if (folder !== spec.path && folder !== spec.path.replace(/[^/]+\/$/, ''))
@@ -51,7 +58,6 @@ export function renderBatch(
     }
     paths.push(spec.path);
     if (route.sitemap) listed.push(spec.path);
-    for (const link of internalLinks(html)) links.add(link);
   }
   return { paths, listed, links: [...links], files, changed, bytes };
 }
@@ -67,7 +73,10 @@ function templatesFor(setup: WorkerSetup, familyAndAssets: string): Map<string, 
   return templates;
 }
 
-/** A row's document: from its shape's template where the family has one, else rendered. */
+/**
+ * A row's document, encoded, and its links: from its shape's template where the family has one, else
+ * rendered and scanned.
+ */
 function renderPage<Row>(
   setup: WorkerSetup,
   family: PageFamily<Row>,
@@ -75,21 +84,32 @@ function renderPage<Row>(
   templates: Map<string, Template | null>,
   row: Row,
   spec: PageSpec,
-) {
+  encoder: PageEncoder,
+): { encoded: Buffer; links: readonly string[] } {
   const { context } = setup;
   const render = (page: PageSpec) => renderDocument(page, context.settings, task.assets, context.app);
+  const plain = (html = render(spec)) => ({ encoded: encoder.encode(html), links: internalLinks(html) });
   const source = family.template;
-  if (!source) return render(spec);
+  if (!source) return plain();
   const texts = source.texts(row);
   const shape = shapeKey(source, row, texts);
-  if (shape === undefined) return render(spec);
+  if (shape === undefined) return plain();
   const template = templates.get(shape);
   if (template === undefined) {
-    // The first row of a shape checks its template: one that misses by a byte is never used.
+    // The first row of a shape checks its template: one that misses by a byte, or by a link, is never used.
     const made = buildTemplate(source, row, texts, context, (marked) => render(family.page(marked, context)));
     const html = render(spec);
-    templates.set(shape, made && fillTemplate(made, source, row, texts, context) === html ? made : null);
-    return html;
+    const good = made && fillTemplate(made, source, row, texts, context) === html;
+    const values = good ? fillSlots(made, source, row, texts, context) : undefined;
+    const links = made && values && templateLinks(made, values);
+    const scanned = internalLinks(html);
+    const sameLinks = !links || (links.length === scanned.length && links.every((link) => scanned.includes(link)));
+    templates.set(shape, good && sameLinks ? made : null);
+    return plain(html);
   }
-  return (template && fillTemplate(template, source, row, texts, context)) ?? render(spec);
+  const values = template && fillSlots(template, source, row, texts, context);
+  if (!template || !values) return plain();
+  const links = templateLinks(template, values);
+  if (links) return { encoded: encoder.encodeJoined(template.encoded, values), links };
+  return plain(joinTemplate(template, values));
 }

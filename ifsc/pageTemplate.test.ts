@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Branch } from '../core/branch.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
-import { buildTemplate, fillTemplate, shapeKey, type Template } from '../generator/pageTemplate.ts';
+import { internalLinks } from '../generator/links.ts';
+import {
+  buildTemplate,
+  fillSlots,
+  fillTemplate,
+  shapeKey,
+  templateLinks,
+  type Template,
+} from '../generator/pageTemplate.ts';
 import { renderDocument } from '../generator/render.tsx';
 import type { RenderContext } from '../info/frame/page.ts';
 import { family, type BranchPageRow } from './page.tsx';
@@ -79,13 +87,16 @@ function renderBothWays(rows: readonly BranchPageRow[]) {
     const texts = template.texts(row);
     const shape = shapeKey(template, row, texts);
     let html: string | undefined;
+    let links: string[] | undefined;
     if (shape !== undefined) {
       if (!templates.has(shape)) templates.set(shape, buildTemplate(template, row, texts, ctx, render));
       const made = templates.get(shape);
       html = made && fillTemplate(made, template, row, texts, ctx);
       if (html !== undefined) filled += 1;
+      const values = made && fillSlots(made, template, row, texts, ctx);
+      links = made && values && templateLinks(made, values);
     }
-    return { row, plain: render(row), templated: html };
+    return { row, plain: render(row), templated: html, links };
   });
   return { pages, filled };
 }
@@ -96,6 +107,11 @@ describe('branch pages from a template', () => {
     for (const { row, plain, templated } of pages) {
       if (templated !== undefined) expect(templated, row.IFSC).toBe(plain);
     }
+    // Nor does the page need scanning: the template knows its links.
+    for (const { row, plain, links } of pages) {
+      if (links !== undefined) expect(new Set(links), row.IFSC).toEqual(new Set(internalLinks(plain)));
+    }
+    expect(pages.filter((page) => page.links !== undefined).length).toBe(filled);
     // Nearly every row here is filled in; only the stand-in bank name and a code the page encodes are not.
     expect(filled).toBeGreaterThanOrEqual(ROWS.length - 2);
   });
