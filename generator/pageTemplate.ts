@@ -11,8 +11,8 @@ import { anchorHrefs, internalLink, internalLinks } from './links.ts';
  * A text marker carries a probe of the characters that escaping or any other change would alter, so the
  * markup shows how each place treats its text (page text and attributes, JSON in a script, left as it
  * is); a place that changed the probe in any other way leaves the shape to the plain render. Texts made
- * only of capitals and digits (codes, PIN codes) get a marker of capitals and digits, which no escaping
- * or address encoding changes. Blank texts and texts with blanks around them stay as they are, part of
+ * only of capitals and digits (codes, PIN codes, counts) get a marker of digits, which no escaping or
+ * address encoding changes. Blank texts and texts with blanks around them stay as they are, part of
  * the shape: pages test and trim them.
  */
 
@@ -35,16 +35,17 @@ const ESCAPES: readonly Escape[] = [
 const PROBE = 'aA  &<>"\'\\/\n\u2028é';
 const PROBES = new Map(ESCAPES.map((escape, index) => [escape(PROBE), index]));
 const TEXT_MARKER = /\uE000([\uE100-\uE1FF])([^\uE001]*)\uE001/g;
-const CODE_MARKER = /ZQXJ(\d\d)JXQZ/g;
+// Digits only, so that a count can be one too (`Number` of it); no page holds such a run of digits.
+const CODE_MARKER = /86420975(\d\d)13579/g;
 const SLOT = /\uE002([\uE300-\uEFFF])\uE003/;
 const SLOT_WHOLE = /^\uE002([\uE300-\uEFFF])\uE003$/;
 const SLOT_ANYWHERE = /\uE002/;
 /** What a marker leaves behind where the page changed it beyond recognition (address-encoded, cut). */
-const LEFTOVER = /[\uE000-\uEFFF]|ZQXJ|JXQZ|%EE%8[0-9A-F]|\\ue[0-9a-f]{3}/i;
+const LEFTOVER = /[\uE000-\uEFFF]|86420975|%EE%8[0-9A-F]|\\ue[0-9a-f]{3}/i;
 const MAX_TEXTS = 100;
 
 const textMarker = (index: number) => `\uE000${String.fromCharCode(0xe100 + index)}${PROBE}\uE001`;
-const codeMarker = (index: number) => `ZQXJ${String(index).padStart(2, '0')}JXQZ`;
+const codeMarker = (index: number) => `86420975${String(index).padStart(2, '0')}13579`;
 const slotToken = (index: number) => `\uE002${String.fromCharCode(0xe300 + index)}\uE003`;
 const isCode = (text: string) => /^[A-Z0-9]+$/.test(text);
 /** Kept verbatim: blank, or with blanks around it (a page may trim it or leave it out). */

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Branch } from '../core/branch.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
-import { internalLinks } from '../generator/links.ts';
-import {
-  buildTemplate,
-  fillSlots,
-  fillTemplate,
-  shapeKey,
-  templateLinks,
-  type Template,
-} from '../generator/pageTemplate.ts';
+import { buildTemplate, fillTemplate, shapeKey } from '../generator/pageTemplate.ts';
+import { renderBothWays } from '../generator/templateCheck.ts';
 import { renderDocument } from '../generator/render.tsx';
 import type { RenderContext } from '../info/frame/page.ts';
 import { family, type BranchPageRow } from './page.tsx';
@@ -79,39 +72,18 @@ const ROWS: BranchPageRow[] = [
   { ...BASE, IFSC: 'SBIN0000023', PINCODE: '110001', MICR: '110002000', STATE: 'DELHI' },
 ];
 
-/** Every row's page from the template of its shape (made from the shape's first row), beside the plain render. */
-function renderBothWays(rows: readonly BranchPageRow[]) {
-  const templates = new Map<string, Template | undefined>();
-  let filled = 0;
-  const pages = rows.map((row) => {
-    const texts = template.texts(row);
-    const shape = shapeKey(template, row, texts);
-    let html: string | undefined;
-    let links: string[] | undefined;
-    if (shape !== undefined) {
-      if (!templates.has(shape)) templates.set(shape, buildTemplate(template, row, texts, ctx, render));
-      const made = templates.get(shape);
-      html = made && fillTemplate(made, template, row, texts, ctx);
-      if (html !== undefined) filled += 1;
-      const values = made && fillSlots(made, template, row, texts, ctx);
-      links = made && values && templateLinks(made, values);
-    }
-    return { row, plain: render(row), templated: html, links };
-  });
-  return { pages, filled };
-}
-
 describe('branch pages from a template', () => {
   it('are byte for byte the plain render for every row that gets one', () => {
-    const { pages, filled } = renderBothWays(ROWS);
+    const pages = renderBothWays(family, ROWS, ctx, assets);
     for (const { row, plain, templated } of pages) {
       if (templated !== undefined) expect(templated, row.IFSC).toBe(plain);
     }
+    const filled = pages.filter((page) => page.templated !== undefined).length;
     // Nor does the page need scanning: the template knows its links.
-    for (const { row, plain, links } of pages) {
-      if (links !== undefined) expect(new Set(links), row.IFSC).toEqual(new Set(internalLinks(plain)));
+    for (const { row, plainLinks, templatedLinks } of pages) {
+      if (templatedLinks) expect(new Set(templatedLinks), row.IFSC).toEqual(new Set(plainLinks));
     }
-    expect(pages.filter((page) => page.links !== undefined).length).toBe(filled);
+    expect(pages.filter((page) => page.templatedLinks !== undefined).length).toBe(filled);
     // Nearly every row here is filled in; only the stand-in bank name and a code the page encodes are not.
     expect(filled).toBeGreaterThanOrEqual(ROWS.length - 2);
   });

@@ -45,7 +45,7 @@ export interface PageFamily<Row = unknown> {
 export interface PageTemplate<Row> {
   /** What changes the markup beyond the row's texts; undefined: the row is rendered as always. */
   shape(row: Row): string | undefined;
-  /** The row's texts, always in the same order and number. */
+  /** The row's texts, in the same order and number for the rows of one shape. */
   texts(row: Row): readonly string[];
   /** The row with its texts replaced, given in the order of `texts`. */
   withTexts(row: Row, texts: readonly string[]): Row;
