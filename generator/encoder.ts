@@ -40,7 +40,8 @@ export class PageEncoder {
   }
 
   private grown(pieces: readonly Uint8Array[], texts: readonly string[]): Buffer {
-    const bytes = pieces.reduce((sum, piece) => sum + piece.length, 0) +
+    const bytes =
+      pieces.reduce((sum, piece) => sum + piece.length, 0) +
       texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0);
     this.buffer = Buffer.allocUnsafe(Math.max(2 * this.buffer.length, bytes + 4));
     return this.encodeJoined(pieces, texts);

@@ -38,23 +38,35 @@ const TEXT_MARKER = /\uE000([\uE100-\uE1FF])([^\uE001]*)\uE001/g;
 // Digits only, so that a count can be one too (`Number` of it); no page holds such a run of digits.
 const CODE_MARKER = /86420975(\d\d)13579/g;
 const SLOT = /\uE002([\uE300-\uEFFF])\uE003/;
-const SLOT_WHOLE = /^\uE002([\uE300-\uEFFF])\uE003$/;
+const SLOTS = /\uE002([\uE300-\uEFFF])\uE003/;
 const SLOT_ANYWHERE = /\uE002/;
 /** What a marker leaves behind where the page changed it beyond recognition (address-encoded, cut). */
 const LEFTOVER = /[\uE000-\uEFFF]|86420975|%EE%8[0-9A-F]|\\ue[0-9a-f]{3}/i;
 const MAX_TEXTS = 100;
+/** Texts shorter than this may well be on the page anyway ("A", "MG"): not taken as left unreplaced. */
+const MIN_LEAK = 4;
 
 const textMarker = (index: number) => `\uE000${String.fromCharCode(0xe100 + index)}${PROBE}\uE001`;
 const codeMarker = (index: number) => `86420975${String(index).padStart(2, '0')}13579`;
 const slotToken = (index: number) => `\uE002${String.fromCharCode(0xe300 + index)}\uE003`;
-const isCode = (text: string) => /^[A-Z0-9]+$/.test(text);
+const isCode = <Row>(template: PageTemplate<Row>, row: Row, index: number, text: string) =>
+  /^[A-Z0-9]+$/.test(text) && (template.isCode?.(index, row) ?? false);
 /** Kept verbatim: blank, or with blanks around it (a page may trim it or leave it out). */
 const isVerbatim = (text: string) => text.trim() !== text || text === '';
 
 type Slot =
   | { kind: 'text'; index: number; escape: number; code?: true }
   | { kind: 'derived'; index: number; escapes: readonly number[] }
-  | { kind: 'part'; part: FunctionComponent<never>; props: Record<string, unknown>; texts: Map<string, number> };
+  | {
+      kind: 'part';
+      part: FunctionComponent<never>;
+      props: Record<string, unknown>;
+      /** Props that are texts of the row, by index, and props that are the row's own fields, by name. */
+      texts: Map<string, number | { field: string }>;
+    };
+
+/** An href that holds slots: its fixed text, then the place of a slot, and so on. */
+type HrefPlan = readonly (string | number)[];
 
 /** One shape's page: `pieces[0]`, slot 0, `pieces[1]`, … */
 export interface Template {
@@ -67,15 +79,21 @@ export interface Template {
    * or a part. Absent when a slot could change what the scan finds (inside a tag before its href, or a
    * text written unescaped).
    */
-  links?: { fixed: readonly string[]; hrefSlots: readonly number[]; partSlots: readonly number[] };
+  links?: { fixed: readonly string[]; hrefs: readonly HrefPlan[]; partSlots: readonly number[] };
 }
 
 /** The key of a row's shape, or undefined when the template cannot give its page. */
-export function shapeKey<Row>(template: PageTemplate<Row>, row: Row, texts: readonly string[]): string | undefined {
+export function shapeKey<Row>(
+  template: PageTemplate<Row>,
+  row: Row,
+  texts: readonly string[],
+): string | undefined {
   const shape = template.shape(row);
   if (shape === undefined || texts.length > MAX_TEXTS) return undefined;
   let key = shape;
-  for (const text of texts) key += isVerbatim(text) ? `\u0000=${text}` : isCode(text) ? '\u0000c' : '\u0000t';
+  texts.forEach((text, index) => {
+    key += isVerbatim(text) ? `\u0000=${text}` : isCode(template, row, index, text) ? '\u0000c' : '\u0000t';
+  });
   return key;
 }
 
@@ -91,7 +109,7 @@ export function buildTemplate<Row>(
   render: (row: Row) => string,
 ): Template | undefined {
   const markers = texts.map((text, index) =>
-    isVerbatim(text) ? text : isCode(text) ? codeMarker(index) : textMarker(index),
+    isVerbatim(text) ? text : isCode(template, row, index, text) ? codeMarker(index) : textMarker(index),
   );
   const marked = template.withTexts(row, markers);
   const slots: Slot[] = [];
@@ -102,7 +120,7 @@ export function buildTemplate<Row>(
   options.vnode = (vnode: VNode) => {
     if (parts.has(vnode.type)) {
       const props = vnode.props as Record<string, unknown>;
-      const found = partTexts(props, markers, texts);
+      const found = partTexts(props, markers, texts, marked);
       if (found === undefined) failed = true;
       else slots.push({ kind: 'part', part: vnode.type as FunctionComponent<never>, props, texts: found });
       const token = slotToken(slots.length - 1);
@@ -118,6 +136,12 @@ export function buildTemplate<Row>(
     options.vnode = previous;
   }
   if (failed) return undefined;
+  // A text of the row still on the marked page was not replaced (or the page holds it anyway): the
+  // template would repeat it on every row. Another row of the shape may do.
+  const leaked = texts.some(
+    (text, index) => markers[index] !== text && text.length >= MIN_LEAK && html.includes(escapeHtml(text)),
+  );
+  if (leaked) return undefined;
 
   (template.derived ?? []).forEach((derive, index) => {
     const value = derive(marked, ctx);
@@ -164,8 +188,16 @@ export function buildTemplate<Row>(
       order.push(slot);
     }
   }
-  const links = linkPlan(pieces.map((piece, at) => (at < order.length ? piece + slotToken(at) : piece)).join(''), order);
-  return { pieces, encoded: pieces.map((piece) => Buffer.from(piece)), slots: order, ...(links ? { links } : {}) };
+  const links = linkPlan(
+    pieces.map((piece, at) => (at < order.length ? piece + slotToken(at) : piece)).join(''),
+    order,
+  );
+  return {
+    pieces,
+    encoded: pieces.map((piece) => Buffer.from(piece)),
+    slots: order,
+    ...(links ? { links } : {}),
+  };
 }
 
 /**
@@ -177,39 +209,52 @@ function linkPlan(html: string, slots: readonly Slot[]): Template['links'] {
   const unescaped = slots.some(
     (slot) =>
       (slot.kind === 'text' && (slot.escape === 2 || (slot.escape === 0 && !slot.code))) ||
-      (slot.kind === 'derived' && !slot.escapes.some((escape) => escape === 1 || escape === 3 || escape === 4)),
+      (slot.kind === 'derived' &&
+        !slot.escapes.some((escape) => escape === 1 || escape === 3 || escape === 4)),
   );
   if (unescaped) return undefined;
   const fixed = new Set<string>();
-  const hrefSlots: number[] = [];
+  const hrefs: HrefPlan[] = [];
   for (const { before, href } of anchorHrefs(html)) {
     if (SLOT_ANYWHERE.test(before)) return undefined;
-    const whole = SLOT_WHOLE.exec(href);
-    if (whole) {
-      const at = (whole[1] as string).charCodeAt(0) - 0xe300;
-      if (!slots[at] || slots[at].kind === 'part') return undefined;
-      hrefSlots.push(at);
-    } else if (SLOT_ANYWHERE.test(href)) return undefined;
-    else {
+    if (SLOT_ANYWHERE.test(href)) {
+      const plan = href.split(SLOTS).map((part, index) => (index % 2 ? part.charCodeAt(0) - 0xe300 : part));
+      if (
+        plan.some(
+          (part) =>
+            typeof part === 'number' && slots[part]?.kind !== 'text' && slots[part]?.kind !== 'derived',
+        )
+      )
+        return undefined;
+      hrefs.push(plan);
+    } else {
       const link = internalLink(href);
       if (link !== undefined) fixed.add(link);
     }
   }
   const partSlots = slots.flatMap((slot, at) => (slot.kind === 'part' ? [at] : []));
-  return { fixed: [...fixed], hrefSlots, partSlots };
+  return { fixed: [...fixed], hrefs, partSlots };
 }
 
-/** Which props of a part hold which of the row's texts; undefined if a prop holds a text in any other way. */
+/**
+ * Which props of a part are which of the row's texts or fields (a list the part shows, passed as it is);
+ * undefined if a prop holds a text in any other way.
+ */
 function partTexts(
   props: Record<string, unknown>,
   markers: readonly string[],
   texts: readonly string[],
-): Map<string, number> | undefined {
-  const found = new Map<string, number>();
+  row: unknown,
+): Map<string, number | { field: string }> | undefined {
+  const found = new Map<string, number | { field: string }>();
+  const fields = Object.entries(row as Record<string, unknown>);
   for (const [name, value] of Object.entries(props)) {
     // A verbatim text is its own marker, the same for the whole shape.
     const index = markers.findIndex((marker, at) => marker === value && marker !== texts[at]);
+    const field =
+      value !== null && typeof value === 'object' ? fields.find(([, own]) => own === value) : undefined;
     if (index >= 0) found.set(name, index);
+    else if (field) found.set(name, { field: field[0] });
     else if (typeof value === 'string' ? LEFTOVER.test(value) : LEFTOVER.test(JSON.stringify(value) ?? ''))
       return undefined;
   }
@@ -230,7 +275,8 @@ export function fillSlots<Row>(
     let value: string;
     if (slot.kind === 'part') {
       const props: Record<string, unknown> = { ...slot.props };
-      for (const [name, index] of slot.texts) props[name] = texts[index];
+      for (const [name, from] of slot.texts)
+        props[name] = typeof from === 'number' ? texts[from] : (row as Record<string, unknown>)[from.field];
       value = renderToString(h(slot.part, props as never));
     } else if (slot.kind === 'derived') {
       const plain = (derived[slot.index] ??= source.derived?.[slot.index]?.(row, ctx) ?? '');
@@ -248,7 +294,8 @@ export function fillSlots<Row>(
 /** The page of a template and its slots' texts. */
 export function joinTemplate(template: Template, values: readonly string[]): string {
   let html = template.pieces[0] ?? '';
-  for (let at = 0; at < values.length; at += 1) html += (values[at] as string) + (template.pieces[at + 1] ?? '');
+  for (let at = 0; at < values.length; at += 1)
+    html += (values[at] as string) + (template.pieces[at + 1] ?? '');
   return html;
 }
 
@@ -257,8 +304,10 @@ export function templateLinks(template: Template, values: readonly string[]): st
   const plan = template.links;
   if (!plan) return undefined;
   const found = new Set(plan.fixed);
-  for (const at of plan.hrefSlots) {
-    const link = internalLink(values[at] ?? '');
+  for (const href of plan.hrefs) {
+    let written = '';
+    for (const part of href) written += typeof part === 'number' ? (values[part] ?? '') : part;
+    const link = internalLink(written);
     if (link !== undefined) found.add(link);
   }
   for (const at of plan.partSlots) for (const link of internalLinks(values[at] ?? '')) found.add(link);

@@ -6,7 +6,6 @@ import { OutputWriter } from './output.ts';
 import {
   buildTemplate,
   fillSlots,
-  fillTemplate,
   joinTemplate,
   shapeKey,
   templateLinks,
@@ -62,10 +61,23 @@ export function renderBatch(
   return { paths, listed, links: [...links], files, changed, bytes };
 }
 
-/** Each worker's templates, by family and assets, then shape; null for a shape that renders plainly. */
-const templatesOf = new WeakMap<WorkerSetup, Map<string, Map<string, Template | null>>>();
+/** How many rows of a shape are rendered both ways before its template is trusted. */
+const ROWS_CHECKED = 2;
 
-function templatesFor(setup: WorkerSetup, familyAndAssets: string): Map<string, Template | null> {
+/** How many rows of a shape a template is made from before the shape is left to the plain render. */
+const BUILDS_TRIED = 3;
+
+/** A template with the count of rows it has yet to be checked on. */
+type CheckedTemplate = Template & { unchecked: number };
+
+/**
+ * Each worker's templates, by family and assets, then shape; null for a shape that renders plainly, a
+ * number for one whose template could not be made from so many rows yet.
+ */
+type Templates = Map<string, CheckedTemplate | number | null>;
+const templatesOf = new WeakMap<WorkerSetup, Map<string, Templates>>();
+
+function templatesFor(setup: WorkerSetup, familyAndAssets: string): Templates {
   let bySetup = templatesOf.get(setup);
   if (!bySetup) templatesOf.set(setup, (bySetup = new Map()));
   let templates = bySetup.get(familyAndAssets);
@@ -81,7 +93,7 @@ function renderPage<Row>(
   setup: WorkerSetup,
   family: PageFamily<Row>,
   task: RenderTask,
-  templates: Map<string, Template | null>,
+  templates: Templates,
   row: Row,
   spec: PageSpec,
   encoder: PageEncoder,
@@ -94,17 +106,27 @@ function renderPage<Row>(
   const texts = source.texts(row);
   const shape = shapeKey(source, row, texts);
   if (shape === undefined) return plain();
-  const template = templates.get(shape);
-  if (template === undefined) {
-    // The first row of a shape checks its template: one that misses by a byte, or by a link, is never used.
+  let template = templates.get(shape);
+  if (template === undefined || typeof template === 'number') {
     const made = buildTemplate(source, row, texts, context, (marked) => render(family.page(marked, context)));
+    const tries = (template ?? 0) + 1;
+    template = made ? { ...made, unchecked: ROWS_CHECKED } : tries < BUILDS_TRIED ? tries : null;
+    templates.set(shape, template);
+    if (typeof template === 'number') return plain();
+  }
+  if (template?.unchecked) {
+    // The first rows of a shape check its template: one that misses by a byte, or by a link, is never
+    // used. Two rows, so that a text the template holds fixed by mistake shows too.
     const html = render(spec);
-    const good = made && fillTemplate(made, source, row, texts, context) === html;
-    const values = good ? fillSlots(made, source, row, texts, context) : undefined;
-    const links = made && values && templateLinks(made, values);
+    const values = fillSlots(template, source, row, texts, context);
+    const links = values && templateLinks(template, values);
     const scanned = internalLinks(html);
-    const sameLinks = !links || (links.length === scanned.length && links.every((link) => scanned.includes(link)));
-    templates.set(shape, good && sameLinks ? made : null);
+    const good =
+      values !== undefined &&
+      joinTemplate(template, values) === html &&
+      (!links || (links.length === scanned.length && links.every((link) => scanned.includes(link))));
+    if (good) template.unchecked -= 1;
+    else templates.set(shape, null);
     return plain(html);
   }
   const values = template && fillSlots(template, source, row, texts, context);

@@ -1,7 +1,14 @@
 import type { FrameAssets } from '../info/frame/assets.ts';
 import type { PageFamily, RenderContext } from '../info/frame/page.ts';
 import { internalLinks } from './links.ts';
-import { buildTemplate, fillSlots, joinTemplate, shapeKey, templateLinks, type Template } from './pageTemplate.ts';
+import {
+  buildTemplate,
+  fillSlots,
+  joinTemplate,
+  shapeKey,
+  templateLinks,
+  type Template,
+} from './pageTemplate.ts';
 import { renderDocument } from './render.tsx';
 
 /** One row's page rendered plainly, and from the template of its shape when it has one. */

@@ -132,7 +132,10 @@ const branchTemplate: PageTemplate<BranchPageRow> = {
     return [
       Object.keys(row).join(),
       row.pageLinks === undefined ? '-' : Object.keys(links).join(),
-      row.NEFT, row.RTGS, row.IMPS, row.UPI,
+      row.NEFT,
+      row.RTGS,
+      row.IMPS,
+      row.UPI,
       kindOf(row.CONTACT),
     ].join('|');
   },
@@ -154,6 +157,7 @@ const branchTemplate: PageTemplate<BranchPageRow> = {
     }
     return copy;
   },
+  isCode: (index) => index === TEXTS.indexOf('IFSC') || index === TEXTS.indexOf('PINCODE'),
   derived: [bankHrefOf, (row, ctx) => branchSearchMapUrl(ctx.settings.MAPS_URL, row)],
   parts: [PhoneLinks],
 };

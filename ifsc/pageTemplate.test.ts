@@ -49,14 +49,33 @@ const LONG = 'Plot 12 & 13, "Shanti" Nagar <East>, Opp. Ram\'s Temple, '.repeat(
 const ROWS: BranchPageRow[] = [
   { ...BASE, pageLinks: LINKS },
   { ...BASE, IFSC: 'SBIN0000002', BRANCH: 'HOWRAH', CONTACT: '9830012345, 033 2660 1234', pageLinks: LINKS },
-  { ...BASE, IFSC: 'SBIN0000003', BANK: 'Tiny Co-op Bank & Trust', BRANCH: 'A&B <main> "x"', pageLinks: LINKS },
+  {
+    ...BASE,
+    IFSC: 'SBIN0000003',
+    BANK: 'Tiny Co-op Bank & Trust',
+    BRANCH: 'A&B <main> "x"',
+    pageLinks: LINKS,
+  },
   { ...BASE, IFSC: 'SBIN0000004', ADDRESS: LONG, CITY: "O'Valley", pageLinks: LINKS },
-  { ...BASE, IFSC: 'SBIN0000005', BRANCH: 'चांदनी चौक', CITY: 'दिल्ली', ADDRESS: 'Ünïcödé 𝔘 road', pageLinks: LINKS },
-  { ...BASE, IFSC: 'SBIN0000006', BRANCH: 'back\\slash </script><!-- x', DISTRICT: 'line\nbreak\u2028', pageLinks: LINKS },
+  {
+    ...BASE,
+    IFSC: 'SBIN0000005',
+    BRANCH: 'चांदनी चौक',
+    CITY: 'दिल्ली',
+    ADDRESS: 'Ünïcödé 𝔘 road',
+    pageLinks: LINKS,
+  },
+  {
+    ...BASE,
+    IFSC: 'SBIN0000006',
+    BRANCH: 'back\\slash </script><!-- x',
+    DISTRICT: 'line\nbreak\u2028',
+    pageLinks: LINKS,
+  },
   { ...BASE, IFSC: 'SBIN0000007', MICR: '', PINCODE: '', CONTACT: null, pageLinks: LINKS },
   { ...BASE, IFSC: 'SBIN0000008', MICR: '', PINCODE: '', CONTACT: null, BRANCH: 'X & Y', pageLinks: LINKS },
   { ...BASE, IFSC: 'SBIN0000009', CONTACT: '', pageLinks: {} },
-  { ...BASE, IFSC: 'SBIN0000010', CONTACT: 'none', pageLinks: { sourceLine: LINKS.sourceLine } },
+  { ...BASE, IFSC: 'SBIN0000010', CONTACT: 'not given', pageLinks: { sourceLine: LINKS.sourceLine } },
   { ...BASE, IFSC: 'SBIN0000011', CONTACT: '0000000000 / 1800 425 3800', pageLinks: { sourceLine: 'A & B' } },
   { ...BASE, IFSC: 'SBIN0000012', NEFT: false, UPI: true, CONTACT: undefined, pageLinks: LINKS },
   { ...BASE, IFSC: 'SBIN0000013', NEFT: false, UPI: true, CONTACT: undefined, pageLinks: LINKS },
@@ -65,9 +84,24 @@ const ROWS: BranchPageRow[] = [
   { ...BASE, IFSC: 'SBIN0000016', BANK: '', pageLinks: LINKS },
   { ...BASE, IFSC: 'sbin0000017', pageLinks: LINKS },
   { ...BASE, IFSC: 'SBIN0000018', BANK: 'HDFC Bank', pageLinks: { ...LINKS, bankLabel: 'HDFC <Bank>' } },
-  { ...BASE, IFSC: 'SBIN0000019', BANK: 'Unheard Of Bank', pageLinks: { ...LINKS, bankPath: '/banks/unheard-of-bank/' } },
-  { ...BASE, IFSC: 'SBIN0000020', BANK: 'Unheard Of Bank', pageLinks: { stateLabel: 'Goa', statePath: '/banks/u/goa/' } },
-  { ...BASE, IFSC: 'SBIN0000021', BANK: 'Unheard & Bank', pageLinks: { stateLabel: 'Goa', statePath: '/banks/u/goa/' } },
+  {
+    ...BASE,
+    IFSC: 'SBIN0000019',
+    BANK: 'Unheard Of Bank',
+    pageLinks: { ...LINKS, bankPath: '/banks/unheard-of-bank/' },
+  },
+  {
+    ...BASE,
+    IFSC: 'SBIN0000020',
+    BANK: 'Unheard Of Bank',
+    pageLinks: { stateLabel: 'Goa', statePath: '/banks/u/goa/' },
+  },
+  {
+    ...BASE,
+    IFSC: 'SBIN0000021',
+    BANK: 'Unheard & Bank',
+    pageLinks: { stateLabel: 'Goa', statePath: '/banks/u/goa/' },
+  },
   { ...BASE, IFSC: 'SBIN0000022', PINCODE: '110001', MICR: '110002000', STATE: '110001' },
   { ...BASE, IFSC: 'SBIN0000023', PINCODE: '110001', MICR: '110002000', STATE: 'DELHI' },
 ];
@@ -85,7 +119,10 @@ describe('branch pages from a template', () => {
     }
     expect(pages.filter((page) => page.templatedLinks !== undefined).length).toBe(filled);
     // Nearly every row here is filled in; only the stand-in bank name and a code the page encodes are not.
-    expect(filled).toBeGreaterThanOrEqual(ROWS.length - 2);
+    expect(pages.filter((page) => page.templated === undefined).map((page) => page.row.IFSC)).toEqual([
+      'SBIN0000016',
+      'sbin0000017',
+    ]);
   });
 
   it('fill in the texts of a row, not those of the row the template was made from', () => {

@@ -49,9 +49,17 @@ export interface PageTemplate<Row> {
   texts(row: Row): readonly string[];
   /** The row with its texts replaced, given in the order of `texts`. */
   withTexts(row: Row, texts: readonly string[]): Row;
+  /**
+   * Whether a text is a code the page may put into an address as it is (an IFSC, a PIN code) or a count:
+   * made of capitals and digits, it gets a marker of digits. Other texts must not reach an address.
+   */
+  isCode?(index: number, row: Row): boolean;
   /** Texts the page works out from the row (addresses, formats), by the functions the page itself uses. */
   derived?: readonly ((row: Row, ctx: RenderContext) => string)[];
-  /** Parts rendered apart for each row (their props may hold only the row's texts and plain values). */
+  /**
+   * Parts rendered apart for each row: their props may hold the row's texts, fields of the row passed as
+   * they are (a list), and values the same for the whole shape.
+   */
   parts?: readonly FunctionComponent<never>[];
 }
 

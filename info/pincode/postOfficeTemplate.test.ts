@@ -52,12 +52,16 @@ const ROWS: PostOfficeRow[] = [
   row({ offices: [{ ...OFFICE, Name: 'Very Long '.repeat(80) }], slug: 'very-long' }),
   row({ branchCount: 145, branches: [...BRANCHES, ...BRANCHES, ...BRANCHES].slice(0, 6) }),
   row({ branchCount: 9, branches: [...BRANCHES, ...BRANCHES, ...BRANCHES].slice(0, 6), pincode: '560001' }),
+  row({ branchCount: 6, branches: [...BRANCHES, ...BRANCHES, ...BRANCHES].slice(0, 6) }),
   row({ siblingCount: 40, siblings: Array.from({ length: 12 }, (_, index) => sibling(`Office ${index}`)) }),
   row({ siblingCount: 13, siblings: Array.from({ length: 12 }, (_, index) => sibling(`Post ${index}`, '')) }),
   row({ siblings: [], siblingCount: 0, branches: [], branchCount: 0 }),
   row({ siblings: [], siblingCount: 0, branches: [], branchCount: 0, pincode: '999999' }),
   row({ offices: [OFFICE, { ...OFFICE, Name: 'Connaught  Place' }] }),
-  row({ offices: [OFFICE, { ...OFFICE, Name: 'Connaught Place.' }], branches: [branch('X0', 'Bank & Co', 'A')] }),
+  row({
+    offices: [OFFICE, { ...OFFICE, Name: 'Connaught Place.' }],
+    branches: [branch('X0', 'Bank & Co', 'A')],
+  }),
   row({ branches: [branch('SBIN0000691', '  ', 'STAND IN')], branchCount: 1 }),
   row({ branches: [branch('sbin0000691', 'State Bank of India', 'lower')], branchCount: 1 }),
   row({ offices: [{ ...OFFICE, District: '' }] }),
@@ -75,9 +79,12 @@ describe('post office pages from a template', () => {
     }
   });
 
-  it('fill in nearly every row: all but the stand-in bank name and a code the page encodes', () => {
-    const plainOnly = pages.filter((page) => page.templated === undefined).map((page) => page.row.branches[0]?.BRANCH);
-    expect(plainOnly.sort()).toEqual(['STAND IN', 'lower']);
+  it('fill in every row, even a stand-in bank name or a code the page encodes in the lists', () => {
+    expect(
+      pages
+        .filter((page) => page.templated === undefined || !page.templatedLinks)
+        .map((page) => [page.row.offices[0]?.Name, page.templated === undefined]),
+    ).toEqual([]);
   });
 
   it('show each row its own counts and names, not those of the row the template was made from', () => {
