@@ -38,7 +38,6 @@ const TEXT_MARKER = /\uE000([\uE100-\uE1FF])([^\uE001]*)\uE001/g;
 // Digits only, so that a count can be one too (`Number` of it); no page holds such a run of digits.
 const CODE_MARKER = /86420975(\d\d)13579/g;
 const SLOT = /\uE002([\uE300-\uEFFF])\uE003/;
-const SLOTS = /\uE002([\uE300-\uEFFF])\uE003/;
 const SLOT_ANYWHERE = /\uE002/;
 /** What a marker leaves behind where the page changed it beyond recognition (address-encoded, cut). */
 const LEFTOVER = /[\uE000-\uEFFF]|86420975|%EE%8[0-9A-F]|\\ue[0-9a-f]{3}/i;
@@ -218,7 +217,7 @@ function linkPlan(html: string, slots: readonly Slot[]): Template['links'] {
   for (const { before, href } of anchorHrefs(html)) {
     if (SLOT_ANYWHERE.test(before)) return undefined;
     if (SLOT_ANYWHERE.test(href)) {
-      const plan = href.split(SLOTS).map((part, index) => (index % 2 ? part.charCodeAt(0) - 0xe300 : part));
+      const plan = href.split(SLOT).map((part, index) => (index % 2 ? part.charCodeAt(0) - 0xe300 : part));
       if (
         plan.some(
           (part) =>
