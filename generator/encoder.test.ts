@@ -22,4 +22,22 @@ describe('PageEncoder', () => {
     expect(encoder.encode(text).equals(Buffer.from(text))).toBe(true);
     expect(encoder.encode('x').equals(Buffer.from('x'))).toBe(true);
   });
+
+  // Fixed pieces (already UTF-8) with texts between them, in a buffer of 8 bytes.
+  it.each([
+    ['one empty piece', [''], []],
+    ['pieces around an empty text', ['ab', 'cd'], ['']],
+    ['a text that ends the buffer', ['abc', ''], ['defgh']],
+    ['a piece that passes the end', ['abcdef', 'ghijkl'], ['\u00e9']],
+    ['a four-byte character across the end', ['abcde', '!'], ['\u{1f3e6}']],
+    ['a lone surrogate', ['abcdefg', ''], ['\ud800']],
+    ['long pieces and texts', ['\u2190'.repeat(50), '<p>', '</p>'], ['\u0928'.repeat(300), 'x']],
+  ])('joins %s as Buffer.from of the joined text does', (_name, pieces, texts) => {
+    const encoder = new PageEncoder(8);
+    const joined = pieces.map((piece, at) => piece + (texts[at] ?? '')).join('');
+    const encoded = pieces.map((piece) => Buffer.from(piece));
+    expect(encoder.encodeJoined(encoded, texts).equals(Buffer.from(joined))).toBe(true);
+    expect(encoder.encodeJoined(encoded, texts).equals(Buffer.from(joined))).toBe(true);
+    expect(encoder.encode('x').equals(Buffer.from('x'))).toBe(true);
+  });
 });

@@ -1,8 +1,16 @@
-import type { PageFamily } from '../info/frame/page.ts';
+import type { PageFamily, PageSpec } from '../info/frame/page.ts';
 import { matchRoute } from '../info/routes.ts';
 import { PageEncoder } from './encoder.ts';
 import { internalLinks } from './links.ts';
 import { OutputWriter } from './output.ts';
+import {
+  buildTemplate,
+  fillSlots,
+  joinTemplate,
+  shapeKey,
+  templateLinks,
+  type Template,
+} from './pageTemplate.ts';
 import type { RenderTask, WorkerSetup } from './protocol.ts';
 import { outputFileOf, outputFileOfFile, renderDocument } from './render.tsx';
 
@@ -17,13 +25,13 @@ export function renderBatch(
   writer = new OutputWriter(setup.output),
   encoder = new PageEncoder(),
 ) {
-  const { assets } = task;
   const paths: string[] = [];
   const files: string[] = [];
   let changed = 0;
   const listed: string[] = [];
   const links = new Set<string>();
   let bytes = 0;
+  const templates = templatesFor(setup, `${family.name}\u0000${JSON.stringify(task.assets)}`);
   for (const row of task.rows) {
     const spec = family.page(row, setup.context);
     const route = matchRoute(spec.path, setup.routes);
@@ -32,11 +40,11 @@ export function renderBatch(
         `${family.name}: page ${spec.path} is not an address of its route (module ${task.module})`,
       );
     }
-    const html = renderDocument(spec, setup.context.settings, assets, setup.context.app);
     // Encoded once, for the file and its size; written before the next page reuses the buffer.
-    const encoded = encoder.encode(html);
-    if (writer.write(outputFileOf(spec.path), encoded) === 'written') changed += 1;
-    bytes += encoded.byteLength;
+    const page = renderPage(setup, family, task, templates, row, spec, encoder);
+    if (writer.write(outputFileOf(spec.path), page.encoded) === 'written') changed += 1;
+    bytes += page.encoded.byteLength;
+    for (const link of page.links) links.add(link);
     for (const extra of spec.files ?? []) {
       const folder = extra.path.slice(0, extra.path.lastIndexOf('/') + 1);
       if (folder !== spec.path && folder !== spec.path.replace(/[^/]+\/$/, ''))
@@ -49,7 +57,81 @@ export function renderBatch(
     }
     paths.push(spec.path);
     if (route.sitemap) listed.push(spec.path);
-    for (const link of internalLinks(html)) links.add(link);
   }
   return { paths, listed, links: [...links], files, changed, bytes };
+}
+
+/** How many rows of a shape are rendered both ways before its template is trusted. */
+const ROWS_CHECKED = 2;
+
+/** How many rows of a shape a template is made from before the shape is left to the plain render. */
+const BUILDS_TRIED = 3;
+
+/** A template with the count of rows it has yet to be checked on. */
+type CheckedTemplate = Template & { unchecked: number };
+
+/**
+ * Each worker's templates, by family and assets, then shape; null for a shape that renders plainly, a
+ * number for one whose template could not be made from so many rows yet.
+ */
+type Templates = Map<string, CheckedTemplate | number | null>;
+const templatesOf = new WeakMap<WorkerSetup, Map<string, Templates>>();
+
+function templatesFor(setup: WorkerSetup, familyAndAssets: string): Templates {
+  let bySetup = templatesOf.get(setup);
+  if (!bySetup) templatesOf.set(setup, (bySetup = new Map()));
+  let templates = bySetup.get(familyAndAssets);
+  if (!templates) bySetup.set(familyAndAssets, (templates = new Map()));
+  return templates;
+}
+
+/**
+ * A row's document, encoded, and its links: from its shape's template where the family has one, else
+ * rendered and scanned.
+ */
+function renderPage<Row>(
+  setup: WorkerSetup,
+  family: PageFamily<Row>,
+  task: RenderTask,
+  templates: Templates,
+  row: Row,
+  spec: PageSpec,
+  encoder: PageEncoder,
+): { encoded: Buffer; links: readonly string[] } {
+  const { context } = setup;
+  const render = (page: PageSpec) => renderDocument(page, context.settings, task.assets, context.app);
+  const plain = (html = render(spec)) => ({ encoded: encoder.encode(html), links: internalLinks(html) });
+  const source = family.template;
+  if (!source) return plain();
+  const texts = source.texts(row);
+  const shape = shapeKey(source, row, texts);
+  if (shape === undefined) return plain();
+  let template = templates.get(shape);
+  if (template === undefined || typeof template === 'number') {
+    const made = buildTemplate(source, row, texts, context, (marked) => render(family.page(marked, context)));
+    const tries = (template ?? 0) + 1;
+    template = made ? { ...made, unchecked: ROWS_CHECKED } : tries < BUILDS_TRIED ? tries : null;
+    templates.set(shape, template);
+    if (typeof template === 'number') return plain();
+  }
+  if (template?.unchecked) {
+    // The first rows of a shape check its template: one that misses by a byte, or by a link, is never
+    // used. Two rows, so that a text the template holds fixed by mistake shows too.
+    const html = render(spec);
+    const values = fillSlots(template, source, row, texts, context);
+    const links = values && templateLinks(template, values);
+    const scanned = internalLinks(html);
+    const good =
+      values !== undefined &&
+      joinTemplate(template, values) === html &&
+      (!links || (links.length === scanned.length && links.every((link) => scanned.includes(link))));
+    if (good) template.unchecked -= 1;
+    else templates.set(shape, null);
+    return plain(html);
+  }
+  const values = template && fillSlots(template, source, row, texts, context);
+  if (!template || !values) return plain();
+  const links = templateLinks(template, values);
+  if (links) return { encoded: encoder.encodeJoined(template.encoded, values), links };
+  return plain(joinTemplate(template, values));
 }

@@ -2,16 +2,20 @@ import { matchBankName } from '../banks/catalogue/matchBankName.ts';
 import { storedBankData } from '../banks/stored/buildData.ts';
 import { dataSourceLine } from '../banks/stored/dataSource.ts';
 import { storedBankPath, storedStatePath, type BankDirectory } from '../banks/stored/directory.ts';
+import { hasStoredBankName } from '../core/bankName.ts';
 import type { Branch } from '../core/branch.ts';
 import { streamBranches } from '../core/database/banks.ts';
 import { datasetPincodes } from '../core/postal/datasetPincodes.ts';
 import { Island } from '../info/frame/island.tsx';
-import type { BuildContext, PageFamily, RenderContext } from '../info/frame/page.ts';
+import type { BuildContext, PageFamily, PageTemplate, RenderContext } from '../info/frame/page.ts';
 import { SiteFooter } from '../info/frame/SiteFooter.tsx';
 import { SiteHeader } from '../info/frame/SiteHeader.tsx';
+import { PhoneLinks } from '../info/frame/PhoneLinks.tsx';
+import { branchSearchMapUrl } from './mapLink.ts';
 import { BranchMore, type BranchPageLinks } from './page/BranchMore.tsx';
 import { BranchPage } from './page/BranchPage.tsx';
 import {
+  bankHrefOf as bankHrefFor,
   branchDescription,
   branchPagePath,
   branchPageProps,
@@ -72,11 +76,17 @@ async function* branchRows(ctx: BuildContext): AsyncGenerator<BranchPageRow> {
   }
 }
 
-function branchPage({ pageLinks = {}, ...branch }: BranchPageRow, ctx: RenderContext) {
+/** Where the bank's name leads: its profile, else its page among the banks as stored, else a search. */
+function bankHrefOf({ pageLinks = {}, ...branch }: BranchPageRow): string {
+  const profileSlug = profileSlugOf(branch.BANK);
+  return !profileSlug && pageLinks.bankPath ? pageLinks.bankPath : bankHrefFor(branch, profileSlug);
+}
+
+function branchPage(row: BranchPageRow, ctx: RenderContext) {
+  const { pageLinks = {}, ...branch } = row;
   const profileSlug = profileSlugOf(branch.BANK);
   const props = branchPageProps(branch, profileSlug, ctx.settings);
-  // A bank the catalogue does not know leads to its page among the banks as stored.
-  if (!profileSlug && pageLinks.bankPath) props.bankHref = pageLinks.bankPath;
+  props.bankHref = bankHrefOf(row);
   const record: BranchRecord = { ...branch, CONTACT: branch.CONTACT ?? null, profileSlug };
   return {
     path: branchPagePath(branch.IFSC),
@@ -106,10 +116,57 @@ function branchPage({ pageLinks = {}, ...branch }: BranchPageRow, ctx: RenderCon
   };
 }
 
+const TEXTS = ['IFSC', 'BANK', 'BRANCH', 'ADDRESS', 'CITY', 'DISTRICT', 'STATE', 'PINCODE', 'MICR'] as const;
+const LINK_TEXTS = ['bankPath', 'statePath', 'stateLabel', 'bankLabel', 'pincodePath', 'sourceLine'] as const;
+const kindOf = (value: unknown) => (value === null ? 'n' : typeof value);
+
+/**
+ * The branch page as a template: the row's texts are filled in, its service flags, which lines and links
+ * it has, and the kind of its CONTACT make the shape. Rows without a stored bank name show a stand-in
+ * made from the code, so they are rendered as always.
+ */
+const branchTemplate: PageTemplate<BranchPageRow> = {
+  shape: (row) => {
+    if (!hasStoredBankName(row)) return undefined;
+    const links = row.pageLinks ?? {};
+    return [
+      Object.keys(row).join(),
+      row.pageLinks === undefined ? '-' : Object.keys(links).join(),
+      row.NEFT,
+      row.RTGS,
+      row.IMPS,
+      row.UPI,
+      kindOf(row.CONTACT),
+    ].join('|');
+  },
+  texts: (row) => [
+    ...TEXTS.map((name) => row[name]),
+    row.CONTACT ?? '',
+    ...LINK_TEXTS.map((name) => row.pageLinks?.[name] ?? ''),
+  ],
+  withTexts: (row, texts) => {
+    const copy: BranchPageRow = { ...row };
+    TEXTS.forEach((name, index) => (copy[name] = texts[index] ?? ''));
+    if (typeof row.CONTACT === 'string') copy.CONTACT = texts[TEXTS.length] ?? '';
+    if (row.pageLinks) {
+      const links = { ...row.pageLinks };
+      LINK_TEXTS.forEach((name, index) => {
+        if (name in links) links[name] = texts[TEXTS.length + 1 + index] ?? '';
+      });
+      copy.pageLinks = links;
+    }
+    return copy;
+  },
+  isCode: (index) => index === TEXTS.indexOf('IFSC') || index === TEXTS.indexOf('PINCODE'),
+  derived: [bankHrefOf, (row, ctx) => branchSearchMapUrl(ctx.settings.MAPS_URL, row)],
+  parts: [PhoneLinks],
+};
+
 /** One page per row of `banks`, at `/ifsc/{IFSC}/`, with the row as JSON beside it. */
 export const family: PageFamily<BranchPageRow> = {
   name: 'ifsc',
   rows: branchRows,
   page: branchPage,
   island: { entry: 'ifsc/branch.client.tsx' },
+  template: branchTemplate,
 };

@@ -1,4 +1,4 @@
-import type { VNode } from 'preact';
+import type { FunctionComponent, VNode } from 'preact';
 import type { BankProfile } from '../../core/bankProfile.ts';
 import type { DatabaseClient } from '../../core/database/client.ts';
 import type { Settings } from '../../core/settings.ts';
@@ -34,6 +34,33 @@ export interface PageFamily<Row = unknown> {
   page(row: Row, ctx: RenderContext): PageSpec;
   /** The browser entry (path from the project root) that hydrates this family's islands. */
   island?: { entry: string };
+  /** How the workers may repeat one render of a page for the rows of the same shape (big families). */
+  template?: PageTemplate<Row>;
+}
+
+/**
+ * What a family tells the workers so that they render a page once per shape and fill in each row's
+ * texts (`generator/pageTemplate.ts`). A template that cannot give a row's exact bytes is never used.
+ */
+export interface PageTemplate<Row> {
+  /** What changes the markup beyond the row's texts; undefined: the row is rendered as always. */
+  shape(row: Row): string | undefined;
+  /** The row's texts, in the same order and number for the rows of one shape. */
+  texts(row: Row): readonly string[];
+  /** The row with its texts replaced, given in the order of `texts`. */
+  withTexts(row: Row, texts: readonly string[]): Row;
+  /**
+   * Whether a text is a code the page may put into an address as it is (an IFSC, a PIN code) or a count:
+   * made of capitals and digits, it gets a marker of digits. Other texts must not reach an address.
+   */
+  isCode?(index: number, row: Row): boolean;
+  /** Texts the page works out from the row (addresses, formats), by the functions the page itself uses. */
+  derived?: readonly ((row: Row, ctx: RenderContext) => string)[];
+  /**
+   * Parts rendered apart for each row: their props may hold the row's texts, fields of the row passed as
+   * they are (a list), and values the same for the whole shape.
+   */
+  parts?: readonly FunctionComponent<never>[];
 }
 
 /** One page: where it lives, what it overrides of the default metadata, and its body (the main region). */

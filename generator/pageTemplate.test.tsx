@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { loadLocalSettings } from '../core/settings.ts';
+import type { PageFamily, PageTemplate, RenderContext } from '../info/frame/page.ts';
+import { serializeIslandProps } from '../info/frame/islandProps.ts';
+import type { Route } from '../info/routes.ts';
+import type { OutputWriter } from './output.ts';
+import { renderBatch } from './renderBatch.ts';
+import { renderDocument } from './render.tsx';
+
+const local = loadLocalSettings();
+if (!local.ok) throw new Error(local.problems.join('\n'));
+const context: RenderContext = { settings: local.settings, generatedAt: '2026-12-24T10:00:00.000Z' };
+const assets = { iconHref: '/icon.png', stylesheets: [], scripts: [] };
+const MODULE = 'generator/testFamilies/place.tsx';
+const routes: Route[] = [{ pattern: '/place/{code}/', page: 'place', module: MODULE, sitemap: true }];
+
+interface Place {
+  code: string;
+  name: string;
+  city: string;
+}
+
+/** A page with its texts in text, an attribute, JSON in a script and an address; `seen` collects its rows. */
+function placeFamily(template: PageTemplate<Place>, seen: Place[] = []): PageFamily<Place> {
+  return {
+    name: 'place',
+    rows: () => [],
+    template,
+    page: (place) => {
+      seen.push(place);
+      return {
+        path: `/place/${place.code}/`,
+        metadata: { title: `${place.name} in ${place.city}` },
+        body: (
+          <section aria-label={place.name}>
+            <h1>{place.name}</h1>
+            <p>{place.city}</p>
+            <a href={`/city/${encodeURIComponent(place.city)}/`}>More in {place.city}</a>
+            <a href="/about/">About</a>
+            <script
+              type="application/json"
+              dangerouslySetInnerHTML={{ __html: serializeIslandProps(place) }}
+            />
+          </section>
+        ),
+      };
+    },
+  };
+}
+
+const sound: PageTemplate<Place> = {
+  shape: () => '',
+  texts: (place) => [place.code, place.name, place.city],
+  withTexts: (place, [code = '', name = '', city = '']) => ({ code, name, city }),
+  isCode: (index) => index === 0,
+  derived: [(place) => (filledFor.push(place.city), `/city/${encodeURIComponent(place.city)}/`)],
+};
+/** The cities whose address the template worked out: the rows it filled in (or checked). */
+const filledFor: string[] = [];
+/** Forgets the city: the template would hold the first row's city for every row. */
+const forgetful: PageTemplate<Place> = {
+  ...sound,
+  withTexts: (place, [code = '', name = '']) => ({ ...place, code, name }),
+};
+
+const ROWS: Place[] = [
+  { code: 'A1', name: 'Fort & Co', city: 'Mumbai' },
+  { code: 'B2', name: 'Fort & Co', city: 'Mumbai' },
+  { code: 'C3', name: '<b>"Quoted"</b>', city: 'Navi Mumbai' },
+  { code: 'D4', name: "O'Brien \\ Sons", city: 'चेन्नई' },
+];
+
+/** The files and links of a batch of ROWS through `renderBatch`. */
+function batch(family: PageFamily<Place>) {
+  const files = new Map<string, string>();
+  const writer = {
+    write: (file: string, bytes: Uint8Array) => (files.set(file, Buffer.from(bytes).toString()), 'written'),
+  };
+  const setup = {
+    output: { stageDir: '/nowhere', liveDir: null, mode: 'tree' as const },
+    families: {},
+    context,
+    routes,
+  };
+  const task = { id: 1, module: MODULE, rows: ROWS, assets };
+  const reply = renderBatch(setup, family as PageFamily, task, writer as unknown as OutputWriter);
+  return { files, links: reply.links };
+}
+
+const plainPage = (place: Place) =>
+  renderDocument(placeFamily(sound).page(place, context), context.settings, assets);
+
+describe('renderBatch with a family template', () => {
+  it('writes the bytes and finds the links of the plain render, and renders most rows from the template', () => {
+    const seen: Place[] = [];
+    const { files, links } = batch(placeFamily(sound, seen));
+    expect([...files.values()]).toEqual(ROWS.map(plainPage));
+    expect(new Set(links)).toEqual(
+      new Set(['/city/Mumbai/', '/about/', '/city/Navi%20Mumbai/', `/city/${encodeURIComponent('चेन्नई')}/`]),
+    );
+    // Each row makes its spec; the first also the marked render, and the first two their check renders.
+    expect(seen.filter((place) => place.name.includes('\uE000'))).toHaveLength(1);
+    expect(seen).toHaveLength(ROWS.length + 1);
+    expect(filledFor).toEqual(expect.arrayContaining(['Navi Mumbai', 'चेन्नई']));
+  });
+
+  it('never uses a template that holds a text of its first row fixed', () => {
+    const { files } = batch(placeFamily(forgetful));
+    expect([...files.values()]).toEqual(ROWS.map(plainPage));
+  });
+});
