@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { outputFileOf } from './render.tsx';
+import { outputFileOf, outputFileOfFile } from './render.tsx';
 
 describe('outputFileOf', () => {
   it.each([
     ['/', 'index.html'],
     ['/about/', 'about/index.html'],
-    ['/ifsc/SBIN0000001/', 'ifsc/SBIN0000001/index.html'],
+    ['/ifsc/SBIN0000001/', 'ifsc/SBIN0000001.html'],
+    ['/ifsc/', 'ifsc/index.html'],
     ['/postoffice/110001/Connaught%20Place/', 'postoffice/110001/Connaught Place/index.html'],
   ])('%s is written to %s', (path, file) => {
     expect(outputFileOf(path)).toBe(file);
@@ -26,4 +27,21 @@ describe('outputFileOf', () => {
   ])('refuses %s', (path) => {
     expect(() => outputFileOf(path)).toThrow(/page path/);
   });
+});
+
+describe('outputFileOfFile', () => {
+  it.each([
+    ['/ifsc/SBIN0000001.json', 'ifsc/SBIN0000001.json'],
+    ['/sitemap-1.xml', 'sitemap-1.xml'],
+    ['/postoffice/110001/Connaught%20Place.json', 'postoffice/110001/Connaught Place.json'],
+  ])('%s is written to %s', (path, file) => {
+    expect(outputFileOfFile(path)).toBe(file);
+  });
+
+  it.each(['/ifsc/SBIN0000001.html', '/ifsc/SBIN%30000001.html'])(
+    "refuses %s, the name of an IFSC page's own file",
+    (path) => {
+      expect(() => outputFileOfFile(path)).toThrow(/page's file/);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
+import { isPageFileName, pageFileOf } from '../core/pageFiles.ts';
 import type { Settings } from '../core/settings.ts';
 import type { FrameAssets } from '../info/frame/assets.ts';
 import { resolveMetadata } from '../info/frame/metadata.ts';
@@ -32,24 +33,34 @@ export function renderDocument(
   return `<!DOCTYPE html>${renderToString(document)}`;
 }
 
-/** Where a file beside a page goes inside the output folder: its folder and name checked like a page's. */
+/**
+ * Where a file beside a page goes inside the output folder: its folder and name checked like a page's. It
+ * may not take the name of a page's own file (`/ifsc/X.html`).
+ */
 export function outputFileOfFile(path: string): string {
   const slash = path.lastIndexOf('/');
   const name = path.slice(slash + 1);
   if (slash < 0 || name === '') throw new Error(`file path must end in a file name: ${JSON.stringify(path)}`);
-  const folder = outputFileOf(path.slice(0, slash + 1)).replace(/index\.html$/, '');
-  return `${folder}${outputFileOf(`/${name}/`).replace(/\/index\.html$/, '')}`;
+  const folder = pageSegmentsOf(path.slice(0, slash + 1));
+  const file = [...folder, ...pageSegmentsOf(`/${name}/`)];
+  if (isPageFileName(file))
+    throw new Error(`file path is the name of a page's file: ${JSON.stringify(path)}`);
+  return file.join('/');
 }
 
 /**
- * Where a page's file goes inside the output folder: `{path}index.html`, with the segments decoded the
- * way a host decodes the address (`/postoffice/110001/Connaught%20Place/` → `Connaught Place/`).
+ * Where a page's file goes inside the output folder (`pageFileOf`: `{path}index.html`, or one file for an
+ * IFSC page), with the segments decoded the way a host decodes the address
+ * (`/postoffice/110001/Connaught%20Place/` → `Connaught Place/`).
  */
-export function outputFileOf(path: string): string {
+export const outputFileOf = (path: string): string => pageFileOf(pageSegmentsOf(path));
+
+/** The decoded segments of a page address; throws for anything but plain segments. */
+function pageSegmentsOf(path: string): string[] {
   const invalid = () =>
     new Error(`page path must start and end with "/" and hold plain segments: ${JSON.stringify(path)}`);
   if (!/^\/([^/?#]+\/)*$/.test(path)) throw invalid();
-  const segments = path
+  return path
     .split('/')
     .slice(1, -1)
     .map((segment) => {
@@ -63,5 +74,4 @@ export function outputFileOf(path: string): string {
         throw invalid();
       return decoded;
     });
-  return [...segments, 'index.html'].join('/');
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUILD_HEAP_FLAG } from '../../generator/heap.ts';
 import { importBranches } from '../../core/import/import-branches.ts';
+import { pageOfFile } from '../../core/pageFiles.ts';
 import type { Settings } from '../../core/settings.ts';
 import { openEngine, type Engine } from '../../core/engine/engine.ts';
 import { serveEngine } from '../database/serveEngine.ts';
@@ -91,7 +92,7 @@ export function runBuild(outDir: string, settings: Settings, workers: number): P
   });
 }
 
-/** Count and total size of the HTML files of the IFSC pages (`ifsc/{IFSC}/index.html`). */
+/** Count and total size of the HTML files of the IFSC pages (`ifsc/{IFSC}.html`, see `pageFileOf`). */
 export async function ifscPageBytes(
   outDir: string,
 ): Promise<{ pages: number; bytes: number; largest: number }> {
@@ -99,8 +100,9 @@ export async function ifscPageBytes(
   let bytes = 0;
   let largest = 0;
   for await (const entry of await opendir(join(outDir, 'ifsc'))) {
-    if (!entry.isDirectory()) continue;
-    const size = (await stat(join(outDir, 'ifsc', entry.name, 'index.html'))).size;
+    const file = `ifsc/${entry.name}`;
+    if (!entry.isFile() || !pageOfFile(file)) continue;
+    const size = (await stat(join(outDir, file))).size;
     pages += 1;
     bytes += size;
     largest = Math.max(largest, size);

@@ -13,18 +13,21 @@ import { startLocalS3, type LocalS3 } from './localS3.ts';
 import { MANIFEST_KEY, parseManifest } from './manifest.ts';
 import type { SiteStore } from './s3Store.ts';
 import { fail } from '../../core/result.ts';
-import { listSiteFiles } from './siteFiles.ts';
+import { listSiteObjects } from './siteFiles.ts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
-/** A small built site: a page per folder, a JSON twin, a hashed stylesheet, a picture, the sitemap. */
+/**
+ * A small built site: a page per folder, an IFSC page as one file with its JSON twin, a hashed stylesheet, a
+ * picture, the sitemap.
+ */
 function siteFiles(version: string): Record<string, string | Buffer> {
   return {
     'index.html': `<!DOCTYPE html><title>Home ${version}</title><link rel="stylesheet" href="/assets/site-${version}.css">`,
     '404.html': '<!DOCTYPE html><title>404: This page could not be found.</title>',
     '404/index.html': '<!DOCTYPE html><title>404: This page could not be found.</title>',
     [`assets/site-${version}.css`]: `body{color:#${version === 'a' ? '111' : '222'}}`,
-    'ifsc/SBIN0000001/index.html': `<!DOCTYPE html><title>SBIN0000001 ${version}</title>`,
+    'ifsc/SBIN0000001.html': `<!DOCTYPE html><title>SBIN0000001 ${version}</title>`,
     'ifsc/SBIN0000001.json': JSON.stringify({ IFSC: 'SBIN0000001', BANK: `State Bank ${version}` }),
     'icon.png': PNG,
     'sitemap.xml': `<?xml version="1.0"?><urlset><url><loc>/${version}</loc></url></urlset>`,
@@ -58,12 +61,15 @@ async function bucketContents(s3: LocalS3): Promise<Map<string, Buffer>> {
   return contents;
 }
 
+/** Where the bucket keeps a file of the site, when not at its own path: the page at its address's key. */
+const STORED_AT: Record<string, string> = { 'ifsc/SBIN0000001.html': 'ifsc/SBIN0000001/index.html' };
+
 /** What the bucket holds after a deploy of these files. */
 const asBuffers = (files: Record<string, string | Buffer>) =>
   new Map(
     Object.entries(files)
-      .filter(([key]) => key !== '404/index.html')
-      .map(([key, content]) => [key, Buffer.from(content)]),
+      .filter(([file]) => file !== '404/index.html')
+      .map(([file, content]) => [STORED_AT[file] ?? file, Buffer.from(content)]),
   );
 
 /**
@@ -124,6 +130,10 @@ describe('deploySite against an S3-compatible server', () => {
     expect(await bucketContents(s3)).toEqual(asBuffers(files));
     // The bucket's error document answers /404/ with status 404: no object of its own there.
     expect(await s3.read('404/index.html')).toBeNull();
+    // The IFSC page is served at /ifsc/SBIN0000001/ through the bucket's index document, and its file's
+    // own name is no address.
+    expect((await s3.read('ifsc/SBIN0000001/index.html'))?.body).toBeDefined();
+    expect(await s3.read('ifsc/SBIN0000001.html')).toBeNull();
 
     const headers = async (key: string) => {
       const { body: _body, etag: _etag, ...rest } = (await s3.read(key)) ?? {};
@@ -184,6 +194,18 @@ describe('deploySite against an S3-compatible server', () => {
       `put ${MANIFEST_KEY}`,
     ]);
     expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('b')));
+  });
+
+  it('an IFSC page once built as a folder and now as one file is the same object: nothing to upload', async () => {
+    const { 'ifsc/SBIN0000001.html': page, ...rest } = siteFiles('a');
+    const asFolder = await writeSite({ ...rest, 'ifsc/SBIN0000001/index.html': page! });
+    const asFile = await writeSite(siteFiles('a'));
+    dirs.push(asFolder, asFile);
+    expect((await deployed(asFolder)).ok).toBe(true);
+    const result = await deployed(asFile);
+    if (!result.ok) throw new Error(result.error.message);
+    expect(result.value).toMatchObject({ uploaded: 0, removed: 0, unchanged: 9 });
+    expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('a')));
   });
 
   it('stopped mid-deploy: fails, removes nothing, leaves every earlier object whole; a rerun completes', async () => {
@@ -391,12 +413,13 @@ describe('deploying a generated site after one news item changed', () => {
     );
     const second = await build();
 
-    const keys = await listSiteFiles(second);
+    const objects = await listSiteObjects(second);
+    const keys = [...objects.keys()];
     const changed: string[] = [];
-    for (const key of keys) {
+    for (const [key, file] of objects) {
       const [was, now] = await Promise.all([
-        readFile(join(first, key)).catch(() => null),
-        readFile(join(second, key)),
+        readFile(join(first, file)).catch(() => null),
+        readFile(join(second, file)),
       ]);
       if (!was?.equals(now)) changed.push(key);
     }

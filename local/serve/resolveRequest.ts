@@ -1,6 +1,7 @@
 import type { Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join, sep } from 'node:path';
+import { isOneFilePage, isPageFileName, pageFileOf } from '../../core/pageFiles.ts';
 
 /** What the host does with one request path, decided before any file is read. */
 export type HostDecision =
@@ -11,9 +12,10 @@ const NOT_FOUND_PATHS = new Set(['/404/', '/_not-found/', '/404.html']);
 
 /**
  * The rules of a static host over the generated folder: a folder is served by its index.html at the
- * address with a trailing "/" (without it, a redirect), files by their name; nothing outside the folder,
- * no hidden files, no listings. The file system is asked without blocking, so one slow answer (a disk
- * busy with a rebuild) holds up only its own request.
+ * address with a trailing "/" (without it, a redirect), and so is a page written as one file
+ * (`ifsc/X.html` at `/ifsc/X/`, see `pageFileOf`), whose file name is no address; other files by their
+ * name; nothing outside the folder, no hidden files, no listings. The file system is asked without
+ * blocking, so one slow answer (a disk busy with a rebuild) holds up only its own request.
  */
 export async function resolveRequest(root: string, rawPath: string, search = ''): Promise<HostDecision> {
   let path: string;
@@ -30,15 +32,23 @@ export async function resolveRequest(root: string, rawPath: string, search = '')
   if (NOT_FOUND_PATHS.has(path)) return { kind: 'not-found' };
   const target = join(root, ...segments);
   if (target !== root && !target.startsWith(root + sep)) return { kind: 'not-found' };
+  // Built from the segments, so the address stays on this site: `/%2Fabout` must not become `//about/`.
+  const folder = `/${segments.map(encodeURIComponent).join('/')}/`;
+  const slash = path.endsWith('/');
+  if (!slash && isPageFileName(segments)) return { kind: 'not-found' };
+  if (isOneFilePage(segments)) {
+    const page = join(root, pageFileOf(segments));
+    if ((await statOf(page))?.isFile())
+      return slash ? { kind: 'file', file: page } : { kind: 'redirect', location: `${folder}${search}` };
+    if (slash) return { kind: 'not-found' };
+  }
   const stats = await statOf(target);
   if (!stats) return { kind: 'not-found' };
-  if (stats.isFile()) return path.endsWith('/') ? { kind: 'not-found' } : { kind: 'file', file: target };
+  if (stats.isFile()) return slash ? { kind: 'not-found' } : { kind: 'file', file: target };
   if (!stats.isDirectory()) return { kind: 'not-found' };
   const index = join(target, 'index.html');
   if (!(await statOf(index))?.isFile()) return { kind: 'not-found' };
-  // Built from the segments, so the address stays on this site: `/%2Fabout` must not become `//about/`.
-  const folder = `/${segments.map(encodeURIComponent).join('/')}/`;
-  if (!path.endsWith('/')) return { kind: 'redirect', location: `${folder}${search}` };
+  if (!slash) return { kind: 'redirect', location: `${folder}${search}` };
   return { kind: 'file', file: index };
 }
 
