@@ -155,14 +155,11 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
     '/ifsc/SBIN0000001.html',
     '/ifsc/SBIN0000001/index.html',
     '/ifsc/SBIN0000001.json/',
-  ])(
-    '%s: status 404 with the not-found page',
-    async (path) => {
-      const reply = await get(path);
-      expect(reply.status).toBe(404);
-      expect(await reply.text()).toContain('This page could not be found.');
-    },
-  );
+  ])('%s: status 404 with the not-found page', async (path) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).toContain('This page could not be found.');
+  });
 
   it.each([
     ['/about', '/about/', 'about/index.html'],
@@ -177,7 +174,9 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await page.text();
     expect(html).toBe(await readFile(join(site, file), 'utf8'));
-    expect(html).toContain('<link rel="canonical" href="https://kovrana.example' + target.replace(/\?.*/, ''));
+    expect(html).toContain(
+      '<link rel="canonical" href="https://kovrana.example' + target.replace(/\?.*/, ''),
+    );
   });
 
   it('caches hashed assets for good and has every page revalidated', async () => {
