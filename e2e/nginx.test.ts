@@ -155,6 +155,10 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
     '/ifsc/SBIN0000001.html',
     '/ifsc/SBIN0000001/index.html',
     '/ifsc/SBIN0000001.json/',
+    '/ifsc/1/SBIN0000001.html',
+    '/ifsc/1/SBIN0000001.json',
+    '/ifsc/1/',
+    '/ifsc/',
   ])('%s: status 404 with the not-found page', async (path) => {
     const reply = await get(path);
     expect(reply.status).toBe(404);
@@ -163,8 +167,8 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
 
   it.each([
     ['/about', '/about/', 'about/index.html'],
-    ['/ifsc/SBIN0000001', '/ifsc/SBIN0000001/', 'ifsc/SBIN0000001.html'],
-    ['/ifsc/SBIN0000001?from=card', '/ifsc/SBIN0000001/?from=card', 'ifsc/SBIN0000001.html'],
+    ['/ifsc/SBIN0000001', '/ifsc/SBIN0000001/', 'ifsc/1/SBIN0000001.html'],
+    ['/ifsc/SBIN0000001?from=card', '/ifsc/SBIN0000001/?from=card', 'ifsc/1/SBIN0000001.html'],
   ])('%s redirects to %s, which serves the page’s file %s', async (path, target, file) => {
     const reply = await get(path);
     expect(reply.status).toBe(301);

@@ -1,5 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
-import { isPageFileName, pageFileOf } from '../core/pageFiles.ts';
+import { pageFileOf, siteFileOf } from '../core/pageFiles.ts';
 import type { Settings } from '../core/settings.ts';
 import type { FrameAssets } from '../info/frame/assets.ts';
 import { resolveMetadata } from '../info/frame/metadata.ts';
@@ -34,26 +34,28 @@ export function renderDocument(
 }
 
 /**
- * Where a file beside a page goes inside the output folder: its folder and name checked like a page's. It
- * may not take the name of a page's own file (`/ifsc/X.html`).
+ * Where a file beside a page goes inside the output folder (`siteFileOf`): its folder and name checked like
+ * a page's. Only a JSON twin may lie beside an IFSC page.
  */
 export function outputFileOfFile(path: string): string {
   const slash = path.lastIndexOf('/');
   const name = path.slice(slash + 1);
   if (slash < 0 || name === '') throw new Error(`file path must end in a file name: ${JSON.stringify(path)}`);
-  const folder = pageSegmentsOf(path.slice(0, slash + 1));
-  const file = [...folder, ...pageSegmentsOf(`/${name}/`)];
-  if (isPageFileName(file))
-    throw new Error(`file path is the name of a page's file: ${JSON.stringify(path)}`);
-  return file.join('/');
+  const file = siteFileOf([...pageSegmentsOf(path.slice(0, slash + 1)), ...pageSegmentsOf(`/${name}/`)]);
+  if (file === null) throw new Error(`no file of the site may have the path ${JSON.stringify(path)}`);
+  return file;
 }
 
 /**
- * Where a page's file goes inside the output folder (`pageFileOf`: `{path}index.html`, or one file for an
- * IFSC page), with the segments decoded the way a host decodes the address
+ * Where a page's file goes inside the output folder (`pageFileOf`: `{path}index.html`, or one file in a
+ * subfolder for an IFSC page), with the segments decoded the way a host decodes the address
  * (`/postoffice/110001/Connaught%20Place/` → `Connaught Place/`).
  */
-export const outputFileOf = (path: string): string => pageFileOf(pageSegmentsOf(path));
+export function outputFileOf(path: string): string {
+  const file = pageFileOf(pageSegmentsOf(path));
+  if (file === null) throw new Error(`page path must name a page file: ${JSON.stringify(path)}`);
+  return file;
+}
 
 /** The decoded segments of a page address; throws for anything but plain segments. */
 function pageSegmentsOf(path: string): string[] {

@@ -92,20 +92,23 @@ export function runBuild(outDir: string, settings: Settings, workers: number): P
   });
 }
 
-/** Count and total size of the HTML files of the IFSC pages (`ifsc/{IFSC}.html`, see `pageFileOf`). */
+/** Count and total size of the HTML files of the IFSC pages (`ifsc/{last character}/{IFSC}.html`). */
 export async function ifscPageBytes(
   outDir: string,
 ): Promise<{ pages: number; bytes: number; largest: number }> {
   let pages = 0;
   let bytes = 0;
   let largest = 0;
-  for await (const entry of await opendir(join(outDir, 'ifsc'))) {
-    const file = `ifsc/${entry.name}`;
-    if (!entry.isFile() || !pageOfFile(file)) continue;
-    const size = (await stat(join(outDir, file))).size;
-    pages += 1;
-    bytes += size;
-    largest = Math.max(largest, size);
+  for await (const shard of await opendir(join(outDir, 'ifsc'))) {
+    if (!shard.isDirectory()) continue;
+    for await (const entry of await opendir(join(outDir, 'ifsc', shard.name))) {
+      const file = `ifsc/${shard.name}/${entry.name}`;
+      if (!entry.isFile() || !pageOfFile(file)) continue;
+      const size = (await stat(join(outDir, file))).size;
+      pages += 1;
+      bytes += size;
+      largest = Math.max(largest, size);
+    }
   }
   return { pages, bytes, largest };
 }

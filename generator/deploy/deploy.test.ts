@@ -27,8 +27,8 @@ function siteFiles(version: string): Record<string, string | Buffer> {
     '404.html': '<!DOCTYPE html><title>404: This page could not be found.</title>',
     '404/index.html': '<!DOCTYPE html><title>404: This page could not be found.</title>',
     [`assets/site-${version}.css`]: `body{color:#${version === 'a' ? '111' : '222'}}`,
-    'ifsc/SBIN0000001.html': `<!DOCTYPE html><title>SBIN0000001 ${version}</title>`,
-    'ifsc/SBIN0000001.json': JSON.stringify({ IFSC: 'SBIN0000001', BANK: `State Bank ${version}` }),
+    'ifsc/1/SBIN0000001.html': `<!DOCTYPE html><title>SBIN0000001 ${version}</title>`,
+    'ifsc/1/SBIN0000001.json': JSON.stringify({ IFSC: 'SBIN0000001', BANK: `State Bank ${version}` }),
     'icon.png': PNG,
     'sitemap.xml': `<?xml version="1.0"?><urlset><url><loc>/${version}</loc></url></urlset>`,
     'robots.txt': 'User-agent: *\nAllow: /\n',
@@ -61,8 +61,11 @@ async function bucketContents(s3: LocalS3): Promise<Map<string, Buffer>> {
   return contents;
 }
 
-/** Where the bucket keeps a file of the site, when not at its own path: the page at its address's key. */
-const STORED_AT: Record<string, string> = { 'ifsc/SBIN0000001.html': 'ifsc/SBIN0000001/index.html' };
+/** Where the bucket keeps a file of the site, when not at its own path: at the path of its address. */
+const STORED_AT: Record<string, string> = {
+  'ifsc/1/SBIN0000001.html': 'ifsc/SBIN0000001/index.html',
+  'ifsc/1/SBIN0000001.json': 'ifsc/SBIN0000001.json',
+};
 
 /** What the bucket holds after a deploy of these files. */
 const asBuffers = (files: Record<string, string | Buffer>) =>
@@ -131,9 +134,9 @@ describe('deploySite against an S3-compatible server', () => {
     // The bucket's error document answers /404/ with status 404: no object of its own there.
     expect(await s3.read('404/index.html')).toBeNull();
     // The IFSC page is served at /ifsc/SBIN0000001/ through the bucket's index document, and its file's
-    // own name is no address.
-    expect((await s3.read('ifsc/SBIN0000001/index.html'))?.body).toBeDefined();
-    expect(await s3.read('ifsc/SBIN0000001.html')).toBeNull();
+    // own path is no address.
+    expect(await s3.read('ifsc/1/SBIN0000001.html')).toBeNull();
+    expect(await s3.read('ifsc/1/SBIN0000001.json')).toBeNull();
 
     const headers = async (key: string) => {
       const { body: _body, etag: _etag, ...rest } = (await s3.read(key)) ?? {};
@@ -196,16 +199,13 @@ describe('deploySite against an S3-compatible server', () => {
     expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('b')));
   });
 
-  it('an IFSC page once built as a folder and now as one file is the same object: nothing to upload', async () => {
-    const { 'ifsc/SBIN0000001.html': page, ...rest } = siteFiles('a');
-    const asFolder = await writeSite({ ...rest, 'ifsc/SBIN0000001/index.html': page! });
-    const asFile = await writeSite(siteFiles('a'));
-    dirs.push(asFolder, asFile);
-    expect((await deployed(asFolder)).ok).toBe(true);
-    const result = await deployed(asFile);
-    if (!result.ok) throw new Error(result.error.message);
-    expect(result.value).toMatchObject({ uploaded: 0, removed: 0, unchanged: 9 });
-    expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('a')));
+  it('refuses a site holding a file that no address leads to, and changes nothing', async () => {
+    const dir = await writeSite({ ...siteFiles('a'), 'ifsc/SBIN0000001.html': 'a stray page file' });
+    dirs.push(dir);
+    const result = await deployed(dir);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.error.message).toMatch(/ifsc\/SBIN0000001\.html lies at no address/);
+    expect(await bucketContents(s3)).toEqual(new Map());
   });
 
   it('stopped mid-deploy: fails, removes nothing, leaves every earlier object whole; a rerun completes', async () => {
@@ -292,7 +292,7 @@ describe('deploySite against an S3-compatible server', () => {
     // s3rver cannot page a listing on this Node (it signs its continuation token with DES, which OpenSSL 3
     // refuses), as a 476,000-object deploy found: the manifest is one request whatever the size.
     const files: Record<string, string> = {};
-    for (let n = 0; n < 1_100; n += 1) files[`ifsc/TEST${String(n).padStart(7, '0')}.json`] = `{"n":${n}}`;
+    for (let n = 0; n < 1_100; n += 1) files[`data/TEST${String(n).padStart(7, '0')}.json`] = `{"n":${n}}`;
     const dir = await writeSite(files);
     dirs.push(dir);
     const store = s3.store();

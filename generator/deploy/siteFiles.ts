@@ -23,11 +23,16 @@ export async function listSiteFiles(outDir: string): Promise<string[]> {
 }
 
 /**
- * Every file of a built site by the object key it is stored under, in key order: a page at the key its
- * address needs in a bucket ("ifsc/SBIN0000001/index.html" for the file "ifsc/SBIN0000001.html"), any
- * other file at its own path. Uploads and the comparison with the bucket both go by these keys.
+ * Every file of a built site by the object key it is stored under, in key order: the path of its address,
+ * a page's with `index.html` ("ifsc/SBIN0000001/index.html" for the file "ifsc/1/SBIN0000001.html",
+ * "ifsc/SBIN0000001.json" for "ifsc/1/SBIN0000001.json"). Uploads and the comparison with the bucket both go
+ * by these keys. Throws for a file that no address leads to.
  */
 export async function listSiteObjects(outDir: string): Promise<Map<string, string>> {
-  const objects = (await listSiteFiles(outDir)).map((file) => [objectKeyOf(file), file] as const);
+  const objects = (await listSiteFiles(outDir)).map((file) => {
+    const key = objectKeyOf(file);
+    if (key === null) throw new Error(`${file} lies at no address of the site`);
+    return [key, file] as const;
+  });
   return new Map(objects.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }

@@ -1,7 +1,7 @@
 import type { Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join, sep } from 'node:path';
-import { isOneFilePage, isPageFileName, pageFileOf } from '../../core/pageFiles.ts';
+import { isShardedAddress, pageFileOf, siteFileOf } from '../../core/pageFiles.ts';
 
 /** What the host does with one request path, decided before any file is read. */
 export type HostDecision =
@@ -12,9 +12,9 @@ const NOT_FOUND_PATHS = new Set(['/404/', '/_not-found/', '/404.html']);
 
 /**
  * The rules of a static host over the generated folder: a folder is served by its index.html at the
- * address with a trailing "/" (without it, a redirect), and so is a page written as one file
- * (`ifsc/X.html` at `/ifsc/X/`, see `pageFileOf`), whose file name is no address; other files by their
- * name; nothing outside the folder, no hidden files, no listings. The file system is asked without
+ * address with a trailing "/" (without it, a redirect), files by their name; in `ifsc/`, the pages and
+ * JSON twins from their subfolders (`pageFileOf`, `siteFileOf`), whose paths are no addresses; nothing
+ * outside the folder, no hidden files, no listings. The file system is asked without
  * blocking, so one slow answer (a disk busy with a rebuild) holds up only its own request.
  */
 export async function resolveRequest(root: string, rawPath: string, search = ''): Promise<HostDecision> {
@@ -35,13 +35,7 @@ export async function resolveRequest(root: string, rawPath: string, search = '')
   // Built from the segments, so the address stays on this site: `/%2Fabout` must not become `//about/`.
   const folder = `/${segments.map(encodeURIComponent).join('/')}/`;
   const slash = path.endsWith('/');
-  if (!slash && isPageFileName(segments)) return { kind: 'not-found' };
-  if (isOneFilePage(segments)) {
-    const page = join(root, pageFileOf(segments));
-    if ((await statOf(page))?.isFile())
-      return slash ? { kind: 'file', file: page } : { kind: 'redirect', location: `${folder}${search}` };
-    if (slash) return { kind: 'not-found' };
-  }
+  if (isShardedAddress(segments)) return await shardedEntry(root, segments, slash, `${folder}${search}`);
   const stats = await statOf(target);
   if (!stats) return { kind: 'not-found' };
   if (stats.isFile()) return slash ? { kind: 'not-found' } : { kind: 'file', file: target };
@@ -51,6 +45,24 @@ export async function resolveRequest(root: string, rawPath: string, search = '')
   if (!slash) return { kind: 'redirect', location: `${folder}${search}` };
   return { kind: 'file', file: index };
 }
+
+/** A page or JSON twin of a folder kept in subfolders; anything else there is unknown. */
+async function shardedEntry(
+  root: string,
+  segments: string[],
+  slash: boolean,
+  folderAddress: string,
+): Promise<HostDecision> {
+  const page = pageFileOf(segments);
+  if (slash)
+    return page && (await isFile(join(root, page))) ? { kind: 'file', file: join(root, page) } : NOT_FOUND;
+  const file = siteFileOf(segments);
+  if (file) return (await isFile(join(root, file))) ? { kind: 'file', file: join(root, file) } : NOT_FOUND;
+  return page && (await isFile(join(root, page))) ? { kind: 'redirect', location: folderAddress } : NOT_FOUND;
+}
+
+const NOT_FOUND: HostDecision = { kind: 'not-found' };
+const isFile = async (path: string) => (await statOf(path))?.isFile() === true;
 
 /** A path under a file (ENOTDIR), one too long for the file system and the like are simply absent. */
 async function statOf(path: string): Promise<Stats | undefined> {

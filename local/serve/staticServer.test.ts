@@ -26,9 +26,9 @@ beforeAll(async () => {
   await put('assets/home-abc123.js', 'export {}');
   await put('icon.png', 'png');
   await put('sitemap.xml', '<urlset/>');
-  // An IFSC page is one file, served at its folder address only.
-  await put('ifsc/SBIN0000001.html', 'branch');
-  await put('ifsc/SBIN0000001.json', '{"IFSC":"SBIN0000001"}');
+  // An IFSC page is one file in a subfolder, beside its JSON twin: served at their addresses only.
+  await put('ifsc/1/SBIN0000001.html', 'branch');
+  await put('ifsc/1/SBIN0000001.json', '{"IFSC":"SBIN0000001"}');
   await put('.env', 'SECRET=1');
   await writeFile(join(base, 'outside.txt'), 'outside the site');
   server = await startStaticServer({ root: site, port: 0 });
@@ -117,9 +117,15 @@ describe('static host', () => {
     '/ifsc/SBIN0000001.html/',
     '/ifsc/SBIN0000001/index.html',
     '/ifsc/SBIN0000001.json/',
+    '/ifsc/1/SBIN0000001.html',
+    '/ifsc/1/SBIN0000001.json',
+    '/ifsc/1/',
+    '/ifsc/1',
     '/ifsc/NOPE0000000/',
     '/ifsc/NOPE0000000',
+    '/ifsc/NOPE0000001.json',
     '/ifsc/',
+    '/ifsc',
     '/icon.png/x',
     '/icon.png/x/',
     `/${'a'.repeat(256)}`,
