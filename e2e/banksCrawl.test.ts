@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDatabaseClient } from '../generator/database.ts';
 import { importBranches } from '../core/import/import-branches.ts';
 import { CSV_COLUMNS } from '../core/import/branch-row.ts';
+import { pageOfFile } from '../core/pageFiles.ts';
 import { loadLocalSettings } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import { internalLinks, linkPath } from '../generator/links.ts';
@@ -92,7 +93,8 @@ function generatedPages(folder = outDir): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) return generatedPages(path);
-    return entry.name === 'index.html' ? [`/${relative(outDir, folder)}/`.replace(/^\/\/$/, '/')] : [];
+    const segments = pageOfFile(relative(outDir, path));
+    return segments ? [`/${segments.map((segment) => `${segment}/`).join('')}`] : [];
   });
 }
 

@@ -144,26 +144,43 @@ function rawGet(path: string, headers: Record<string, string>) {
 }
 
 describe.skipIf(!NGINX)("the README's nginx rules", () => {
-  it.each(['/no-such-page/', '/ifsc/NOPE0000000/', '/404/', '/_not-found/', '/ifsc/NOPE0000000.json'])(
-    '%s: status 404 with the not-found page',
-    async (path) => {
-      const reply = await get(path);
-      expect(reply.status).toBe(404);
-      expect(await reply.text()).toContain('This page could not be found.');
-    },
-  );
+  it.each([
+    '/no-such-page/',
+    '/ifsc/NOPE0000000/',
+    '/ifsc/NOPE0000000',
+    '/404/',
+    '/_not-found/',
+    '/ifsc/NOPE0000000.json',
+    // The IFSC page's own file is no address of it.
+    '/ifsc/SBIN0000001.html',
+    '/ifsc/SBIN0000001/index.html',
+    '/ifsc/SBIN0000001.json/',
+    '/ifsc/1/SBIN0000001.html',
+    '/ifsc/1/SBIN0000001.json',
+    '/ifsc/1/',
+    '/ifsc/',
+  ])('%s: status 404 with the not-found page', async (path) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).toContain('This page could not be found.');
+  });
 
   it.each([
-    ['/about', '/about/'],
-    ['/ifsc/SBIN0000001', '/ifsc/SBIN0000001/'],
-  ])('%s redirects to %s, which serves the folder’s index.html', async (path, target) => {
+    ['/about', '/about/', 'about/index.html'],
+    ['/ifsc/SBIN0000001', '/ifsc/SBIN0000001/', 'ifsc/1/SBIN0000001.html'],
+    ['/ifsc/SBIN0000001?from=card', '/ifsc/SBIN0000001/?from=card', 'ifsc/1/SBIN0000001.html'],
+  ])('%s redirects to %s, which serves the page’s file %s', async (path, target, file) => {
     const reply = await get(path);
     expect(reply.status).toBe(301);
     expect(reply.headers.get('location')).toBe(target);
     const page = await get(target);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(await page.text()).toBe(await readFile(join(site, target, 'index.html'), 'utf8'));
+    const html = await page.text();
+    expect(html).toBe(await readFile(join(site, file), 'utf8'));
+    expect(html).toContain(
+      '<link rel="canonical" href="https://kovrana.example' + target.replace(/\?.*/, ''),
+    );
   });
 
   it('caches hashed assets for good and has every page revalidated', async () => {

@@ -4,12 +4,14 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDatabaseClient } from '../core/database/client.ts';
+import { pageOfFile } from '../core/pageFiles.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { matchRoute, routesWith, type Route, type RoutePattern } from '../info/routes.ts';
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
 import { generateSite, type GenerateSummary } from './generate.ts';
 import { internalLinks } from './links.ts';
 import { outputSizes } from './outputSizes.ts';
+import { outputFileOf } from './render.tsx';
 import { DELHI_PINCODE_FAMILIES } from './testFamilies/pincode/routes.ts';
 import { BENCH_PAGES_VARIABLE } from '../bench/syntheticIfsc.tsx';
 
@@ -45,7 +47,7 @@ async function htmlFiles(dir: string): Promise<string[]> {
     .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
     .map((entry) => join(entry.parentPath, entry.name));
 }
-const page = (path: string) => readFile(join(outDir, path, 'index.html'), 'utf8');
+const page = (path: string) => readFile(join(outDir, outputFileOf(path)), 'utf8');
 const metaOf = (html: string, name: string) =>
   html.match(new RegExp(`<meta name="${name}" content="([^"]*)"`))?.[1];
 const titleOf = (html: string) => html.match(/<title>([^<]*)<\/title>/)?.[1];
@@ -83,9 +85,10 @@ afterAll(async () => {
 
 describe('generateSite', () => {
   it('produces every route of the table, or lists it as not built yet', async () => {
-    const written = (await htmlFiles(outDir)).map(
-      (file) => `/${relative(outDir, file).replace(/index\.html$/, '')}`,
-    );
+    const written = (await htmlFiles(outDir)).flatMap((file) => {
+      const segments = pageOfFile(relative(outDir, file));
+      return segments ? [`/${segments.map((segment) => `${segment}/`).join('')}`] : [];
+    });
     for (const route of routes) {
       const pages = written.filter((path) => matchRoute(path, routes) === route);
       if (route.module) expect(pages.length, route.pattern).toBeGreaterThan(0);
@@ -121,6 +124,7 @@ describe('generateSite', () => {
       expect(families(...names), folder).toEqual({ files: onDisk?.files, bytes: onDisk?.bytes });
     }
     expect(folders.get('postoffice')?.pages).toBe(summary.pagesByFamily.postoffice);
+    expect(folders.get('ifsc')?.pages).toBe(summary.pagesByFamily['ifsc-fixture']);
   });
 
   it.each([

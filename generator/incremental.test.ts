@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,7 +8,7 @@ import { createDatabaseClient } from '../core/database/client.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { routesWith, ROUTES, type RoutePattern } from '../info/routes.ts';
 import { insertBranches, startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
-import { filesUnder, recoverOutput, stageOf } from './commit.ts';
+import { filesUnder, MANIFEST_FILE, recoverOutput, stageOf } from './commit.ts';
 import { generateSite, type GenerateOptions } from './generate.ts';
 
 // The data-driven families of branches, banks and news, without the post office dataset's pages.
@@ -118,7 +118,7 @@ describe('a build over an earlier one', () => {
   it('writes only what changed, removes pages gone, and gives the tree a clean build gives', async () => {
     const out = join(base, 'site');
     await built(out);
-    const kept = join(out, 'ifsc', 'HDFC0000003', 'index.html');
+    const kept = join(out, 'ifsc', '3', 'HDFC0000003.html');
     const before = await identity(kept);
 
     await sql(`update public.banks set "BRANCH" = 'Fort Market' where "IFSC" = 'SBIN0000001'`);
@@ -144,9 +144,9 @@ describe('a build over an earlier one', () => {
       expect(again.filesChanged).toBeLessThan(clean.filesChanged);
 
       expect(await identity(kept)).toEqual(before);
-      expect(await readFile(join(out, 'ifsc', 'SBIN0000001', 'index.html'), 'utf8')).toContain('Fort Market');
-      expect(existsSync(join(out, 'ifsc', 'SBIN0000002'))).toBe(false);
-      expect(existsSync(join(out, 'ifsc', 'SBIN0000002.json'))).toBe(false);
+      expect(await readFile(join(out, 'ifsc', '1', 'SBIN0000001.html'), 'utf8')).toContain('Fort Market');
+      expect(existsSync(join(out, 'ifsc', '2', 'SBIN0000002.html'))).toBe(false);
+      expect(existsSync(join(out, 'ifsc', '2', 'SBIN0000002.json'))).toBe(false);
       const leftovers = (await readdir(base)).filter((name) => name !== 'site' && name !== 'clean');
       expect(leftovers).toEqual([]);
     } finally {
@@ -158,7 +158,7 @@ describe('a build over an earlier one', () => {
   it('limited to the news section, rebuilds the news and the sitemap, keeps every other file untouched', async () => {
     const out = join(base, 'site');
     await built(out);
-    const ifscPage = join(out, 'ifsc', 'SBIN0000001', 'index.html');
+    const ifscPage = join(out, 'ifsc', '1', 'SBIN0000001.html');
     const before = await identity(ifscPage);
     const gone = 'Repo rate unchanged';
     const { rows } = await sql(`select id from public.news where title = $1`, [gone]);
@@ -191,8 +191,35 @@ describe('a build over an earlier one', () => {
     const whole = await built(out, { only: ['news'] });
     expect(whole.only).toBeUndefined();
     expect(whole.pagesByFamily.ifsc).toBeGreaterThan(0);
-    expect(existsSync(join(out, 'ifsc', 'SBIN0000001', 'index.html'))).toBe(true);
+    expect(existsSync(join(out, 'ifsc', '1', 'SBIN0000001.html'))).toBe(true);
     await rm(out, { recursive: true, force: true });
+  });
+
+  it('over an output whose IFSC pages are folders (an older build), builds it whole in the present layout', async () => {
+    const out = join(base, 'older');
+    await built(out);
+    // As an older build left it: the page in a folder of its own, and the manifest of that shape.
+    const page = await readFile(join(out, 'ifsc', '1', 'SBIN0000001.html'));
+    await rm(join(out, 'ifsc', '1', 'SBIN0000001.html'));
+    await mkdir(join(out, 'ifsc', 'SBIN0000001'));
+    await writeFile(join(out, 'ifsc', 'SBIN0000001', 'index.html'), page);
+    await rename(join(out, 'ifsc', '1', 'SBIN0000001.json'), join(out, 'ifsc', 'SBIN0000001.json'));
+    const manifest = JSON.parse(await readFile(join(out, MANIFEST_FILE), 'utf8')) as { version: number };
+    await writeFile(join(out, MANIFEST_FILE), JSON.stringify({ ...manifest, version: 2 }));
+
+    const whole = await built(out, { only: ['news'] });
+    expect(whole.only).toBeUndefined();
+    const clean = join(base, 'clean-older');
+    await built(clean);
+    try {
+      expect(await treeOf(out)).toEqual(await treeOf(clean));
+      expect(existsSync(join(out, 'ifsc', 'SBIN0000001'))).toBe(false);
+      expect(existsSync(join(out, 'ifsc', 'SBIN0000001.json'))).toBe(false);
+      expect((await readFile(join(out, 'ifsc', '1', 'SBIN0000001.html'))).equals(page)).toBe(true);
+    } finally {
+      await rm(clean, { recursive: true, force: true });
+      await rm(out, { recursive: true, force: true });
+    }
   });
 
   it('refuses a section that no route has', async () => {
@@ -247,8 +274,8 @@ describe('after a crash', () => {
     const out = join(base, 'site');
     await built(out);
     const before = await treeOf(out);
-    await mkdir(join(stageOf(out), 'ifsc', 'HALF0000001'), { recursive: true });
-    await writeFile(join(stageOf(out), 'ifsc', 'HALF0000001', 'index.html'), 'half');
+    await mkdir(join(stageOf(out), 'ifsc', '1'), { recursive: true });
+    await writeFile(join(stageOf(out), 'ifsc', '1', 'HALF0000001.html'), 'half');
     await recoverOutput(out);
     expect(existsSync(stageOf(out))).toBe(false);
     expect(await treeOf(out)).toEqual(before);

@@ -1,5 +1,6 @@
 import { opendir, stat } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import { pageOfFile } from '../core/pageFiles.ts';
 
 const FOLDERS_AT_ONCE = 32;
 
@@ -8,7 +9,7 @@ export interface FolderSize {
   folder: string;
   files: number;
   bytes: number;
-  /** The `index.html` files: one per page. */
+  /** The pages' own files (`index.html`, or one file per IFSC page). */
   pages: number;
   pageBytes: number;
 }
@@ -37,7 +38,7 @@ export async function outputSizes(outDir: string): Promise<FolderSize[]> {
     stats.forEach((info, i) => {
       size.files += 1;
       size.bytes += info.size;
-      if (files[i]!.endsWith('/index.html')) {
+      if (pageOfFile(relative(outDir, files[i]!).split(sep).join('/'))) {
         size.pages += 1;
         size.pageBytes += info.size;
       }

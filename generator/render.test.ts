@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { outputFileOf } from './render.tsx';
+import { outputFileOf, outputFileOfFile } from './render.tsx';
 
 describe('outputFileOf', () => {
   it.each([
     ['/', 'index.html'],
     ['/about/', 'about/index.html'],
-    ['/ifsc/SBIN0000001/', 'ifsc/SBIN0000001/index.html'],
+    ['/ifsc/SBIN0000001/', 'ifsc/1/SBIN0000001.html'],
     ['/postoffice/110001/Connaught%20Place/', 'postoffice/110001/Connaught Place/index.html'],
   ])('%s is written to %s', (path, file) => {
     expect(outputFileOf(path)).toBe(file);
@@ -23,7 +23,27 @@ describe('outputFileOf', () => {
     '/%E0%A4%A/',
     '/a?b=1/',
     '/%00/',
+    '/ifsc/SBIN./',
+    '/ifsc/',
+    '/ifsc/1/SBIN0000001/',
   ])('refuses %s', (path) => {
     expect(() => outputFileOf(path)).toThrow(/page path/);
   });
+});
+
+describe('outputFileOfFile', () => {
+  it.each([
+    ['/ifsc/SBIN0000001.json', 'ifsc/1/SBIN0000001.json'],
+    ['/sitemap-1.xml', 'sitemap-1.xml'],
+    ['/postoffice/110001/Connaught%20Place.json', 'postoffice/110001/Connaught Place.json'],
+  ])('%s is written to %s', (path, file) => {
+    expect(outputFileOfFile(path)).toBe(file);
+  });
+
+  it.each(['/ifsc/SBIN0000001.html', '/ifsc/SBIN0000001.txt', '/ifsc/SBIN..json'])(
+    'refuses %s: only JSON twins lie beside the IFSC pages',
+    (path) => {
+      expect(() => outputFileOfFile(path)).toThrow(/no file of the site/);
+    },
+  );
 });

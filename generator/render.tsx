@@ -1,4 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
+import { pageFileOf, siteFileOf } from '../core/pageFiles.ts';
 import type { Settings } from '../core/settings.ts';
 import type { FrameAssets } from '../info/frame/assets.ts';
 import { resolveMetadata } from '../info/frame/metadata.ts';
@@ -32,24 +33,36 @@ export function renderDocument(
   return `<!DOCTYPE html>${renderToString(document)}`;
 }
 
-/** Where a file beside a page goes inside the output folder: its folder and name checked like a page's. */
+/**
+ * Where a file beside a page goes inside the output folder (`siteFileOf`): its folder and name checked like
+ * a page's. Only a JSON twin may lie beside an IFSC page.
+ */
 export function outputFileOfFile(path: string): string {
   const slash = path.lastIndexOf('/');
   const name = path.slice(slash + 1);
   if (slash < 0 || name === '') throw new Error(`file path must end in a file name: ${JSON.stringify(path)}`);
-  const folder = outputFileOf(path.slice(0, slash + 1)).replace(/index\.html$/, '');
-  return `${folder}${outputFileOf(`/${name}/`).replace(/\/index\.html$/, '')}`;
+  const file = siteFileOf([...pageSegmentsOf(path.slice(0, slash + 1)), ...pageSegmentsOf(`/${name}/`)]);
+  if (file === null) throw new Error(`no file of the site may have the path ${JSON.stringify(path)}`);
+  return file;
 }
 
 /**
- * Where a page's file goes inside the output folder: `{path}index.html`, with the segments decoded the
- * way a host decodes the address (`/postoffice/110001/Connaught%20Place/` → `Connaught Place/`).
+ * Where a page's file goes inside the output folder (`pageFileOf`: `{path}index.html`, or one file in a
+ * subfolder for an IFSC page), with the segments decoded the way a host decodes the address
+ * (`/postoffice/110001/Connaught%20Place/` → `Connaught Place/`).
  */
 export function outputFileOf(path: string): string {
+  const file = pageFileOf(pageSegmentsOf(path));
+  if (file === null) throw new Error(`page path must name a page file: ${JSON.stringify(path)}`);
+  return file;
+}
+
+/** The decoded segments of a page address; throws for anything but plain segments. */
+function pageSegmentsOf(path: string): string[] {
   const invalid = () =>
     new Error(`page path must start and end with "/" and hold plain segments: ${JSON.stringify(path)}`);
   if (!/^\/([^/?#]+\/)*$/.test(path)) throw invalid();
-  const segments = path
+  return path
     .split('/')
     .slice(1, -1)
     .map((segment) => {
@@ -63,5 +76,4 @@ export function outputFileOf(path: string): string {
         throw invalid();
       return decoded;
     });
-  return [...segments, 'index.html'].join('/');
 }

@@ -43,7 +43,7 @@ function list(lines: string[], heading: string, items: readonly string[]) {
   for (const item of items) lines.push(`  ${item}`);
 }
 
-/** Files and bytes per top folder of the output, with the average page (`index.html`) of each. */
+/** Files and bytes per top folder of the output, with the average page of each. */
 export function formatOutputSizes(sizes: readonly FolderSize[]): string {
   const rows = sizes.map((size) => [
     size.folder === '' ? '(root)' : `${size.folder}/`,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUILD_HEAP_FLAG } from '../../generator/heap.ts';
 import { importBranches } from '../../core/import/import-branches.ts';
+import { pageOfFile } from '../../core/pageFiles.ts';
 import type { Settings } from '../../core/settings.ts';
 import { openEngine, type Engine } from '../../core/engine/engine.ts';
 import { serveEngine } from '../database/serveEngine.ts';
@@ -91,19 +92,23 @@ export function runBuild(outDir: string, settings: Settings, workers: number): P
   });
 }
 
-/** Count and total size of the HTML files of the IFSC pages (`ifsc/{IFSC}/index.html`). */
+/** Count and total size of the HTML files of the IFSC pages (`ifsc/{last character}/{IFSC}.html`). */
 export async function ifscPageBytes(
   outDir: string,
 ): Promise<{ pages: number; bytes: number; largest: number }> {
   let pages = 0;
   let bytes = 0;
   let largest = 0;
-  for await (const entry of await opendir(join(outDir, 'ifsc'))) {
-    if (!entry.isDirectory()) continue;
-    const size = (await stat(join(outDir, 'ifsc', entry.name, 'index.html'))).size;
-    pages += 1;
-    bytes += size;
-    largest = Math.max(largest, size);
+  for await (const shard of await opendir(join(outDir, 'ifsc'))) {
+    if (!shard.isDirectory()) continue;
+    for await (const entry of await opendir(join(outDir, 'ifsc', shard.name))) {
+      const file = `ifsc/${shard.name}/${entry.name}`;
+      if (!entry.isFile() || !pageOfFile(file)) continue;
+      const size = (await stat(join(outDir, file))).size;
+      pages += 1;
+      bytes += size;
+      largest = Math.max(largest, size);
+    }
   }
   return { pages, bytes, largest };
 }

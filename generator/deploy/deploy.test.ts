@@ -13,19 +13,22 @@ import { startLocalS3, type LocalS3 } from './localS3.ts';
 import { MANIFEST_KEY, parseManifest } from './manifest.ts';
 import type { SiteStore } from './s3Store.ts';
 import { fail } from '../../core/result.ts';
-import { listSiteFiles } from './siteFiles.ts';
+import { listSiteObjects } from './siteFiles.ts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
-/** A small built site: a page per folder, a JSON twin, a hashed stylesheet, a picture, the sitemap. */
+/**
+ * A small built site: a page per folder, an IFSC page as one file with its JSON twin, a hashed stylesheet, a
+ * picture, the sitemap.
+ */
 function siteFiles(version: string): Record<string, string | Buffer> {
   return {
     'index.html': `<!DOCTYPE html><title>Home ${version}</title><link rel="stylesheet" href="/assets/site-${version}.css">`,
     '404.html': '<!DOCTYPE html><title>404: This page could not be found.</title>',
     '404/index.html': '<!DOCTYPE html><title>404: This page could not be found.</title>',
     [`assets/site-${version}.css`]: `body{color:#${version === 'a' ? '111' : '222'}}`,
-    'ifsc/SBIN0000001/index.html': `<!DOCTYPE html><title>SBIN0000001 ${version}</title>`,
-    'ifsc/SBIN0000001.json': JSON.stringify({ IFSC: 'SBIN0000001', BANK: `State Bank ${version}` }),
+    'ifsc/1/SBIN0000001.html': `<!DOCTYPE html><title>SBIN0000001 ${version}</title>`,
+    'ifsc/1/SBIN0000001.json': JSON.stringify({ IFSC: 'SBIN0000001', BANK: `State Bank ${version}` }),
     'icon.png': PNG,
     'sitemap.xml': `<?xml version="1.0"?><urlset><url><loc>/${version}</loc></url></urlset>`,
     'robots.txt': 'User-agent: *\nAllow: /\n',
@@ -58,12 +61,18 @@ async function bucketContents(s3: LocalS3): Promise<Map<string, Buffer>> {
   return contents;
 }
 
+/** Where the bucket keeps a file of the site, when not at its own path: at the path of its address. */
+const STORED_AT: Record<string, string> = {
+  'ifsc/1/SBIN0000001.html': 'ifsc/SBIN0000001/index.html',
+  'ifsc/1/SBIN0000001.json': 'ifsc/SBIN0000001.json',
+};
+
 /** What the bucket holds after a deploy of these files. */
 const asBuffers = (files: Record<string, string | Buffer>) =>
   new Map(
     Object.entries(files)
-      .filter(([key]) => key !== '404/index.html')
-      .map(([key, content]) => [key, Buffer.from(content)]),
+      .filter(([file]) => file !== '404/index.html')
+      .map(([file, content]) => [STORED_AT[file] ?? file, Buffer.from(content)]),
   );
 
 /**
@@ -124,6 +133,10 @@ describe('deploySite against an S3-compatible server', () => {
     expect(await bucketContents(s3)).toEqual(asBuffers(files));
     // The bucket's error document answers /404/ with status 404: no object of its own there.
     expect(await s3.read('404/index.html')).toBeNull();
+    // The IFSC page is served at /ifsc/SBIN0000001/ through the bucket's index document, and its file's
+    // own path is no address.
+    expect(await s3.read('ifsc/1/SBIN0000001.html')).toBeNull();
+    expect(await s3.read('ifsc/1/SBIN0000001.json')).toBeNull();
 
     const headers = async (key: string) => {
       const { body: _body, etag: _etag, ...rest } = (await s3.read(key)) ?? {};
@@ -184,6 +197,15 @@ describe('deploySite against an S3-compatible server', () => {
       `put ${MANIFEST_KEY}`,
     ]);
     expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('b')));
+  });
+
+  it('refuses a site holding a file that no address leads to, and changes nothing', async () => {
+    const dir = await writeSite({ ...siteFiles('a'), 'ifsc/SBIN0000001.html': 'a stray page file' });
+    dirs.push(dir);
+    const result = await deployed(dir);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.error.message).toMatch(/ifsc\/SBIN0000001\.html lies at no address/);
+    expect(await bucketContents(s3)).toEqual(new Map());
   });
 
   it('stopped mid-deploy: fails, removes nothing, leaves every earlier object whole; a rerun completes', async () => {
@@ -270,7 +292,7 @@ describe('deploySite against an S3-compatible server', () => {
     // s3rver cannot page a listing on this Node (it signs its continuation token with DES, which OpenSSL 3
     // refuses), as a 476,000-object deploy found: the manifest is one request whatever the size.
     const files: Record<string, string> = {};
-    for (let n = 0; n < 1_100; n += 1) files[`ifsc/TEST${String(n).padStart(7, '0')}.json`] = `{"n":${n}}`;
+    for (let n = 0; n < 1_100; n += 1) files[`data/TEST${String(n).padStart(7, '0')}.json`] = `{"n":${n}}`;
     const dir = await writeSite(files);
     dirs.push(dir);
     const store = s3.store();
@@ -391,12 +413,13 @@ describe('deploying a generated site after one news item changed', () => {
     );
     const second = await build();
 
-    const keys = await listSiteFiles(second);
+    const objects = await listSiteObjects(second);
+    const keys = [...objects.keys()];
     const changed: string[] = [];
-    for (const key of keys) {
+    for (const [key, file] of objects) {
       const [was, now] = await Promise.all([
-        readFile(join(first, key)).catch(() => null),
-        readFile(join(second, key)),
+        readFile(join(first, file)).catch(() => null),
+        readFile(join(second, file)),
       ]);
       if (!was?.equals(now)) changed.push(key);
     }

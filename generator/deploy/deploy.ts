@@ -7,7 +7,7 @@ import { MANIFEST_KEY, manifestBody, parseManifest, UNKNOWN_MD5 } from './manife
 import { cacheControlOf, objectBodyOf } from './objectBody.ts';
 import { deployPhases, differs, inPieces, keysToRemove } from './plan.ts';
 import type { SiteStore } from './s3Store.ts';
-import { listSiteFiles } from './siteFiles.ts';
+import { listSiteObjects } from './siteFiles.ts';
 
 export interface DeployOptions {
   /** The built site (`dist/`). */
@@ -64,9 +64,11 @@ export async function deploySite(options: DeployOptions): Promise<Result<DeployS
   const started = performance.now();
   const { store, dir } = options;
   const dryRun = options.dryRun ?? false;
+  let files: Map<string, string>;
   let keys: string[];
   try {
-    keys = (await listSiteFiles(dir)).filter((key) => !NOT_UPLOADED.has(key));
+    files = await listSiteObjects(dir);
+    keys = [...files.keys()].filter((key) => !NOT_UPLOADED.has(key));
   } catch (error) {
     return fail({ message: `the built site ${dir} could not be read: ${messageOf(error)}`, uploaded: 0 });
   }
@@ -95,7 +97,7 @@ export async function deploySite(options: DeployOptions): Promise<Result<DeployS
   let failure: string | null = null;
 
   const visit = async (key: string) => {
-    const object = await objectBodyOf(key, await readFile(join(dir, key)));
+    const object = await objectBodyOf(key, await readFile(join(dir, files.get(key)!)));
     const md5 = createHash('md5').update(object.body).digest('hex');
     if (!differs(md5, stored.get(key))) unchanged += 1;
     else if (dryRun) {

@@ -26,8 +26,9 @@ beforeAll(async () => {
   await put('assets/home-abc123.js', 'export {}');
   await put('icon.png', 'png');
   await put('sitemap.xml', '<urlset/>');
-  await put('ifsc/SBIN0000001/index.html', 'branch');
-  await put('ifsc/SBIN0000001.json', '{"IFSC":"SBIN0000001"}');
+  // An IFSC page is one file in a subfolder, beside its JSON twin: served at their addresses only.
+  await put('ifsc/1/SBIN0000001.html', 'branch');
+  await put('ifsc/1/SBIN0000001.json', '{"IFSC":"SBIN0000001"}');
   await put('.env', 'SECRET=1');
   await writeFile(join(base, 'outside.txt'), 'outside the site');
   server = await startStaticServer({ root: site, port: 0 });
@@ -81,6 +82,7 @@ describe('static host', () => {
   it('marks hashed bundles immutable and pages for revalidation', async () => {
     expect((await get('/assets/site-abc123.css')).cache).toContain('immutable');
     expect((await get('/about/')).cache).toBe('no-cache');
+    expect((await get('/ifsc/SBIN0000001/')).cache).toBe('no-cache');
   });
 
   it.each([
@@ -88,8 +90,11 @@ describe('static host', () => {
     ['/about?state=Goa', '/about/?state=Goa'],
     ['/%2Fabout', '/about/'],
     ['//about', '/about/'],
-  ])('redirects the folder address %s to %s', async (path, location) => {
+    ['/ifsc/SBIN0000001', '/ifsc/SBIN0000001/'],
+    ['/ifsc/SBIN0000001?from=card', '/ifsc/SBIN0000001/?from=card'],
+  ])('redirects the folder address %s to %s, which serves the page', async (path, location) => {
     expect(await get(path)).toMatchObject({ status: 301, location });
+    expect(await get(location)).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
   });
 
   it.each([
@@ -108,6 +113,19 @@ describe('static host', () => {
     '/%00',
     '/%E0%A4%A',
     '/about%5c..%5c..%5coutside.txt',
+    '/ifsc/SBIN0000001.html',
+    '/ifsc/SBIN0000001.html/',
+    '/ifsc/SBIN0000001/index.html',
+    '/ifsc/SBIN0000001.json/',
+    '/ifsc/1/SBIN0000001.html',
+    '/ifsc/1/SBIN0000001.json',
+    '/ifsc/1/',
+    '/ifsc/1',
+    '/ifsc/NOPE0000000/',
+    '/ifsc/NOPE0000000',
+    '/ifsc/NOPE0000001.json',
+    '/ifsc/',
+    '/ifsc',
     '/icon.png/x',
     '/icon.png/x/',
     `/${'a'.repeat(256)}`,
@@ -166,6 +184,7 @@ describe('static host compression', () => {
     ['/assets/site-abc123.css', 'gzip', 'gzip', 'body{}'],
     ['/assets/home-abc123.js', 'br;q=1, gzip;q=0.5', 'br', 'export {}'],
     ['/ifsc/SBIN0000001.json', 'gzip', 'gzip', '{"IFSC":"SBIN0000001"}'],
+    ['/ifsc/SBIN0000001/', 'br', 'br', 'branch'],
     ['/sitemap.xml', 'gzip', 'gzip', '<urlset/>'],
     ['/about/', 'identity', undefined, 'about'],
     ['/about/', 'gzip;q=0', undefined, 'about'],
