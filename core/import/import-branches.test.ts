@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { openEngine, type Engine, type Queryable } from '../engine/engine.ts';
 import { BRANCH_COLUMNS } from '../branch.ts';
 import { CSV_COLUMNS } from './branch-row.ts';
-import { btreeRebuildPays, importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
+import { importBranches, rebuildPays, type ImportSummary } from './import-branches.ts';
 import { ownsBranches } from './write-branches.ts';
 import {
   startTestDatabase,
@@ -206,42 +206,6 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
     expect((await tableRows()).map((row) => row.BRANCH)).toEqual(['GOOD', 'CAFÉ']);
   });
 
-  // The embedded engine takes the load's index entries into a large pending list (see batchGinUpkeep).
-  it.skipIf(kind === 'postgres')(
-    "merges the search indexes' pending entries before commit and leaves the session's settings as they were",
-    async () => {
-      const settings = async () =>
-        (
-          await engine.query(
-            `select current_setting('gin_pending_list_limit') as pending, current_setting('work_mem') as work,
-                    current_setting('maintenance_work_mem') as maintenance`,
-          )
-        ).rows;
-      const before = await settings();
-      let pendingAtCommit: unknown;
-      const watched: Engine = {
-        ...engine,
-        transaction: (fn) =>
-          engine.transaction(async (tx) => {
-            const value = await fn(tx);
-            const { rows } = await tx.query(
-              `select coalesce(sum(pg_catalog.gin_clean_pending_list(c.oid)), 0)::int as pages
-               from pg_index x join pg_class c on c.oid = x.indexrelid join pg_am a on a.oid = c.relam
-               where x.indrelid = 'public.banks'::regclass and a.amname = 'gin'`,
-            );
-            pendingAtCommit = rows[0];
-            return value;
-          }),
-      };
-      const rows = Array.from({ length: 40 }, (_, i) =>
-        csvRow(`TEST00000${String(i).padStart(2, '0')}`, `B${i}`),
-      );
-      expectOk(await importBranches(watched, writeFile('pending.csv', csvFile(rows)), { batchSize: 15 }));
-      expect(pendingAtCommit).toEqual({ pages: 0 });
-      expect(await settings()).toEqual(before);
-    },
-  );
-
   it('leaves planner statistics for every column of the table after a load', async () => {
     expectOk(await importBranches(engine, FIXTURE));
     const { rows } = await engine.query<{ name: string; analysed: boolean }>(
@@ -316,7 +280,7 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
     expect(await tableRows()).toEqual(FIXTURE_BRANCHES);
   });
 
-  it.each([false, true, 'b-trees'] as const)(
+  it.each([false, true])(
     'leaves the table and its indexes as they were when a batch fails part-way (rebuilding indexes: %s)',
     async (rebuildIndexes) => {
       expectOk(await importBranches(engine, FIXTURE));
@@ -430,39 +394,6 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
     );
     expect(summary.inserted).toBe(30);
     expect(await indexDefinitions()).toEqual(indexes);
-  });
-
-  it('builds the B-tree indexes again and keeps the others, as they were defined', async () => {
-    const indexes = async () =>
-      (
-        await engine.query<{ name: string; method: string; oid: string; definition: string }>(
-          `select c.relname as name, a.amname as method, c.oid::text as oid, pg_get_indexdef(c.oid) as definition
-           from pg_index x join pg_class c on c.oid = x.indexrelid join pg_am a on a.oid = c.relam
-           where x.indrelid = 'public.banks'::regclass order by 1`,
-        )
-      ).rows;
-    const before = await indexes();
-    const rows = Array.from({ length: 30 }, (_, i) =>
-      csvRow(`TEST00000${String(i).padStart(2, '0')}`, `B${i}`),
-    );
-    const summary = expectOk(
-      await importBranches(engine, writeFile('b-trees.csv', csvFile(rows)), {
-        batchSize: 7,
-        rebuildIndexes: 'b-trees',
-      }),
-    );
-    expect(summary.inserted).toBe(30);
-    const after = await indexes();
-    expect(after.map(({ name, definition }) => ({ name, definition }))).toEqual(
-      before.map(({ name, definition }) => ({ name, definition })),
-    );
-    const sameIndex = (index: (typeof after)[number]) =>
-      before.some(({ name, oid }) => name === index.name && oid === index.oid);
-    expect(
-      after.filter((index) => index.method === 'btree' && !index.name.endsWith('_pkey')).some(sameIndex),
-    ).toBe(false);
-    expect(after.filter((index) => index.method === 'gin').every(sameIndex)).toBe(true);
-    expect(after.some((index) => index.method === 'gin')).toBe(true);
   });
 
   it.each([
@@ -637,22 +568,9 @@ describe('rebuildPays', () => {
     // On a server readers of the rows already there would be locked out until commit.
     ['most of the table, server', 'postgres', 97_834, 1_000, false],
     ['most of the table, embedded', 'pglite', 97_834, 1_000, true],
-    ['a file larger than the table, embedded', 'pglite', 100_000, 60_000, false],
-    ['a file twice the table, embedded', 'pglite', 120_000, 60_000, true],
     ['a small file into an empty table', 'postgres', 500, 0, false],
   ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
     expect(rebuildPays(kind, newRows, rowsBefore)).toBe(pays);
-  });
-});
-
-describe('btreeRebuildPays', () => {
-  it.each([
-    ['a file added to a larger table, embedded', 'pglite', 51_212, 97_834, true],
-    ['a file added to a larger table, server', 'postgres', 51_212, 97_834, false],
-    ['a small share of a large table, embedded', 'pglite', 25_000, 400_000, false],
-    ['a small file, embedded', 'pglite', 5_000, 10_000, false],
-  ] as const)('%s: %s', (_name, kind, newRows, rowsBefore, pays) => {
-    expect(btreeRebuildPays(kind, newRows, rowsBefore)).toBe(pays);
   });
 });
 
@@ -716,33 +634,6 @@ describe('importBranches reading on a thread of its own', () => {
     expect((await database.engine.query('select count(*)::int as rows from public.banks')).rows).toEqual([
       { rows: 0 },
     ]);
-  });
-});
-
-describe('importBranches by a role that may only write rows', () => {
-  it('loads them, keeping the indexes up as the defaults do (merging pending entries needs the owner)', async () => {
-    const engine = await openEngine({});
-    try {
-      await engine.query('create role rows_only');
-      await engine.query('grant select, insert, update, delete on public.banks to rows_only');
-      // The embedded engine's COPY reads its input as a server file.
-      await engine.query('grant pg_read_server_files to rows_only');
-      const asWriter: Engine = {
-        ...engine,
-        transaction: (fn) =>
-          engine.transaction(async (tx) => {
-            await tx.query('set local role rows_only');
-            return fn(tx);
-          }),
-      };
-      const summary = expectOk(await importBranches(asWriter, Readable.from([readFileSync(FIXTURE)])));
-      expect(summary).toMatchObject({ inserted: 3, warnings: [] });
-      expect(await engine.query('select "IFSC" from public.banks order by 1')).toEqual({
-        rows: FIXTURE_BRANCHES.map(({ IFSC }) => ({ IFSC })),
-      });
-    } finally {
-      await engine.close();
-    }
   });
 });
 

@@ -14,14 +14,13 @@ import {
   recordBranchSource,
   refreshStatistics,
   type BankNameFill,
-  batchGinUpkeep,
   insertNewBranches,
   suspendSecondaryIndexes,
   upsertBranches,
 } from './write-branches.ts';
 
 export interface ImportProgress {
-  /** `indexing` while the indexes are built again after a large load, or take in its new entries. */
+  /** `indexing` while the indexes are built again after a large load. */
   phase: 'loading' | 'indexing';
   rowsRead: number;
   bytesRead: number;
@@ -35,11 +34,10 @@ export interface ImportOptions {
   /** Called after every batch, inside the transaction: a throw aborts the whole import. */
   onProgress?: (progress: ImportProgress) => void;
   /**
-   * Drop the indexes (all but the primary key) for the load and build them again at the end, or with
-   * `b-trees` only the B-tree ones, keeping the others up. By default when that pays and keeps no
-   * reader from rows it could read (see `rebuildPays` and `btreeRebuildPays`).
+   * Drop the indexes (all but the primary key) for the load and build them again at the end. By
+   * default when that pays and keeps no reader from rows it could read (see `rebuildPays`).
    */
-  rebuildIndexes?: boolean | 'b-trees';
+  rebuildIndexes?: boolean;
   /** Make the table hold exactly the file's rows: delete the rows of IFSCs the file does not name. */
   replace?: boolean;
   /**
@@ -93,30 +91,18 @@ export const REBUILD_AFTER_ROWS = 20_000;
 
 /**
  * Whether building the indexes once after the load beats keeping them up row by row. Measured, a
- * build costs about 0.65 (embedded engine, whose upkeep merges its GIN entries in a few large
- * batches) to 0.5 (server) of the upkeep per row, counted over the whole table against the new rows
- * only: so it pays when the new rows make most of the table after the load (on the embedded engine
- * about two thirds), as in a first import, and not for a file added to a larger table.
+ * build costs about 0.6 (embedded engine) to 0.5 (server) of the upkeep per row, counted over the
+ * whole table against the new rows only: so it pays when the new rows make most of the table after
+ * the load, as in a first import, and not for a file added to a larger table.
  *
  * On a server the dropped indexes lock every reader of the table out until the import commits, where
  * they would otherwise go on reading the rows as they were: so there only when the table was empty
  * before, and readers miss nothing they could have seen. On the embedded engine readers wait for the
- * import in any case (it has one connection, and `npm run import` refuses a folder `npm start` uses).
+ * import in any case (it has one connection).
  */
 export function rebuildPays(engine: Engine['kind'], newRows: number, rowsBefore: number): boolean {
   if (newRows < REBUILD_AFTER_ROWS) return false;
-  return engine === 'postgres' ? rowsBefore === 0 : newRows >= 2 * rowsBefore;
-}
-
-/**
- * Whether, where the whole rebuild does not pay, building the B-tree indexes again beats keeping them
- * up. A B-tree is built by one sort, far cheaper than its upkeep row by row on the embedded engine
- * (measured, 51,212 rows into 97,834: about 1 s to build the four over the whole table against 2.7 s
- * of upkeep), so there it pays from a fifth of the rows before. A server keeps them (see
- * `rebuildPays` on its readers).
- */
-export function btreeRebuildPays(engine: Engine['kind'], newRows: number, rowsBefore: number): boolean {
-  return engine === 'pglite' && newRows >= REBUILD_AFTER_ROWS && newRows >= rowsBefore / 5;
+  return engine === 'postgres' ? rowsBefore === 0 : newRows >= 1.5 * rowsBefore;
 }
 
 /**
@@ -190,14 +176,10 @@ async function load(
     seconds: 0,
   };
   const kept: string[] = [];
-  // Only the table's owner may drop its indexes or merge their pending entries; another role keeps
-  // them up as the defaults do.
-  const owner = await ownsBranches(tx);
-  const mayRebuild = options.rebuildIndexes === undefined && owner;
+  // Only the table's owner may drop its indexes; another role keeps them up row by row.
+  const mayRebuild = options.rebuildIndexes === undefined && (await ownsBranches(tx));
   const rowsBefore = mayRebuild || options.rebuildIndexes === true ? await countBranches(tx) : null;
   let rebuild: (() => Promise<void>) | null = null;
-  let rebuildBtrees: (() => Promise<void>) | null = null;
-  const mergePending = engineKind === 'pglite' && owner ? await batchGinUpkeep(tx) : null;
 
   // One batch is written while the next is read, so the database's work and the file's parsing
   // overlap; progress is reported as of the batch just written.
@@ -212,17 +194,16 @@ async function load(
     summary.inserted += inserted;
     summary.updated += updated;
     summary.unchanged += batch.rows.length - inserted - updated;
-    const wanted = options.rebuildIndexes ?? (mayRebuild && rebuildChoice(progress));
-    if (wanted === true && rebuild === null) rebuild = await suspendSecondaryIndexes(tx);
-    if (wanted === 'b-trees' && rebuild === null && rebuildBtrees === null)
-      rebuildBtrees = await suspendSecondaryIndexes(tx, 'btree');
+    const wantsRebuild =
+      options.rebuildIndexes ??
+      (mayRebuild &&
+        rebuildPays(
+          engineKind,
+          foreseenNewRows({ ...progress, inserted: summary.inserted }),
+          rowsBefore ?? 0,
+        ));
+    if (wantsRebuild && rebuild === null) rebuild = await suspendSecondaryIndexes(tx);
     options.onProgress?.(progress);
-  };
-  // The whole rebuild where it pays, else the B-trees alone where that pays.
-  const rebuildChoice = (progress: ImportProgress): boolean | 'b-trees' => {
-    const foreseen = foreseenNewRows({ ...progress, inserted: summary.inserted });
-    if (rebuildPays(engineKind, foreseen, rowsBefore ?? 0)) return true;
-    return btreeRebuildPays(engineKind, foreseen, rowsBefore ?? 0) && 'b-trees';
   };
   const progressOf = (phase: ImportProgress['phase']): ImportProgress => ({
     phase,
@@ -260,10 +241,9 @@ async function load(
       rows: summary.imported,
       replace: options.replace === true,
     });
-  if (rebuild !== null || rebuildBtrees !== null || mergePending !== null)
+  if (rebuild !== null) {
     options.onProgress?.(progressOf('indexing'));
-  if (rebuild !== null) await (rebuild as () => Promise<void>)();
-  if (rebuildBtrees !== null) await (rebuildBtrees as () => Promise<void>)();
-  await mergePending?.();
+    await (rebuild as () => Promise<void>)();
+  }
   return summary;
 }

@@ -149,61 +149,22 @@ export async function deleteBranchesExcept(tx: Queryable, keep: readonly string[
 }
 
 /**
- * Drops the indexes of `banks` that back no constraint (the primary key stays, for the upsert), or
- * only those of one access method, and gives back a function that creates them again exactly as they
- * were defined. A build from the loaded rows costs a fraction of keeping each index up row by row;
- * inside one transaction, so a failed load restores them with the rows.
+ * Drops the indexes of `banks` that back no constraint (the primary key stays, for the upsert) and
+ * gives back a function that creates them again exactly as they were defined. A build from the
+ * loaded rows costs a fraction of keeping each index up row by row; inside one transaction, so a
+ * failed load restores them with the rows.
  */
-export async function suspendSecondaryIndexes(tx: Queryable, method?: 'btree'): Promise<() => Promise<void>> {
+export async function suspendSecondaryIndexes(tx: Queryable): Promise<() => Promise<void>> {
   const { rows } = await tx.query<{ name: string; definition: string }>(
     `select c.relname as name, pg_catalog.pg_get_indexdef(c.oid) as definition
-     from pg_catalog.pg_index x
-     join pg_catalog.pg_class c on c.oid = x.indexrelid
-     join pg_catalog.pg_am a on a.oid = c.relam
+     from pg_catalog.pg_index x join pg_catalog.pg_class c on c.oid = x.indexrelid
      where x.indrelid = 'public.banks'::regclass
        and not exists (select from pg_catalog.pg_constraint k where k.conindid = x.indexrelid)
-       and ($1::text is null or a.amname = $1)
      order by c.relname`,
-    [method ?? null],
   );
   for (const { name } of rows) await tx.query(`drop index public.${quoted(name)}`);
   return async () => {
     for (const { definition } of rows) await tx.query(definition);
-  };
-}
-
-// A GIN index takes new entries into a pending list and merges them into the index when the list
-// outgrows `gin_pending_list_limit`, with `work_mem` to sort them in. At the defaults (4 MB each) a
-// load merges every thousand rows or so, and each merge walks thousands of the index's keys again:
-// on the embedded engine that upkeep was most of a file added to a filled table. A list of 128 MB
-// merged with 256 MB takes such a file in a few merges (51,212 rows into 97,834: 11.9 s of upsert
-// became 6.2 s and a last merge of 3.3 s). A server showed no gain, so it keeps its defaults.
-const LOAD_GIN_SETTINGS = {
-  gin_pending_list_limit: '128MB',
-  work_mem: '256MB',
-  maintenance_work_mem: '256MB',
-};
-
-/**
- * Raises, for the rest of the transaction, the GIN pending list and the memory that merges it, and
- * gives back a function that merges what is pending into every GIN index of `banks`, so that the
- * committed load leaves readers no long list to scan. Merging needs the indexes' owner.
- */
-export async function batchGinUpkeep(tx: Queryable): Promise<() => Promise<void>> {
-  const names = Object.keys(LOAD_GIN_SETTINGS);
-  await tx.query(
-    `select pg_catalog.set_config(name, setting, true)
-     from unnest($1::text[], $2::text[]) as wanted (name, setting)`,
-    [names, Object.values(LOAD_GIN_SETTINGS)],
-  );
-  return async () => {
-    await tx.query(
-      `select pg_catalog.gin_clean_pending_list(c.oid)
-       from pg_catalog.pg_index x
-       join pg_catalog.pg_class c on c.oid = x.indexrelid
-       join pg_catalog.pg_am a on a.oid = c.relam
-       where x.indrelid = 'public.banks'::regclass and a.amname = 'gin'`,
-    );
   };
 }
 
