@@ -45,6 +45,41 @@ describe('RenderPool', () => {
     }
   });
 
+  it('holds a capped family to its batches in flight while another takes the free workers, until the cap is lifted', async () => {
+    const done: BatchDone[] = [];
+    const pool = new RenderPool(4, SLOW_WORKER, SETUP, (batch) => done.push(batch));
+    const doneOf = (module: string) => done.filter((batch) => batch.module === module).length;
+    try {
+      pool.capModule('ifsc', 2);
+      await pool.submit('ifsc', [0], assetsNaming('/ifsc-0.css'));
+      await pool.submit('ifsc', [1], assetsNaming('/ifsc-1.css'));
+      let third = false;
+      const thirdSent = pool.submit('ifsc', [2], assetsNaming('/ifsc-2.css')).then(() => {
+        third = true;
+        return doneOf('ifsc');
+      });
+      await pool.submit('plain', [0], assetsNaming('/plain-0.css'));
+      await pool.submit('plain', [1], assetsNaming('/plain-1.css'));
+      expect(pool.size).toBe(4);
+      expect(third).toBe(false);
+      // It went only once one of the first two was done.
+      expect(await thirdSent).toBeGreaterThanOrEqual(1);
+      await pool.drain();
+
+      pool.capModule('ifsc', 1);
+      await pool.submit('ifsc', [3], assetsNaming('/ifsc-3.css'));
+      const before = doneOf('ifsc');
+      const waiting = pool.submit('ifsc', [4], assetsNaming('/ifsc-4.css')).then(() => doneOf('ifsc'));
+      pool.capModule('ifsc', null);
+      // Lifted: sent to a free worker without waiting for the batch in flight.
+      expect(await waiting).toBe(before);
+      await pool.drain();
+      expect(doneOf('ifsc')).toBe(5);
+    } finally {
+      await pool.close();
+    }
+  });
+
   it('keeps one worker at a limit of none', async () => {
     const pool = new RenderPool(3, SLOW_WORKER, SETUP, () => {});
     try {

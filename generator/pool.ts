@@ -42,6 +42,10 @@ export class RenderPool {
   private readonly loaded = new Map<Worker, Set<string>>();
   private readonly waiting: ((worker: Worker) => void)[] = [];
   private readonly inFlight = new Map<number, { worker: Worker; module: string }>();
+  /** Batches in flight per module, and the modules held to fewer than all workers at once. */
+  private readonly moduleInFlight = new Map<string, number>();
+  private readonly caps = new Map<string, number>();
+  private readonly roomWaiting = new Map<string, (() => void)[]>();
   private nextId = 0;
   private failure: Error | null = null;
   private drained: (() => void) | null = null;
@@ -62,6 +66,16 @@ export class RenderPool {
     this.limit = Math.max(1, Math.min(size, this.maxSize));
   }
 
+  /**
+   * Keeps at most `batches` of the module's batches in flight at once (null lifts the cap): the pages of
+   * one folder written by every worker at once wait on the folder's lock more than they render.
+   */
+  capModule(module: string, batches: number | null) {
+    if (batches === null) this.caps.delete(module);
+    else this.caps.set(module, Math.max(1, batches));
+    this.wakeRoom(module);
+  }
+
   /** How many workers were started. */
   get size(): number {
     return this.workers.length;
@@ -75,6 +89,12 @@ export class RenderPool {
     options: SubmitOptions = { wide: true },
   ): Promise<void> {
     this.throwIfFailed();
+    while (!this.failure && (this.moduleInFlight.get(module) ?? 0) >= (this.caps.get(module) ?? Infinity))
+      await new Promise<void>((resolve) =>
+        this.roomWaiting.set(module, [...(this.roomWaiting.get(module) ?? []), resolve]),
+      );
+    this.throwIfFailed();
+    this.moduleInFlight.set(module, (this.moduleInFlight.get(module) ?? 0) + 1);
     const worker = await this.acquire(module, options.wide);
     this.throwIfFailed();
     const task: RenderTask = { id: this.nextId++, module, rows, assets };
@@ -119,6 +139,10 @@ export class RenderPool {
   private settle(worker: Worker, reply: RenderReply) {
     const job = this.inFlight.get(reply.id);
     this.inFlight.delete(reply.id);
+    if (job) {
+      this.moduleInFlight.set(job.module, (this.moduleInFlight.get(job.module) ?? 1) - 1);
+      this.wakeRoom(job.module);
+    }
     if (!reply.ok) return this.fail(new Error(reply.error));
     if (job)
       this.onDone({
@@ -141,7 +165,14 @@ export class RenderPool {
     this.failure ??= error;
     // Wake everyone so the build stops instead of waiting for a worker that will never answer.
     for (const wake of this.waiting.splice(0)) wake(this.workers[0] as Worker);
+    for (const module of [...this.roomWaiting.keys()]) this.wakeRoom(module);
     this.drained?.();
+  }
+
+  private wakeRoom(module: string) {
+    const waiting = this.roomWaiting.get(module);
+    this.roomWaiting.delete(module);
+    for (const wake of waiting ?? []) wake();
   }
 
   private throwIfFailed() {
