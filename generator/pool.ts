@@ -31,14 +31,17 @@ export interface SubmitOptions {
 }
 
 /**
- * Render workers with one batch in flight each, started only as the work needs them (up to `maxSize`).
- * A batch goes to an idle worker that already loaded its family when there is one, so a worker loads
- * only the families it renders. `submit` waits only until a worker is free, so the caller streams rows
- * at the pace the workers render them and never holds more than one batch per worker.
+ * Render workers, started only as the work needs them (up to `maxSize`), each rendering one batch with
+ * at most one more waiting behind it: the next batch is there when a worker ends one, even while this
+ * thread is busy making rows or taking in results. A batch goes to an idle worker that already loaded its
+ * family when there is one, so a worker loads only the families it renders; only when none is idle does
+ * it wait behind another. `submit` waits only until a worker has room, so the caller streams rows at the
+ * pace the workers render them and never holds more than two batches per worker.
  */
 export class RenderPool {
   private readonly workers: Worker[] = [];
-  private readonly idle: Worker[] = [];
+  /** Batches each worker holds (the one it renders and the one waiting behind it). */
+  private readonly held = new Map<Worker, number>();
   private readonly loaded = new Map<Worker, Set<string>>();
   private readonly waiting: ((worker: Worker) => void)[] = [];
   private readonly inFlight = new Map<number, { worker: Worker; module: string }>();
@@ -116,12 +119,25 @@ export class RenderPool {
   }
 
   private acquire(module: string, wide: boolean): Promise<Worker> | Worker {
-    const warm = this.idle.findIndex((worker) => this.loaded.get(worker)?.has(module));
-    if (warm >= 0) return this.idle.splice(warm, 1)[0] as Worker;
-    if (this.workers.length === 0 || (wide && this.workers.length < this.limit)) return this.spawn();
-    const any = this.idle.pop();
-    if (any) return any;
+    const warm = (worker: Worker) => this.loaded.get(worker)?.has(module) === true;
+    const holding = (count: number) => this.workers.filter((worker) => this.held.get(worker) === count);
+    const idle = holding(0);
+    const chosen = idle.find(warm) ?? (this.startsAnother(wide) ? this.spawn() : idle[0]);
+    if (chosen) return this.take(chosen);
+    // Every worker busy: one batch waits behind another, so no worker idles while this thread is busy.
+    const busy = holding(1);
+    const behind = busy.find(warm) ?? busy[0];
+    if (behind) return this.take(behind);
     return new Promise<Worker>((resolve) => this.waiting.push(resolve));
+  }
+
+  private startsAnother(wide: boolean): boolean {
+    return this.workers.length === 0 || (wide && this.workers.length < this.limit);
+  }
+
+  private take(worker: Worker): Worker {
+    this.held.set(worker, (this.held.get(worker) ?? 0) + 1);
+    return worker;
   }
 
   private spawn(): Worker {
@@ -133,6 +149,7 @@ export class RenderPool {
     });
     this.workers.push(worker);
     this.loaded.set(worker, new Set());
+    this.held.set(worker, 0);
     return worker;
   }
 
@@ -157,7 +174,7 @@ export class RenderPool {
       });
     const next = this.waiting.shift();
     if (next) next(worker);
-    else this.idle.push(worker);
+    else this.held.set(worker, (this.held.get(worker) ?? 1) - 1);
     if (this.inFlight.size === 0) this.drained?.();
   }
 
