@@ -80,6 +80,22 @@ describe('RenderPool', () => {
     }
   });
 
+  it('sends a busy worker one batch more to wait behind the one it renders, and no more', async () => {
+    const done: BatchDone[] = [];
+    const pool = new RenderPool(1, SLOW_WORKER, SETUP, (batch) => done.push(batch));
+    try {
+      await pool.submit('plain', [0], assetsNaming('/a.css'));
+      await pool.submit('plain', [1], assetsNaming('/b.css'));
+      expect(done).toHaveLength(0);
+      await pool.submit('plain', [2], assetsNaming('/c.css'));
+      expect(done.length).toBeGreaterThanOrEqual(1);
+      await pool.drain();
+      expect(done.map((batch) => batch.paths[0])).toEqual(['/a.css', '/b.css', '/c.css']);
+    } finally {
+      await pool.close();
+    }
+  });
+
   it('keeps one worker at a limit of none', async () => {
     const pool = new RenderPool(3, SLOW_WORKER, SETUP, () => {});
     try {
