@@ -14,6 +14,17 @@ const SLOW_WORKER = new URL(
   `)}`,
 );
 
+/** The same, naming the thread that rendered the batch as its one listed path. */
+const THREAD_WORKER = new URL(
+  `data:text/javascript,${encodeURIComponent(`
+    import { parentPort, threadId } from 'node:worker_threads';
+    parentPort.on('message', (task) => setTimeout(() => parentPort.postMessage({
+      id: task.id, ok: true, paths: [], listed: [String(threadId)], links: [], files: [],
+      changed: 0, bytes: 0,
+    }), 30));
+  `)}`,
+);
+
 const SETUP = {} as WorkerSetup;
 const assetsNaming = (sheet: string): FrameAssets => ({
   iconHref: '/icon.png',
@@ -45,36 +56,29 @@ describe('RenderPool', () => {
     }
   });
 
-  it('holds a capped family to its batches in flight while another takes the free workers, until the cap is lifted', async () => {
+  it('keeps a capped family on as many workers as its cap while another takes the rest, until the cap is lifted', async () => {
     const done: BatchDone[] = [];
-    const pool = new RenderPool(4, SLOW_WORKER, SETUP, (batch) => done.push(batch));
-    const doneOf = (module: string) => done.filter((batch) => batch.module === module).length;
+    const pool = new RenderPool(4, THREAD_WORKER, SETUP, (batch) => done.push(batch));
+    const threadsOf = (module: string) =>
+      new Set(done.filter((batch) => batch.module === module).map((batch) => batch.listed[0]));
     try {
       pool.capModule('ifsc', 2);
-      await pool.submit('ifsc', [0], assetsNaming('/ifsc-0.css'));
-      await pool.submit('ifsc', [1], assetsNaming('/ifsc-1.css'));
-      let third = false;
-      const thirdSent = pool.submit('ifsc', [2], assetsNaming('/ifsc-2.css')).then(() => {
-        third = true;
-        return doneOf('ifsc');
-      });
-      await pool.submit('plain', [0], assetsNaming('/plain-0.css'));
-      await pool.submit('plain', [1], assetsNaming('/plain-1.css'));
+      // Two workers, each with one batch waiting behind the one it renders.
+      for (let i = 0; i < 4; i += 1) await pool.submit('ifsc', [i], assetsNaming('/ifsc.css'));
+      const fifth = pool.submit('ifsc', [4], assetsNaming('/ifsc.css')).then(() => done.length);
+      for (let i = 0; i < 2; i += 1) await pool.submit('plain', [i], assetsNaming('/plain.css'));
       expect(pool.size).toBe(4);
-      expect(third).toBe(false);
-      // It went only once one of the first two was done.
-      expect(await thirdSent).toBeGreaterThanOrEqual(1);
+      // The fifth went only once one of the first four was done.
+      expect(await fifth).toBeGreaterThanOrEqual(1);
       await pool.drain();
+      expect(threadsOf('ifsc').size).toBe(2);
+      for (const thread of threadsOf('plain')) expect(threadsOf('ifsc').has(thread)).toBe(false);
 
-      pool.capModule('ifsc', 1);
-      await pool.submit('ifsc', [3], assetsNaming('/ifsc-3.css'));
-      const before = doneOf('ifsc');
-      const waiting = pool.submit('ifsc', [4], assetsNaming('/ifsc-4.css')).then(() => doneOf('ifsc'));
       pool.capModule('ifsc', null);
-      // Lifted: sent to a free worker without waiting for the batch in flight.
-      expect(await waiting).toBe(before);
+      done.length = 0;
+      for (let i = 0; i < 8; i += 1) await pool.submit('ifsc', [i], assetsNaming('/ifsc.css'));
       await pool.drain();
-      expect(doneOf('ifsc')).toBe(5);
+      expect(threadsOf('ifsc').size).toBe(4);
     } finally {
       await pool.close();
     }

@@ -70,12 +70,13 @@ export class RenderPool {
   }
 
   /**
-   * Keeps at most `batches` of the module's batches in flight at once (null lifts the cap): the pages of
-   * one folder written by every worker at once wait on the folder's lock more than they render.
+   * Keeps the module's batches on at most `workers` workers at once (null lifts the cap), each with one
+   * more waiting behind it: the pages of one folder written by every worker at once wait on the folder's
+   * lock more than they render.
    */
-  capModule(module: string, batches: number | null) {
-    if (batches === null) this.caps.delete(module);
-    else this.caps.set(module, Math.max(1, batches));
+  capModule(module: string, workers: number | null) {
+    if (workers === null) this.caps.delete(module);
+    else this.caps.set(module, Math.max(1, workers));
     this.wakeRoom(module);
   }
 
@@ -92,7 +93,7 @@ export class RenderPool {
     options: SubmitOptions = { wide: true },
   ): Promise<void> {
     this.throwIfFailed();
-    while (!this.failure && (this.moduleInFlight.get(module) ?? 0) >= (this.caps.get(module) ?? Infinity))
+    while (!this.failure && (this.moduleInFlight.get(module) ?? 0) >= 2 * (this.caps.get(module) ?? Infinity))
       await new Promise<void>((resolve) =>
         this.roomWaiting.set(module, [...(this.roomWaiting.get(module) ?? []), resolve]),
       );
@@ -121,6 +122,16 @@ export class RenderPool {
   private acquire(module: string, wide: boolean): Promise<Worker> | Worker {
     const warm = (worker: Worker) => this.loaded.get(worker)?.has(module) === true;
     const holding = (count: number) => this.workers.filter((worker) => this.held.get(worker) === count);
+    const cap = this.caps.get(module);
+    const holders = new Set(
+      [...this.inFlight.values()].flatMap((job) => (job.module === module ? [job.worker] : [])),
+    );
+    if (cap !== undefined && holders.size >= cap) {
+      // As many workers as the cap have the module's batches: the next waits behind one of them.
+      const behind = [...holders].find((worker) => (this.held.get(worker) ?? 0) < 2);
+      if (behind) return this.take(behind);
+      return new Promise<Worker>((resolve) => this.waiting.push(resolve));
+    }
     const idle = holding(0);
     const chosen = idle.find(warm) ?? (this.startsAnother(wide) ? this.spawn() : idle[0]);
     if (chosen) return this.take(chosen);
