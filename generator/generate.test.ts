@@ -381,6 +381,43 @@ describe('generateSite refuses a faulty page', () => {
   });
 });
 
+describe('a failure in one lane of families ends the other', () => {
+  // The IFSC pages render beside the other families: a fault on either side fails the whole build.
+  it.each([
+    [
+      'the IFSC pages',
+      { '/ifsc/{IFSC}/': 'generator/testFamilies/faulty.tsx', '/about/': 'info/pages/about.tsx' },
+    ],
+    [
+      'a family beside them',
+      { '/upi-lookup/': 'generator/testFamilies/faulty.tsx', '/ifsc/{IFSC}/': 'bench/syntheticIfsc.tsx' },
+    ],
+  ])('in %s', async (_where, modules: Partial<Record<RoutePattern, string>>) => {
+    process.env.KOVRANA_FAULT = 'throws';
+    process.env[BENCH_PAGES_VARIABLE] = '2000';
+    const dir = await mkdtemp(join(tmpdir(), 'kovrana-lanes-'));
+    try {
+      const result = await generateSite({
+        outDir: dir,
+        settings,
+        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
+        routes: routesWith(modules, { only: true }),
+        workers: 3,
+        batchSize: 20,
+        bundle: false,
+      });
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.error.join('\n')).toMatch(/row could not be rendered/);
+      expect(existsSync(`${dir}.next`)).toBe(false);
+      expect(await readdir(dir)).toEqual([]);
+    } finally {
+      delete process.env.KOVRANA_FAULT;
+      delete process.env[BENCH_PAGES_VARIABLE];
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('generateSite starts the workers the work needs', () => {
   it.each([
     ['single pages only', { '/about/': 'info/pages/about.tsx', '/contact/': 'info/pages/contact.tsx' }, 1],

@@ -55,6 +55,10 @@ const MAX_DEFAULT_WORKERS = 8;
  */
 const BUNDLING_SPARES = 3;
 
+/** The route whose pages all lie in one folder, and how many workers write into it while others have work. */
+const ONE_FOLDER_ROUTE = '/ifsc/{IFSC}/';
+const ONE_FOLDER_WRITERS = 4;
+
 export interface GenerateOptions {
   outDir: string;
   settings: Settings;
@@ -311,8 +315,7 @@ async function generateWith(
   );
   const settled = new SettledSections(routes, rendered);
   const pages = new PageSet();
-  // The internal links of the pages rendered, checked once all are built; a link to a page of a section
-  // already rendered in full is checked as it comes, and not kept.
+  // The internal links of the pages rendered that have no page yet, checked once all are built.
   const links = new PendingLinks();
   const records = new RecordKeeper(renderedFamilies, writer, (module) => {
     for (const section of settled.close(module)) links.settle(section, pages);
@@ -324,14 +327,13 @@ async function generateWith(
     const output = (outputByFamily[name] ??= { files: 0, bytes: 0 });
     output.files += batch.paths.length + batch.files.length;
     output.bytes += batch.bytes;
-    for (const path of batch.paths)
+    for (const path of batch.paths) {
       if (!pages.add(path)) duplicates.push(`${name}: two rows render the same page ${path}`);
-    const page = batch.paths[0] ?? '';
-    for (const link of batch.links) {
-      if (links.has(link)) continue;
-      if (settled.has(linkSection(link)) && pages.hasExactly(linkPath(link))) continue;
-      links.add(link, page);
+      links.found(path);
     }
+    const page = batch.paths[0] ?? '';
+    // A link to a page already built is good whatever else is built later.
+    for (const link of batch.links) if (!pages.hasExactly(linkPath(link))) links.add(link, page);
     filesChanged += batch.changed + records.add(batch);
     progress.add(batch.paths.length);
   };
@@ -348,45 +350,73 @@ async function generateWith(
     ...renderedFamilies.filter(([, family]) => !family.island),
     ...renderedFamilies.filter(([, family]) => family.island),
   ];
+  const oneFolderModules = new Set(
+    routes.flatMap((route) => (route.pattern === ONE_FOLDER_ROUTE && route.module ? [route.module] : [])),
+  );
   let assets: Record<string, FrameAssets>;
   let rendering = 0;
   if (!preparation.reused) {
     pool.limitTo(workerCount - BUNDLING_SPARES);
     void site.all.then(() => pool.limitTo(workerCount));
   }
-  try {
-    for (const [module, family] of islandsLast) {
-      const ready = family.island ? await everyAsset() : await site.plain;
-      if (!ready.ok) return ready;
-      const familyAssets = ready.value[module];
-      if (!familyAssets) return fail([`no assets were built for ${module}`]);
-      rendering ||= performance.now();
-      progress.family(family.name);
-      let batch: unknown[] = [];
-      let full = 0;
-      // A batch per worker ahead: the next page of rows is on its way while the pages before render.
-      const source = readAhead(rows.get(module) ?? family.rows(context), batchSize * workerCount);
-      for await (const row of source) {
-        batch.push(row);
-        if (batch.length < batchSize) continue;
-        records.submitted(module);
-        await pool.submit(module, batch, familyAssets, { wide: true });
-        full += 1;
-        batch = [];
-      }
-      // A family whose rows fit one batch is rendered by a worker already running.
-      if (batch.length > 0) {
-        records.submitted(module);
-        await pool.submit(module, batch, familyAssets, { wide: full > 0 });
-      }
-      filesChanged += records.ended(module);
+  // One family's rows, in batches as workers come free; a failure ends this lane and, through `stopped`,
+  // the other one.
+  let stopped = false;
+  const renderFamily = async (module: string, family: PageFamily) => {
+    const ready = family.island ? await everyAsset() : await site.plain;
+    if (!ready.ok) throw new LaneFailure(ready.error);
+    const familyAssets = ready.value[module];
+    if (!familyAssets) throw new LaneFailure([`no assets were built for ${module}`]);
+    rendering ||= performance.now();
+    progress.family(family.name);
+    let batch: unknown[] = [];
+    let full = 0;
+    // A batch per worker ahead: the next page of rows is on its way while the pages before render.
+    const source = readAhead(rows.get(module) ?? family.rows(context), batchSize * workerCount);
+    for await (const row of source) {
+      if (stopped) return;
+      batch.push(row);
+      if (batch.length < batchSize) continue;
+      records.submitted(module);
+      await pool.submit(module, batch, familyAssets, { wide: true });
+      full += 1;
+      batch = [];
     }
+    // A family whose rows fit one batch is rendered by a worker already running.
+    if (batch.length > 0) {
+      records.submitted(module);
+      await pool.submit(module, batch, familyAssets, { wide: full > 0 });
+    }
+    filesChanged += records.ended(module);
+  };
+  const lane = async (list: readonly (readonly [string, PageFamily])[]) => {
+    try {
+      for (const [module, family] of list) if (!stopped) await renderFamily(module, family);
+    } catch (error) {
+      stopped = true;
+      throw error;
+    }
+  };
+  // The IFSC pages, the most and all in one folder, render beside the other families from the moment
+  // their assets exist, on a few workers only while the others have work.
+  const ownLane = islandsLast.filter(([module]) => oneFolderModules.has(module));
+  const restLane = islandsLast.filter(([module]) => !oneFolderModules.has(module));
+  for (const [module] of ownLane) pool.capModule(module, ONE_FOLDER_WRITERS);
+  try {
+    const lanes = await Promise.allSettled([
+      lane(ownLane),
+      lane(restLane).finally(() => {
+        for (const [module] of ownLane) pool.capModule(module, null);
+      }),
+    ]);
+    const failed = lanes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
     await pool.drain();
     const all = await everyAsset();
     if (!all.ok) return all;
     assets = all.value;
   } catch (error) {
-    return fail([messageOf(error)]);
+    return fail(error instanceof LaneFailure ? error.problems : [messageOf(error)]);
   } finally {
     progress.stop();
     await pool.close();
@@ -469,6 +499,13 @@ async function generateWith(
     filesRemoved: removed.length,
     plan: { mode: target.mode, removed },
   });
+}
+
+/** A lane's failure that is already the build's list of problems. */
+class LaneFailure extends Error {
+  constructor(readonly problems: string[]) {
+    super(problems.join('; '));
+  }
 }
 
 type AssetsResult = Result<Record<string, FrameAssets>, string[]>;
@@ -651,10 +688,6 @@ class SettledSections {
       }
     }
     for (const section of this.never) this.open.delete(section);
-  }
-
-  has(section: string): boolean {
-    return !this.never.has(section) && this.open.get(section)?.size === 0;
   }
 
   /** The module's pages are all built; gives the sections that this leaves rendered in full. */

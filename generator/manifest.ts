@@ -40,8 +40,16 @@ export const recordFileOf = (module: string): string =>
 
 /** The section an internal link leads into: its first segment, as `sectionOf` names a route's. */
 export function linkSection(href: string): string {
-  const path = href.replace(/[?#].*$/, '');
-  return path.split('/')[1] || 'home';
+  // Taken for every link of every page: cut by index rather than by a pattern and a split.
+  let end = href.length;
+  for (const mark of ['?', '#']) {
+    const at = href.indexOf(mark);
+    if (at >= 0 && at < end) end = at;
+  }
+  const first = href.indexOf('/');
+  if (first < 0 || first >= end) return 'home';
+  const second = href.indexOf('/', first + 1);
+  return href.slice(first + 1, second < 0 || second > end ? end : second) || 'home';
 }
 
 /** The manifest of the build in `outDir`; null when there is none, or one of an older shape. */

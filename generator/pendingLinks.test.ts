@@ -21,3 +21,20 @@ describe('the links still to check', () => {
     expect(links.has('/pincode/110001/')).toBe(true);
   });
 });
+
+describe('a link that comes before its page', () => {
+  it('goes when the page is built; spelled with a fragment, it waits for the settling', () => {
+    const links = new PendingLinks();
+    links.add('/ifsc/ALPH0000001/', '/pincode/110001/');
+    links.add('/ifsc/ALPH0000001/#map', '/pincode/110001/');
+    links.add('/ifsc/BETA0000001/', '/pincode/110001/');
+    links.found('/ifsc/ALPH0000001/');
+    links.found('/pincode/110001/'); // no link waits for it
+    expect([...links].map(([href]) => href).sort()).toEqual([
+      '/ifsc/ALPH0000001/#map',
+      '/ifsc/BETA0000001/',
+    ]);
+    links.settle('ifsc', { hasExactly: (path) => path === '/ifsc/ALPH0000001/' });
+    expect([...links].map(([href]) => href)).toEqual(['/ifsc/BETA0000001/']);
+  });
+});

@@ -3,9 +3,10 @@ import { linkSection } from './manifest.ts';
 
 /**
  * The internal links still to be checked (address → a page holding it), by the section they lead into.
- * A link into a section whose pages are all built is checked as it comes and not kept; the others wait
- * for the end of the build, or until their section is built in full (`settle`). Without the settling,
- * the links of the pages built before the IFSC pages (one per branch) would be kept to the end.
+ * A link to a page already built is not kept; one that comes before its page goes when the page is built
+ * (`found`), or, spelled another way (a fragment, `%20`), once its section is built in full (`settle`).
+ * The rest wait for the end of the build. Without this, the links of the pages built before the IFSC
+ * pages (one per branch) would be kept to the end.
  */
 export class PendingLinks {
   private readonly bySection = new Map<string, Map<string, string>>();
@@ -20,6 +21,11 @@ export class PendingLinks {
     let links = this.bySection.get(section);
     if (links === undefined) this.bySection.set(section, (links = new Map()));
     if (!links.has(href)) links.set(href, page);
+  }
+
+  /** A page is built: a link spelled as its address is settled. */
+  found(path: string) {
+    this.bySection.get(linkSection(path))?.delete(path);
   }
 
   /** The section's pages are all built: its links to a page built go; the rest stay for the check. */

@@ -14,6 +14,17 @@ const SLOW_WORKER = new URL(
   `)}`,
 );
 
+/** The same, naming the thread that rendered the batch as its one listed path. */
+const THREAD_WORKER = new URL(
+  `data:text/javascript,${encodeURIComponent(`
+    import { parentPort, threadId } from 'node:worker_threads';
+    parentPort.on('message', (task) => setTimeout(() => parentPort.postMessage({
+      id: task.id, ok: true, paths: [], listed: [String(threadId)], links: [], files: [],
+      changed: 0, bytes: 0,
+    }), 30));
+  `)}`,
+);
+
 const SETUP = {} as WorkerSetup;
 const assetsNaming = (sheet: string): FrameAssets => ({
   iconHref: '/icon.png',
@@ -40,6 +51,50 @@ describe('RenderPool', () => {
           ...Array.from({ length: 8 }, (_, i) => `island /island-${i}.css`),
         ].sort(),
       );
+    } finally {
+      await pool.close();
+    }
+  });
+
+  it('keeps a capped family on as many workers as its cap while another takes the rest, until the cap is lifted', async () => {
+    const done: BatchDone[] = [];
+    const pool = new RenderPool(4, THREAD_WORKER, SETUP, (batch) => done.push(batch));
+    const threadsOf = (module: string) =>
+      new Set(done.filter((batch) => batch.module === module).map((batch) => batch.listed[0]));
+    try {
+      pool.capModule('ifsc', 2);
+      // Two workers, each with one batch waiting behind the one it renders.
+      for (let i = 0; i < 4; i += 1) await pool.submit('ifsc', [i], assetsNaming('/ifsc.css'));
+      const fifth = pool.submit('ifsc', [4], assetsNaming('/ifsc.css')).then(() => done.length);
+      for (let i = 0; i < 2; i += 1) await pool.submit('plain', [i], assetsNaming('/plain.css'));
+      expect(pool.size).toBe(4);
+      // The fifth went only once one of the first four was done.
+      expect(await fifth).toBeGreaterThanOrEqual(1);
+      await pool.drain();
+      expect(threadsOf('ifsc').size).toBe(2);
+      for (const thread of threadsOf('plain')) expect(threadsOf('ifsc').has(thread)).toBe(false);
+
+      pool.capModule('ifsc', null);
+      done.length = 0;
+      for (let i = 0; i < 8; i += 1) await pool.submit('ifsc', [i], assetsNaming('/ifsc.css'));
+      await pool.drain();
+      expect(threadsOf('ifsc').size).toBe(4);
+    } finally {
+      await pool.close();
+    }
+  });
+
+  it('sends a busy worker one batch more to wait behind the one it renders, and no more', async () => {
+    const done: BatchDone[] = [];
+    const pool = new RenderPool(1, SLOW_WORKER, SETUP, (batch) => done.push(batch));
+    try {
+      await pool.submit('plain', [0], assetsNaming('/a.css'));
+      await pool.submit('plain', [1], assetsNaming('/b.css'));
+      expect(done).toHaveLength(0);
+      await pool.submit('plain', [2], assetsNaming('/c.css'));
+      expect(done.length).toBeGreaterThanOrEqual(1);
+      await pool.drain();
+      expect(done.map((batch) => batch.paths[0])).toEqual(['/a.css', '/b.css', '/c.css']);
     } finally {
       await pool.close();
     }

@@ -31,17 +31,24 @@ export interface SubmitOptions {
 }
 
 /**
- * Render workers with one batch in flight each, started only as the work needs them (up to `maxSize`).
- * A batch goes to an idle worker that already loaded its family when there is one, so a worker loads
- * only the families it renders. `submit` waits only until a worker is free, so the caller streams rows
- * at the pace the workers render them and never holds more than one batch per worker.
+ * Render workers, started only as the work needs them (up to `maxSize`), each rendering one batch with
+ * at most one more waiting behind it: the next batch is there when a worker ends one, even while this
+ * thread is busy making rows or taking in results. A batch goes to an idle worker that already loaded its
+ * family when there is one, so a worker loads only the families it renders; only when none is idle does
+ * it wait behind another. `submit` waits only until a worker has room, so the caller streams rows at the
+ * pace the workers render them and never holds more than two batches per worker.
  */
 export class RenderPool {
   private readonly workers: Worker[] = [];
-  private readonly idle: Worker[] = [];
+  /** Batches each worker holds (the one it renders and the one waiting behind it). */
+  private readonly held = new Map<Worker, number>();
   private readonly loaded = new Map<Worker, Set<string>>();
   private readonly waiting: ((worker: Worker) => void)[] = [];
   private readonly inFlight = new Map<number, { worker: Worker; module: string }>();
+  /** Batches in flight per module, and the modules held to fewer than all workers at once. */
+  private readonly moduleInFlight = new Map<string, number>();
+  private readonly caps = new Map<string, number>();
+  private readonly roomWaiting = new Map<string, (() => void)[]>();
   private nextId = 0;
   private failure: Error | null = null;
   private drained: (() => void) | null = null;
@@ -62,6 +69,17 @@ export class RenderPool {
     this.limit = Math.max(1, Math.min(size, this.maxSize));
   }
 
+  /**
+   * Keeps the module's batches on at most `workers` workers at once (null lifts the cap), each with one
+   * more waiting behind it: the pages of one folder written by every worker at once wait on the folder's
+   * lock more than they render.
+   */
+  capModule(module: string, workers: number | null) {
+    if (workers === null) this.caps.delete(module);
+    else this.caps.set(module, Math.max(1, workers));
+    this.wakeRoom(module);
+  }
+
   /** How many workers were started. */
   get size(): number {
     return this.workers.length;
@@ -75,6 +93,12 @@ export class RenderPool {
     options: SubmitOptions = { wide: true },
   ): Promise<void> {
     this.throwIfFailed();
+    while (!this.failure && (this.moduleInFlight.get(module) ?? 0) >= 2 * (this.caps.get(module) ?? Infinity))
+      await new Promise<void>((resolve) =>
+        this.roomWaiting.set(module, [...(this.roomWaiting.get(module) ?? []), resolve]),
+      );
+    this.throwIfFailed();
+    this.moduleInFlight.set(module, (this.moduleInFlight.get(module) ?? 0) + 1);
     const worker = await this.acquire(module, options.wide);
     this.throwIfFailed();
     const task: RenderTask = { id: this.nextId++, module, rows, assets };
@@ -96,12 +120,35 @@ export class RenderPool {
   }
 
   private acquire(module: string, wide: boolean): Promise<Worker> | Worker {
-    const warm = this.idle.findIndex((worker) => this.loaded.get(worker)?.has(module));
-    if (warm >= 0) return this.idle.splice(warm, 1)[0] as Worker;
-    if (this.workers.length === 0 || (wide && this.workers.length < this.limit)) return this.spawn();
-    const any = this.idle.pop();
-    if (any) return any;
+    const warm = (worker: Worker) => this.loaded.get(worker)?.has(module) === true;
+    const holding = (count: number) => this.workers.filter((worker) => this.held.get(worker) === count);
+    const cap = this.caps.get(module);
+    const holders = new Set(
+      [...this.inFlight.values()].flatMap((job) => (job.module === module ? [job.worker] : [])),
+    );
+    if (cap !== undefined && holders.size >= cap) {
+      // As many workers as the cap have the module's batches: the next waits behind one of them.
+      const behind = [...holders].find((worker) => (this.held.get(worker) ?? 0) < 2);
+      if (behind) return this.take(behind);
+      return new Promise<Worker>((resolve) => this.waiting.push(resolve));
+    }
+    const idle = holding(0);
+    const chosen = idle.find(warm) ?? (this.startsAnother(wide) ? this.spawn() : idle[0]);
+    if (chosen) return this.take(chosen);
+    // Every worker busy: one batch waits behind another, so no worker idles while this thread is busy.
+    const busy = holding(1);
+    const behind = busy.find(warm) ?? busy[0];
+    if (behind) return this.take(behind);
     return new Promise<Worker>((resolve) => this.waiting.push(resolve));
+  }
+
+  private startsAnother(wide: boolean): boolean {
+    return this.workers.length === 0 || (wide && this.workers.length < this.limit);
+  }
+
+  private take(worker: Worker): Worker {
+    this.held.set(worker, (this.held.get(worker) ?? 0) + 1);
+    return worker;
   }
 
   private spawn(): Worker {
@@ -113,12 +160,17 @@ export class RenderPool {
     });
     this.workers.push(worker);
     this.loaded.set(worker, new Set());
+    this.held.set(worker, 0);
     return worker;
   }
 
   private settle(worker: Worker, reply: RenderReply) {
     const job = this.inFlight.get(reply.id);
     this.inFlight.delete(reply.id);
+    if (job) {
+      this.moduleInFlight.set(job.module, (this.moduleInFlight.get(job.module) ?? 1) - 1);
+      this.wakeRoom(job.module);
+    }
     if (!reply.ok) return this.fail(new Error(reply.error));
     if (job)
       this.onDone({
@@ -133,7 +185,7 @@ export class RenderPool {
       });
     const next = this.waiting.shift();
     if (next) next(worker);
-    else this.idle.push(worker);
+    else this.held.set(worker, (this.held.get(worker) ?? 1) - 1);
     if (this.inFlight.size === 0) this.drained?.();
   }
 
@@ -141,7 +193,14 @@ export class RenderPool {
     this.failure ??= error;
     // Wake everyone so the build stops instead of waiting for a worker that will never answer.
     for (const wake of this.waiting.splice(0)) wake(this.workers[0] as Worker);
+    for (const module of [...this.roomWaiting.keys()]) this.wakeRoom(module);
     this.drained?.();
+  }
+
+  private wakeRoom(module: string) {
+    const waiting = this.roomWaiting.get(module);
+    this.roomWaiting.delete(module);
+    for (const wake of waiting ?? []) wake();
   }
 
   private throwIfFailed() {

@@ -131,6 +131,8 @@ export function* postOfficeRowsOf(
   pinBranches: readonly BranchOfPincode[],
 ): Generator<PostOfficeRow> {
   const groups = slugGroups(directory.officesOf(pincode));
+  // Each group's link once per PIN code, not once for every sibling page that lists it.
+  const links = new Map(groups.map((group) => [group, officeLink(group.offices[0] as DatasetOffice)]));
   for (const group of groups) {
     // A name of marks alone gives no slug and so no address; none in the bundled dataset.
     if (group.slug === '') continue;
@@ -141,7 +143,7 @@ export function* postOfficeRowsOf(
       offices: group.offices,
       // The division is named only where it differs from this office's: one PIN code mostly has one.
       siblings: siblings.slice(0, POST_OFFICE_LIST_CAP.offices).map((other) => {
-        const link = officeLink(other.offices[0] as DatasetOffice);
+        const link = links.get(other) as OfficeLink;
         return link.detail === group.offices[0]?.Division ? { ...link, detail: '' } : link;
       }),
       siblingCount: siblings.length,
