@@ -55,9 +55,12 @@ const MAX_DEFAULT_WORKERS = 8;
  */
 const BUNDLING_SPARES = 3;
 
-/** The route whose pages all lie in one folder, and how many workers write into it while others have work. */
-const ONE_FOLDER_ROUTE = '/ifsc/{IFSC}/';
-const ONE_FOLDER_WRITERS = 4;
+/**
+ * The route with the most pages, rendered in a lane of its own, and how many workers it takes while the other
+ * families have work (measured at full size: uncapped was no faster at 1x and slower at 2x).
+ */
+const OWN_LANE_ROUTE = '/ifsc/{IFSC}/';
+const OWN_LANE_WORKERS = 4;
 
 export interface GenerateOptions {
   outDir: string;
@@ -350,8 +353,8 @@ async function generateWith(
     ...renderedFamilies.filter(([, family]) => !family.island),
     ...renderedFamilies.filter(([, family]) => family.island),
   ];
-  const oneFolderModules = new Set(
-    routes.flatMap((route) => (route.pattern === ONE_FOLDER_ROUTE && route.module ? [route.module] : [])),
+  const ownLaneModules = new Set(
+    routes.flatMap((route) => (route.pattern === OWN_LANE_ROUTE && route.module ? [route.module] : [])),
   );
   let assets: Record<string, FrameAssets>;
   let rendering = 0;
@@ -397,11 +400,11 @@ async function generateWith(
       throw error;
     }
   };
-  // The IFSC pages, the most and all in one folder, render beside the other families from the moment
-  // their assets exist, on a few workers only while the others have work.
-  const ownLane = islandsLast.filter(([module]) => oneFolderModules.has(module));
-  const restLane = islandsLast.filter(([module]) => !oneFolderModules.has(module));
-  for (const [module] of ownLane) pool.capModule(module, ONE_FOLDER_WRITERS);
+  // The IFSC pages, the most of any family, render beside the other families from the moment their assets
+  // exist, on a few workers only while the others have work.
+  const ownLane = islandsLast.filter(([module]) => ownLaneModules.has(module));
+  const restLane = islandsLast.filter(([module]) => !ownLaneModules.has(module));
+  for (const [module] of ownLane) pool.capModule(module, OWN_LANE_WORKERS);
   try {
     const lanes = await Promise.allSettled([
       lane(ownLane),

@@ -71,8 +71,7 @@ export class RenderPool {
 
   /**
    * Keeps the module's batches on at most `workers` workers at once (null lifts the cap), each with one
-   * more waiting behind it: the pages of one folder written by every worker at once wait on the folder's
-   * lock more than they render.
+   * more waiting behind it, so that the other families' batches keep the rest of the pool.
    */
   capModule(module: string, workers: number | null) {
     if (workers === null) this.caps.delete(module);
