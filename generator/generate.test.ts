@@ -8,7 +8,7 @@ import { pageOfFile } from '../core/pageFiles.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { matchRoute, routesWith, type Route, type RoutePattern } from '../info/routes.ts';
 import { startTestDatabase, type TestDatabase } from '../local/database/testing.ts';
-import { generateSite, type GenerateSummary } from './generate.ts';
+import { generateSite, type GenerateOptions, type GenerateSummary } from './generate.ts';
 import { internalLinks } from './links.ts';
 import { outputSizes } from './outputSizes.ts';
 import { outputFileOf } from './render.tsx';
@@ -38,6 +38,27 @@ const routes: Route[] = routesWith(FIXTURES).map(({ module, ...route }) =>
 
 let database: TestDatabase;
 let settings: Settings;
+
+/**
+ * Builds into a scratch folder with these variables set, hands the result and the folder to `check`, then
+ * removes the folder and unsets the variables.
+ */
+async function buildInScratch(
+  prefix: string,
+  variables: Record<string, string>,
+  options: Omit<GenerateOptions, 'outDir' | 'settings' | 'db'>,
+  check: (result: Awaited<ReturnType<typeof generateSite>>, dir: string) => Promise<void> | void,
+): Promise<void> {
+  Object.assign(process.env, variables);
+  const dir = await mkdtemp(join(tmpdir(), prefix));
+  try {
+    const db = createDatabaseClient({ url: database.url, anonKey: database.anonKey });
+    await check(await generateSite({ outDir: dir, settings, db, ...options }), dir);
+  } finally {
+    for (const name of Object.keys(variables)) delete process.env[name];
+    await rm(dir, { recursive: true, force: true });
+  }
+}
 let outDir: string;
 let summary: GenerateSummary;
 
@@ -264,15 +285,11 @@ describe('generateSite fails with a message when an island entry cannot be bundl
       /kovrana-no-such-package/,
     ],
   ])('%s', async (_what, module, others: Route[], cause) => {
-    const dir = await mkdtemp(join(tmpdir(), 'kovrana-island-'));
-    try {
-      const result = await generateSite({
-        outDir: dir,
-        settings,
-        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
-        routes: [...others, { pattern: '/upi-lookup/', page: 'UPI lookup page', module, sitemap: true }],
-        workers: 1,
-      });
+    const routes: Route[] = [
+      ...others,
+      { pattern: '/upi-lookup/', page: 'UPI lookup page', module, sitemap: true },
+    ];
+    await buildInScratch('kovrana-island-', {}, { routes, workers: 1 }, async (result, dir) => {
       expect(result.ok).toBe(false);
       if (!result.ok) {
         expect(result.error[0]).toMatch(/static assets could not be built/);
@@ -281,40 +298,28 @@ describe('generateSite fails with a message when an island entry cannot be bundl
       // Nothing of the failed build is left: neither its stage nor a page in the folder.
       expect(existsSync(`${dir}.next`)).toBe(false);
       expect(await readdir(dir)).toEqual([]);
-    } finally {
-      await rm(dir, { recursive: true, force: true });
-    }
+    });
   });
 });
 
 it('fails on a page that throws while the islands are still bundled, and leaves nothing of the build', async () => {
-  process.env.KOVRANA_FAULT = 'throws';
-  const dir = await mkdtemp(join(tmpdir(), 'kovrana-faulty-'));
-  try {
-    const result = await generateSite({
-      outDir: dir,
-      settings,
-      db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
-      routes: [
-        { pattern: '/', page: 'Home screen', module: 'home/page.tsx', sitemap: true },
-        {
-          pattern: '/upi-lookup/',
-          page: 'UPI lookup page',
-          module: 'generator/testFamilies/faulty.tsx',
-          sitemap: true,
-        },
-      ],
-      workers: 1,
-    });
+  const routes: Route[] = [
+    { pattern: '/', page: 'Home screen', module: 'home/page.tsx', sitemap: true },
+    {
+      pattern: '/upi-lookup/',
+      page: 'UPI lookup page',
+      module: 'generator/testFamilies/faulty.tsx',
+      sitemap: true,
+    },
+  ];
+  const fault = { KOVRANA_FAULT: 'throws' };
+  await buildInScratch('kovrana-faulty-', fault, { routes, workers: 1 }, async (result, dir) => {
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error.join('\n')).toMatch(/row could not be rendered/);
     // Neither the pages rendered meanwhile nor the bundle are left.
     expect(existsSync(`${dir}.next`)).toBe(false);
     expect(await readdir(dir)).toEqual([]);
-  } finally {
-    delete process.env.KOVRANA_FAULT;
-    await rm(dir, { recursive: true, force: true });
-  }
+  });
 });
 
 describe('generateSite refuses a faulty page', () => {
@@ -324,32 +329,20 @@ describe('generateSite refuses a faulty page', () => {
     ['wrong-route', /page \/about\/ is not an address of its route/],
     ['duplicate', /faulty: two rows render the same page \/upi-lookup\//],
   ])('%s', async (fault, message) => {
-    process.env.KOVRANA_FAULT = fault;
-    const dir = await mkdtemp(join(tmpdir(), 'kovrana-faulty-'));
-    try {
-      const faultyRoutes: Route[] = [
-        { pattern: '/about/', page: 'About page', module: 'info/pages/about.tsx', sitemap: true },
-        {
-          pattern: '/upi-lookup/',
-          page: 'UPI lookup page',
-          module: 'generator/testFamilies/faulty.tsx',
-          sitemap: true,
-        },
-      ];
-      const result = await generateSite({
-        outDir: dir,
-        settings,
-        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
-        routes: faultyRoutes,
-        workers: 1,
-        bundle: false,
-      });
+    const faultyRoutes: Route[] = [
+      { pattern: '/about/', page: 'About page', module: 'info/pages/about.tsx', sitemap: true },
+      {
+        pattern: '/upi-lookup/',
+        page: 'UPI lookup page',
+        module: 'generator/testFamilies/faulty.tsx',
+        sitemap: true,
+      },
+    ];
+    const options = { routes: faultyRoutes, workers: 1, bundle: false };
+    await buildInScratch('kovrana-faulty-', { KOVRANA_FAULT: fault }, options, (result) => {
       expect(result.ok).toBe(false);
       if (!result.ok) expect(result.error.join('\n')).toMatch(message);
-    } finally {
-      delete process.env.KOVRANA_FAULT;
-      await rm(dir, { recursive: true, force: true });
-    }
+    });
   });
 
   it('a link to a page missing from a family rendered later in the build', async () => {
@@ -359,25 +352,13 @@ describe('generateSite refuses a faulty page', () => {
       '/ifsc/{IFSC}/': 'generator/testFamilies/ifsc.tsx',
     });
     const pick = (pattern: string) => table.find((route) => route.pattern === pattern) as Route;
-    process.env.KOVRANA_FAULT = 'missing-ifsc';
-    const dir = await mkdtemp(join(tmpdir(), 'kovrana-faulty-'));
-    try {
-      const result = await generateSite({
-        outDir: dir,
-        settings,
-        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
-        routes: [pick('/upi-lookup/'), pick('/ifsc/{IFSC}/')],
-        workers: 1,
-        bundle: false,
-      });
+    const options = { routes: [pick('/upi-lookup/'), pick('/ifsc/{IFSC}/')], workers: 1, bundle: false };
+    await buildInScratch('kovrana-faulty-', { KOVRANA_FAULT: 'missing-ifsc' }, options, (result) => {
       expect(result.ok).toBe(false);
       const problems = result.ok ? '' : result.error.join('\n');
       expect(problems).toMatch(/\/upi-lookup\/ links to \/ifsc\/GONE0000001\/, but no such ifsc branch page/);
       expect(problems).not.toMatch(/links to \/ifsc\/ALPH0000001\//);
-    } finally {
-      delete process.env.KOVRANA_FAULT;
-      await rm(dir, { recursive: true, force: true });
-    }
+    });
   });
 });
 
@@ -393,28 +374,14 @@ describe('a failure in one lane of families ends the other', () => {
       { '/upi-lookup/': 'generator/testFamilies/faulty.tsx', '/ifsc/{IFSC}/': 'bench/syntheticIfsc.tsx' },
     ],
   ])('in %s', async (_where, modules: Partial<Record<RoutePattern, string>>) => {
-    process.env.KOVRANA_FAULT = 'throws';
-    process.env[BENCH_PAGES_VARIABLE] = '2000';
-    const dir = await mkdtemp(join(tmpdir(), 'kovrana-lanes-'));
-    try {
-      const result = await generateSite({
-        outDir: dir,
-        settings,
-        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
-        routes: routesWith(modules, { only: true }),
-        workers: 3,
-        batchSize: 20,
-        bundle: false,
-      });
+    const variables = { KOVRANA_FAULT: 'throws', [BENCH_PAGES_VARIABLE]: '2000' };
+    const options = { routes: routesWith(modules, { only: true }), workers: 3, batchSize: 20, bundle: false };
+    await buildInScratch('kovrana-lanes-', variables, options, async (result, dir) => {
       expect(result.ok).toBe(false);
       if (!result.ok) expect(result.error.join('\n')).toMatch(/row could not be rendered/);
       expect(existsSync(`${dir}.next`)).toBe(false);
       expect(await readdir(dir)).toEqual([]);
-    } finally {
-      delete process.env.KOVRANA_FAULT;
-      delete process.env[BENCH_PAGES_VARIABLE];
-      await rm(dir, { recursive: true, force: true });
-    }
+    });
   });
 });
 
@@ -423,23 +390,10 @@ describe('generateSite starts the workers the work needs', () => {
     ['single pages only', { '/about/': 'info/pages/about.tsx', '/contact/': 'info/pages/contact.tsx' }, 1],
     ['a family of many batches', { '/ifsc/{IFSC}/': 'bench/syntheticIfsc.tsx' }, 3],
   ])('%s', async (_what, modules: Partial<Record<RoutePattern, string>>, workers) => {
-    process.env[BENCH_PAGES_VARIABLE] = '600';
-    const dir = await mkdtemp(join(tmpdir(), 'kovrana-workers-'));
-    try {
-      const result = await generateSite({
-        outDir: dir,
-        settings,
-        db: createDatabaseClient({ url: database.url, anonKey: database.anonKey }),
-        routes: routesWith(modules, { only: true }),
-        workers: 3,
-        batchSize: 50,
-        bundle: false,
-      });
+    const options = { routes: routesWith(modules, { only: true }), workers: 3, batchSize: 50, bundle: false };
+    await buildInScratch('kovrana-workers-', { [BENCH_PAGES_VARIABLE]: '600' }, options, (result) => {
       if (!result.ok) throw new Error(result.error.join('\n'));
       expect(result.value.workers).toBe(workers);
-    } finally {
-      delete process.env[BENCH_PAGES_VARIABLE];
-      await rm(dir, { recursive: true, force: true });
-    }
+    });
   });
 });

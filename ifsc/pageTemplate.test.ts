@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Branch } from '../core/branch.ts';
 import { loadLocalSettings, type Settings } from '../core/settings.ts';
 import { buildTemplate, fillTemplate, shapeKey } from '../generator/pageTemplate.ts';
-import { renderBothWays } from '../generator/templateCheck.ts';
+import { renderBothWays } from '../generator/templateCheck.testing.ts';
 import { renderDocument } from '../generator/render.tsx';
 import type { RenderContext } from '../info/frame/page.ts';
 import { family, type BranchPageRow } from './page.tsx';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DatasetOffice } from '../../core/postal/dataset.ts';
 import { loadLocalSettings, type Settings } from '../../core/settings.ts';
-import { renderBothWays } from '../../generator/templateCheck.ts';
+import { renderBothWays } from '../../generator/templateCheck.testing.ts';
 import type { RenderContext } from '../frame/page.ts';
 import { family } from './postOfficePages.tsx';
 import type { OfficeLink, PostOfficeRow } from './rows.ts';
