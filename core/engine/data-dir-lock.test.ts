@@ -60,29 +60,37 @@ it('lets exactly one of several processes take over a stale lock at once', async
   writeFileSync(`${dataDir}.lock`, String(spawnSync(process.execPath, ['-e', '0']).pid));
   const lockModule = new URL('./data-dir-lock.ts', import.meta.url).pathname;
   const startAt = Date.now() + 1500;
-  // Each child waits for the same moment, tries the lock, and holds it a while if it got it.
+  // Each child waits for the same moment, tries the lock, and holds it until every child has answered:
+  // on a loaded machine a child can start late, and it must still meet the lock held, not left behind.
   const script = `
     const { lockDataDir } = await import(${JSON.stringify(lockModule)});
     while (Date.now() < ${startAt}) {}
     const lock = lockDataDir(${JSON.stringify(dataDir)});
     console.log(lock.ok ? 'held' : 'refused');
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    process.stdin.resume();
+    await new Promise((resolve) => process.stdin.on('end', resolve));
   `;
   const children = Array.from({ length: 8 }, () =>
     spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['pipe', 'pipe', 'inherit'],
     }),
   );
+  const closed = children.map((child) => new Promise((resolve) => child.on('close', resolve)));
   const outcomes = await Promise.all(
     children.map(
       (child) =>
         new Promise<string>((resolve) => {
           let out = '';
-          child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+          child.stdout.on('data', (chunk: Buffer) => {
+            out += chunk.toString();
+            if (out.includes('\n')) resolve(out.trim());
+          });
           child.on('close', () => resolve(out.trim()));
         }),
     ),
   );
+  for (const child of children) child.stdin.end();
+  await Promise.all(closed);
   expect(outcomes.filter((outcome) => outcome === 'held')).toHaveLength(1);
   expect(outcomes.filter((outcome) => outcome === 'refused')).toHaveLength(7);
 });
