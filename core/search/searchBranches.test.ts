@@ -453,6 +453,71 @@ const NAMED_BANKS: Row[] = [
   { IFSC: 'ADBK0000001', BANK: '', BRANCH: 'RTGS-HO', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
 ];
 
+/** Places whose words hold the pieces of other words, punctuation, and scripts without case. */
+const WORDS: Row[] = [
+  {
+    IFSC: 'KVBL0000001',
+    BANK: 'KARUR VYSYA BANK',
+    BRANCH: 'SHIVA VAJI NAGAR',
+    CITY: 'SATARA',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'KVBL0000002',
+    BANK: 'KARUR VYSYA BANK',
+    BRANCH: 'SHIVAJI NAGAR',
+    CITY: 'SATARA',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'KVBL0000003',
+    BANK: 'KARUR VYSYA BANK',
+    BRANCH: 'M.G.MARG',
+    ADDRESS: 'NO.12/3,(EAST) S/O RAMAN',
+    CITY: 'AGRA',
+    STATE: 'TAMIL NADU',
+  },
+  { IFSC: 'KVBL0000004', BANK: 'KARUR VYSYA BANK', BRANCH: 'दादर', CITY: 'मुंबई', STATE: 'महाराष्ट्र' },
+  { IFSC: 'KVBL0000005', BANK: 'KARUR VYSYA BANK', BRANCH: 'ABC,DEF', CITY: 'ABC DEF', STATE: 'GOA' },
+];
+
+describe.each(testEngines())('a search for words within words, on %s', (engine) => {
+  let service: TestDatabase;
+  beforeAll(async () => {
+    service = await startTestDatabase({ engine });
+    await insertRows(service, WORDS);
+  });
+  afterAll(() => service?.close());
+
+  it.each([
+    ['shivaji', ['KVBL0000002']], // its pieces are all in "SHIVA VAJI", the word is not
+    ['hivaj', ['KVBL0000002']], // inside a word
+    ['vaji', ['KVBL0000001', 'KVBL0000002']], // a word, and the end of another
+    ['m.g.marg', ['KVBL0000003']],
+    ['g.m', ['KVBL0000003']], // punctuation inside the pieces
+    ['g. agra', ['KVBL0000003']], // two characters, one a sign
+    ['no.12/3', ['KVBL0000003']],
+    ['12/3,(east)', ['KVBL0000003']], // a comma splits the words
+    ['3,(e', ['KVBL0000003']], // "3" alone is too short to search
+    ['(east)', ['KVBL0000003']],
+    ['s/o raman', ['KVBL0000003']],
+    ['/3(e', []], // across the comma between them: not one word
+    ['cdef', []], // across a comma, and across a blank
+    ['bc de', ['KVBL0000005']],
+    ['मुंबई', ['KVBL0000004']],
+    ['ुंब', ['KVBL0000004']], // vowel signs inside a word
+    ['दादर मुंबई', ['KVBL0000004']],
+    ['दाद', ['KVBL0000004']],
+    ['ददर', []],
+    ['sh*va', []], // a typed * matches only itself
+  ])('%j finds %j', async (text, expected) => {
+    const { db, statuses } = observedClient(service);
+    const rows = await searchBranches(db, text, 'TEXT');
+    expect(sorted(rows.map((row) => row.IFSC))).toEqual(expected);
+    expect(statuses).toEqual([200]);
+  });
+});
+
 describe.each(testEngines())('a search that knows the catalogue, on %s', (engine) => {
   let service: TestDatabase;
   beforeAll(async () => {
