@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
 import type { Branch, SearchKind } from '../branch.ts';
 import { createDatabaseClient, type DatabaseClient } from '../database/client.ts';
+import { findBranchesByText } from '../database/banks.ts';
 import { planBranchSearch } from './plan.ts';
 import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
 import { createBranchFinder, findBranches, searchBranches } from './searchBranches.ts';
@@ -510,10 +511,13 @@ describe.each(testEngines())('a search for words within words, on %s', (engine) 
     ['दाद', ['KVBL0000004']],
     ['ददर', []],
     ['sh*va', []], // a typed * matches only itself
-  ])('%j finds %j', async (text, expected) => {
+  ])('%j finds %j, in the database itself', async (text, expected) => {
+    // The request's own rows, before the search checks them again against the typed text.
     const { db, statuses } = observedClient(service);
-    const rows = await searchBranches(db, text, 'TEXT');
-    expect(sorted(rows.map((row) => row.IFSC))).toEqual(expected);
+    const plan = planBranchSearch(text, 'TEXT');
+    if (plan?.kind !== 'TEXT') throw new Error(`no text search for ${text}`);
+    const rows = await findBranchesByText(db, plan.query);
+    expect(rows.ok && sorted(rows.value.map((row) => row.IFSC))).toEqual(expected);
     expect(statuses).toEqual([200]);
   });
 });
