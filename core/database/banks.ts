@@ -1,7 +1,7 @@
 import { BRANCH_COLUMNS, type Branch } from '../branch.ts';
 import { fail, ok, type Result } from '../result.ts';
 import { request, type DatabaseClient } from './client.ts';
-import { BANK_PAIR, LAST_PAIR_CODE, pairNumber, tripleNumber } from '../search/searchPairs.ts';
+import { BANK_PAIR, LAST_PAIR_CODE, pairNumber } from '../search/searchPairs.ts';
 import {
   conditionList,
   containsText,
@@ -90,7 +90,7 @@ export function findBranchPageByText(
         builder =
           filter.kind === 'pairs'
             ? builder.filter('search_pairs', 'ov', arrayLiteral(filter.pieces))
-            : builder.or(filter.conditions.join(','));
+            : builder.or(conditionList(filter.conditions));
       }
       return builder.order('BANK', { ascending: true }).limit(TEXT_LIMIT);
     },
@@ -108,14 +108,13 @@ export function findBranchPageByText(
 
 const PLACE_COLUMNS: readonly TextColumn[] = ['CITY', 'BRANCH', 'ADDRESS', 'STATE'];
 
-type GroupFilter = { kind: 'pairs'; pieces: string[] } | { kind: 'or'; conditions: string[] };
+type GroupFilter = { kind: 'pairs'; pieces: string[] } | { kind: 'or'; conditions: ListCondition[] };
 
 /**
  * How one group is asked for. The four place columns are one column, `place_lower` (their texts
- * joined by commas, which no token holds, in lower case). The index finds rows by their pieces,
- * `search_pairs` (numbers, see searchPairs.ts): a two-character variant is one pair of the row (bank
- * pairs carry a mark); a longer one is asked by its pieces and then by its text in `place_lower`.
- * Both give exactly the rows the columns' `ilike` would.
+ * joined by commas, which no token holds, in lower case); a group of two-character variants is
+ * looked up among the rows' character pairs, `search_pairs` (numbers; bank pairs carry a mark),
+ * which an index finds where trigrams cannot. Both give exactly the rows the columns' `ilike` would.
  */
 function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
   const withPlace = PLACE_COLUMNS.every((column) => group.columns.includes(column));
@@ -125,7 +124,7 @@ function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
     const conditions = group.variants.flatMap((variant) =>
       group.columns.map((column) => ({ column, operator: 'ilike' as const, value: ilikeContains(variant) })),
     );
-    return { kind: 'or', conditions: [conditionList(conditions)] };
+    return { kind: 'or', conditions };
   }
   if (group.variants.every(isPairWord)) {
     // Lower case as the database stores the pairs; the typed case too, for a database whose lower()
@@ -144,9 +143,11 @@ function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
   const conditions = [
     ...group.variants.map(placeCondition),
     ...(withBank
-      ? group.variants.map((variant) =>
-          conditionList([{ column: 'BANK', operator: 'ilike', value: ilikeContains(variant) }]),
-        )
+      ? group.variants.map((variant) => ({
+          column: 'BANK',
+          operator: 'ilike' as const,
+          value: ilikeContains(variant),
+        }))
       : []),
   ];
   return { kind: 'or', conditions };
@@ -156,53 +157,13 @@ function groupFilter(group: BranchTextQuery['groups'][number]): GroupFilter {
  * A word in the place text. `place_lower` holds the database's `lower()` of the place columns, and
  * `lower()` leaves a lower-cased text as it is, so `ilike` there is the `ilike` of the columns. An
  * ASCII word, lower-cased here as `lower()` does it, is asked with `like`, which the database checks
- * on each row several times faster. A row holding the word holds each of its pieces, so the pieces
- * the word is sure to give (see `wordPieces`) go first, for the index.
+ * on each row several times faster.
  */
-function placeCondition(variant: string): string {
+function placeCondition(variant: string): ListCondition {
   const pattern = ilikeContains(variant);
-  const text: ListCondition = ASCII.test(variant)
+  return ASCII.test(variant)
     ? { column: 'place_lower', operator: 'like', value: pattern.toLowerCase() }
     : { column: 'place_lower', operator: 'ilike', value: pattern };
-  const pieces = wordPieces(variant);
-  if (pieces.length === 0) return conditionList([text]);
-  return `and(search_pairs.cs.${quoteFilterValue(arrayLiteral(pieces.map(String)))},${conditionList([text])})`;
-}
-
-/** At most this many pieces of a word are asked for: a few already leave the index few rows. */
-const MAX_WORD_PIECES = 8;
-
-/**
- * The place pieces (see searchPairs.ts) that every row containing `word`, case-blind, holds: its
- * three characters in a row, or, in a word with none to give, its pairs. Only characters that every
- * database's `lower()` and the importer lower-case alike count (ASCII, and characters without case,
- * such as digits and the scripts of India), and no piece spans a typed `*` (any one character).
- * Leaving a piece out only widens the filter; the word itself is checked beside it.
- */
-export function wordPieces(word: string): number[] {
-  const codes = Array.from(word, stableCode);
-  const pieces = new Set<number>();
-  for (let i = 0; i + 2 < codes.length && pieces.size < MAX_WORD_PIECES; i++) {
-    const [first, second, third] = codes.slice(i, i + 3);
-    if (first !== undefined && second !== undefined && third !== undefined)
-      pieces.add(tripleNumber(first, second, third));
-  }
-  if (pieces.size > 0) return [...pieces];
-  for (let i = 0; i + 1 < codes.length && pieces.size < MAX_WORD_PIECES; i++) {
-    const [first, second] = codes.slice(i, i + 2);
-    if (first !== undefined && second !== undefined && first < LAST_PAIR_CODE && second < LAST_PAIR_CODE)
-      pieces.add(pairNumber(first, second));
-  }
-  return [...pieces];
-}
-
-/** The lower-case code of a character that every `lower()` maps the same way, or undefined. */
-function stableCode(character: string): number | undefined {
-  if (character === '*') return undefined;
-  const code = character.codePointAt(0) ?? 0;
-  if (code < 0x80) return character.toLowerCase().codePointAt(0);
-  const caseless = character.toLowerCase() === character && character.toUpperCase() === character;
-  return caseless ? code : undefined;
 }
 
 const ASCII = /^[ -~]*$/;

@@ -1,27 +1,16 @@
 /**
- * The pieces of a branch the search finds it by (`search_pairs`), as the numbers the column stores:
- * every two characters in a row of the bank name and of the place text, in lower case, pairs of the
- * bank name marked; and every three characters in a row of the place text, as negative numbers.
- * Pieces with a blank or a comma are left out (no searched word holds one). The database's
- * `branch_search_pairs` gives the same numbers; the importer works them out here, where it costs a
- * fraction of the database's time.
+ * The character pairs the branch search looks two-character words up in (`search_pairs`), as the
+ * numbers the column stores: every two characters in a row of the bank name and of the place text,
+ * in lower case, pairs of the bank name marked, pairs with a blank or a comma left out (no searched
+ * word holds one). The database's `branch_search_pairs` gives the same numbers; the importer works
+ * them out here, where it costs a fraction of the database's time.
  */
 export function branchSearchPairs(bank: string, place: string): number[] {
-  const pieces = new Set<number>();
-  const lowerPlace = place.toLocaleLowerCase('en');
-  addPairs(pieces, bank.toLocaleLowerCase('en'), BANK_PAIR);
-  addPairs(pieces, lowerPlace, 0);
-  addTriples(pieces, lowerPlace);
-  return [...pieces];
+  const pairs = new Set<number>();
+  addPairs(pairs, bank.toLocaleLowerCase('en'), BANK_PAIR);
+  addPairs(pairs, place.toLocaleLowerCase('en'), 0);
+  return [...pairs];
 }
-
-/**
- * The number of three characters (code points) in a row: each character's code modulo 1024, so
- * ASCII has a number of its own and the scripts of India do not share theirs with ASCII. Characters
- * that share a number only widen what a piece finds: the search always checks the word itself too.
- */
-export const tripleNumber = (first: number, second: number, third: number): number =>
-  -1 - (((first & 1023) << 20) | ((second & 1023) << 10) | (third & 1023));
 
 /** The mark of a pair within the bank name. */
 export const BANK_PAIR = 1 << 30;
@@ -50,21 +39,6 @@ function addPairs(pairs: Set<number>, text: string, mark: number): void {
     }
     if (previous >= 0) pairs.add(pairNumber(previous, code, mark));
     previous = code;
-  }
-}
-
-function addTriples(pieces: Set<number>, text: string): void {
-  let first = -1;
-  let second = -1;
-  for (const character of text) {
-    const code = character.codePointAt(0) ?? 0;
-    if (SPLITS.has(code)) {
-      first = second = -1;
-      continue;
-    }
-    if (first >= 0) pieces.add(tripleNumber(first, second, code));
-    first = second;
-    second = code;
   }
 }
 

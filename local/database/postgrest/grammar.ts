@@ -61,8 +61,8 @@ export class GrammarError extends Error {}
  * Bounds on what one request may ask for, in shape and in cost. PostgreSQL parses and plans a filter
  * by recursion, and a deeply nested one exhausts the embedded engine's stack; a pattern with many
  * wildcards backtracks on every row it is tried on, and the conditions of a request multiply that.
- * The site's own requests stay far below each bound: a branch search sends at most 27 conditions,
- * patterns of at most 100 characters with a wildcard at either end, and at most 8 pieces in an
+ * The site's own requests stay far below each bound: a branch search sends at most 25 conditions,
+ * patterns of at most 100 characters with a wildcard at either end, and at most 8 pairs in an
  * array; a bank's state page lists at most 200 bank names.
  */
 export const LIMITS = {
