@@ -491,7 +491,7 @@ describe.each(testEngines())('a search for words within words, on %s', (engine) 
   afterAll(() => service?.close());
 
   it.each([
-    ['shivaji', ['KVBL0000002']], // its pieces are all in "SHIVA VAJI", the word is not
+    ['shivaji', ['KVBL0000002']], // each of its trigrams is in "SHIVA VAJI", the word is not
     ['hivaj', ['KVBL0000002']], // inside a word
     ['vaji', ['KVBL0000001', 'KVBL0000002']], // a word, and the end of another
     ['m.g.marg', ['KVBL0000003']],
