@@ -323,6 +323,9 @@ describe.each([...testEngines(), IN_PROCESS] as const)('importBranches on %s', (
       ['', 'RTGS-HO'], // no bank name
       ['Bank "Quoted", \\Backslash\\', 'MG ROAD, {BRACES}'],
       ['Rural Bank', 'NEW  DELHI'],
+      // Letters with case outside ASCII, scripts without case, a character outside the first plane.
+      ['Société Générale', 'MAHÉ ŒUVRE ΣΟΦΙΑ'],
+      ['बैंक', 'मुंबई 😀X 😀😀😀 ﬃ'],
     ];
     const rows = texts.map(
       ([bank, branch], i) =>

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestDatabase, testEngines, type TestDatabase } from '../../local/database/testing.ts';
 import type { Branch, SearchKind } from '../branch.ts';
 import { createDatabaseClient, type DatabaseClient } from '../database/client.ts';
+import { findBranchesByText } from '../database/banks.ts';
 import { planBranchSearch } from './plan.ts';
 import { TOP_BANKS } from '../../banks/catalogue/topBanks.ts';
 import { createBranchFinder, findBranches, searchBranches } from './searchBranches.ts';
@@ -452,6 +453,74 @@ const NAMED_BANKS: Row[] = [
   { IFSC: 'KARB0000001', BANK: 'Karnataka Bank', BRANCH: 'HUBLI', CITY: 'HUBLI', STATE: 'KARNATAKA' },
   { IFSC: 'ADBK0000001', BANK: '', BRANCH: 'RTGS-HO', CITY: 'PUNE', STATE: 'MAHARASHTRA' },
 ];
+
+/** Places whose words hold the pieces of other words, punctuation, and scripts without case. */
+const WORDS: Row[] = [
+  {
+    IFSC: 'KVBL0000001',
+    BANK: 'KARUR VYSYA BANK',
+    BRANCH: 'SHIVA VAJI NAGAR',
+    CITY: 'SATARA',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'KVBL0000002',
+    BANK: 'KARUR VYSYA BANK',
+    BRANCH: 'SHIVAJI NAGAR',
+    CITY: 'SATARA',
+    STATE: 'MAHARASHTRA',
+  },
+  {
+    IFSC: 'KVBL0000003',
+    BANK: 'KARUR VYSYA BANK',
+    BRANCH: 'M.G.MARG',
+    ADDRESS: 'NO.12/3,(EAST) S/O RAMAN',
+    CITY: 'AGRA',
+    STATE: 'TAMIL NADU',
+  },
+  { IFSC: 'KVBL0000004', BANK: 'KARUR VYSYA BANK', BRANCH: 'दादर', CITY: 'मुंबई', STATE: 'महाराष्ट्र' },
+  { IFSC: 'KVBL0000005', BANK: 'KARUR VYSYA BANK', BRANCH: 'ABC,DEF', CITY: 'ABC DEF', STATE: 'GOA' },
+];
+
+describe.each(testEngines())('a search for words within words, on %s', (engine) => {
+  let service: TestDatabase;
+  beforeAll(async () => {
+    service = await startTestDatabase({ engine });
+    await insertRows(service, WORDS);
+  });
+  afterAll(() => service?.close());
+
+  it.each([
+    ['shivaji', ['KVBL0000002']], // each of its trigrams is in "SHIVA VAJI", the word is not
+    ['hivaj', ['KVBL0000002']], // inside a word
+    ['vaji', ['KVBL0000001', 'KVBL0000002']], // a word, and the end of another
+    ['m.g.marg', ['KVBL0000003']],
+    ['g.m', ['KVBL0000003']], // punctuation inside the pieces
+    ['g. agra', ['KVBL0000003']], // two characters, one a sign
+    ['no.12/3', ['KVBL0000003']],
+    ['12/3,(east)', ['KVBL0000003']], // a comma splits the words
+    ['3,(e', ['KVBL0000003']], // "3" alone is too short to search
+    ['(east)', ['KVBL0000003']],
+    ['s/o raman', ['KVBL0000003']],
+    ['/3(e', []], // across the comma between them: not one word
+    ['cdef', []], // across a comma, and across a blank
+    ['bc de', ['KVBL0000005']],
+    ['मुंबई', ['KVBL0000004']],
+    ['ुंब', ['KVBL0000004']], // vowel signs inside a word
+    ['दादर मुंबई', ['KVBL0000004']],
+    ['दाद', ['KVBL0000004']],
+    ['ददर', []],
+    ['sh*va', []], // a typed * matches only itself
+  ])('%j finds %j, in the database itself', async (text, expected) => {
+    // The request's own rows, before the search checks them again against the typed text.
+    const { db, statuses } = observedClient(service);
+    const plan = planBranchSearch(text, 'TEXT');
+    if (plan?.kind !== 'TEXT') throw new Error(`no text search for ${text}`);
+    const rows = await findBranchesByText(db, plan.query);
+    expect(rows.ok && sorted(rows.value.map((row) => row.IFSC))).toEqual(expected);
+    expect(statuses).toEqual([200]);
+  });
+});
 
 describe.each(testEngines())('a search that knows the catalogue, on %s', (engine) => {
   let service: TestDatabase;
