@@ -49,6 +49,8 @@ export class RenderPool {
   private readonly moduleInFlight = new Map<string, number>();
   private readonly caps = new Map<string, number>();
   private readonly roomWaiting = new Map<string, (() => void)[]>();
+  /** The data each module's rows are made with in the workers, sent once to each worker. */
+  private readonly shared = new Map<string, unknown>();
   private nextId = 0;
   private failure: Error | null = null;
   private drained: (() => void) | null = null;
@@ -79,6 +81,11 @@ export class RenderPool {
     this.wakeRoom(module);
   }
 
+  /** Sends `value` with each worker's first batch of the module, for the worker to make its rows with. */
+  share(module: string, value: unknown) {
+    this.shared.set(module, value);
+  }
+
   /** How many workers were started. */
   get size(): number {
     return this.workers.length;
@@ -101,8 +108,10 @@ export class RenderPool {
     const worker = await this.acquire(module, options.wide);
     this.throwIfFailed();
     const task: RenderTask = { id: this.nextId++, module, rows, assets };
+    const loaded = this.loaded.get(worker);
+    if (this.shared.has(module) && !loaded?.has(module)) task.shared = { value: this.shared.get(module) };
     this.inFlight.set(task.id, { worker, module });
-    this.loaded.get(worker)?.add(module);
+    loaded?.add(module);
     worker.postMessage(task);
   }
 
