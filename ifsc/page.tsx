@@ -66,7 +66,10 @@ export function branchLinkData(
     // The first state of a name wins, as a search of the list would find it.
     for (const state of bank.states)
       if (!states.has(state.state))
-        states.set(state.state, { statePath: storedStatePath(bank.slug, state.slug), stateLabel: state.label });
+        states.set(state.state, {
+          statePath: storedStatePath(bank.slug, state.slug),
+          stateLabel: state.label,
+        });
     banks.set(key, { bankPath: storedBankPath(bank.slug), bankLabel: bank.name, states });
   }
   return { banks, pincodes, sourceLine };
