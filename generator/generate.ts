@@ -428,6 +428,7 @@ async function generateWith(
     ]);
     const failed = lanes.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
+    pool.release();
     await pool.drain();
     const all = await everyAsset();
     if (!all.ok) return all;
