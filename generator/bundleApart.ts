@@ -49,9 +49,11 @@ export function bundleAssetsApart(
     const worker = new Worker(bundler, { workerData });
     worker.on('message', (reply: BundleReply) => {
       if (reply.kind === 'stylesheets') return sheetsReady(reply.stylesheets);
-      void worker.terminate();
-      if (reply.ok) resolve(reply.bundle);
-      else reject(new Error(reply.error));
+      // Settled once the thread is gone: the workers started for the bundle's pages then take the memory
+      // Vite held (about 200 MB) instead of adding to it.
+      worker.removeAllListeners('exit');
+      const settle = () => (reply.ok ? resolve(reply.bundle) : reject(new Error(reply.error)));
+      void worker.terminate().then(settle, settle);
     });
     worker.once('error', reject);
     worker.once('exit', (code) => reject(new Error(`the bundler stopped (exit code ${code})`)));

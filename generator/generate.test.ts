@@ -13,6 +13,7 @@ import { internalLinks } from './links.ts';
 import { outputSizes } from './outputSizes.ts';
 import { outputFileOf } from './render.tsx';
 import { DELHI_PINCODE_FAMILIES } from './testFamilies/pincode/routes.ts';
+import { ITEMS } from './testFamilies/itemPages.tsx';
 import { BENCH_PAGES_VARIABLE } from '../bench/syntheticIfsc.tsx';
 
 const FIXTURES: Partial<Record<RoutePattern, string>> = {
@@ -394,6 +395,43 @@ describe('generateSite starts the workers the work needs', () => {
     await buildInScratch('kovrana-workers-', { [BENCH_PAGES_VARIABLE]: '600' }, options, (result) => {
       if (!result.ok) throw new Error(result.error.join('\n'));
       expect(result.value.workers).toBe(workers);
+    });
+  });
+});
+
+describe('a family whose rows the workers make from items', () => {
+  const modules = { '/ifsc/{IFSC}/': 'generator/testFamilies/itemPages.tsx' };
+  const options = { routes: routesWith(modules, { only: true }), workers: 3, batchSize: 4, bundle: false };
+  const now = new Date('2026-12-24T10:00:00.000Z');
+
+  it('renders every row of every item on whichever worker, with the data made once, in the order of the items', async () => {
+    await buildInScratch('kovrana-items-', {}, { ...options, now }, async (result, dir) => {
+      if (!result.ok) throw new Error(result.error.join('\n'));
+      const expected = Array.from({ length: ITEMS }, (_, code) =>
+        Array.from(
+          { length: (code % 3) + 1 },
+          (_, part) => `/ifsc/ITEM${String(code).padStart(3, '0')}X${part + 1}/`,
+        ),
+      ).flat();
+      expect(result.value.workers).toBe(3);
+      expect(result.value.pagesByFamily['item-pages']).toBe(expected.length);
+      const sitemap = await readFile(join(dir, 'sitemap.xml'), 'utf8');
+      const listed = [...sitemap.matchAll(/<loc>https:\/\/kovrana\.example([^<]*)<\/loc>/g)].map((m) => m[1]);
+      expect(listed).toEqual(expected);
+      for (const path of [expected[0], expected[expected.length - 1], expected[77]] as string[]) {
+        const code = Number(path.slice(10, 13));
+        const html = await readFile(join(dir, outputFileOf(path)), 'utf8');
+        expect(html).toContain(`Item ${code} of ${now.toISOString()}, part ${path.slice(-2, -1)}`);
+      }
+    });
+  });
+
+  it('fails with the message of the data that could not be made, and leaves nothing', async () => {
+    await buildInScratch('kovrana-items-', { KOVRANA_FAULT: 'shared' }, options, async (result, dir) => {
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.error.join('\n')).toMatch(/the label table could not be made/);
+      expect(existsSync(`${dir}.next`)).toBe(false);
+      expect(await readdir(dir)).toEqual([]);
     });
   });
 });

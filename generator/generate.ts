@@ -290,6 +290,14 @@ async function generateWith(
       .filter(([module]) => rendered.has(module))
       .map(([module, family]) => [module, prefetchRows(() => family.rows(context))]),
   );
+  // The data the workers make a family's rows with, made once, also while the assets are bundled.
+  const sharedData = new Map(
+    [...families].flatMap(([module, family]) => {
+      const made = rendered.has(module) ? family.rowsApart?.shared?.(context) : undefined;
+      made?.catch(() => {}); // reported when the family renders
+      return made ? [[module, made] as const] : [];
+    }),
+  );
 
   const writer = new OutputWriter(target);
   let filesChanged = 0;
@@ -370,20 +378,26 @@ async function generateWith(
     if (!ready.ok) throw new LaneFailure(ready.error);
     const familyAssets = ready.value[module];
     if (!familyAssets) throw new LaneFailure([`no assets were built for ${module}`]);
+    const shared = sharedData.get(module);
+    if (shared) pool.share(module, await shared);
     rendering ||= performance.now();
     progress.family(family.name);
     let batch: unknown[] = [];
+    let pages = 0;
     let full = 0;
+    const pagesOf = family.rowsApart?.pagesOf;
     // A batch per worker ahead: the next page of rows is on its way while the pages before render.
     const source = readAhead(rows.get(module) ?? family.rows(context), batchSize * workerCount);
     for await (const row of source) {
       if (stopped) return;
       batch.push(row);
-      if (batch.length < batchSize) continue;
+      pages += pagesOf ? pagesOf(row) : 1;
+      if (pages < batchSize) continue;
       records.submitted(module);
       await pool.submit(module, batch, familyAssets, { wide: true });
       full += 1;
       batch = [];
+      pages = 0;
     }
     // A family whose rows fit one batch is rendered by a worker already running.
     if (batch.length > 0) {
@@ -414,6 +428,7 @@ async function generateWith(
     ]);
     const failed = lanes.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
+    pool.release();
     await pool.drain();
     const all = await everyAsset();
     if (!all.ok) return all;

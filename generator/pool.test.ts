@@ -25,6 +25,18 @@ const THREAD_WORKER = new URL(
   `)}`,
 );
 
+/** Answers after as many milliseconds as its one row says, naming its thread and the data it was sent. */
+const SHARED_WORKER = new URL(
+  `data:text/javascript,${encodeURIComponent(`
+    import { parentPort, threadId } from 'node:worker_threads';
+    parentPort.on('message', (task) => setTimeout(() => parentPort.postMessage({
+      id: task.id, ok: true, paths: [String(threadId)],
+      listed: [task.shared ? JSON.stringify(task.shared.value) : '-'], links: [], files: [],
+      changed: 0, bytes: 0,
+    }), task.rows[0]));
+  `)}`,
+);
+
 const SETUP = {} as WorkerSetup;
 const assetsNaming = (sheet: string): FrameAssets => ({
   iconHref: '/icon.png',
@@ -107,6 +119,43 @@ describe('RenderPool', () => {
       for (let i = 0; i < 3; i += 1) await pool.submit('plain', [i], assetsNaming('/a.css'));
       await pool.drain();
       expect(pool.size).toBe(1);
+    } finally {
+      await pool.close();
+    }
+  });
+});
+
+describe('RenderPool, for the rows made in the workers and the end of the work', () => {
+  it('sends the data of a module with each worker\u2019s first batch of it only', async () => {
+    const done: BatchDone[] = [];
+    const pool = new RenderPool(2, SHARED_WORKER, SETUP, (batch) => done.push(batch));
+    try {
+      pool.share('items', { labels: ['a', 'b'] });
+      for (let i = 0; i < 8; i += 1) await pool.submit('items', [10], assetsNaming('/items.css'));
+      await pool.submit('plain', [10], assetsNaming('/plain.css'));
+      await pool.drain();
+      const sent = done.filter((batch) => batch.listed[0] !== '-');
+      expect(sent.map((batch) => batch.listed[0])).toEqual(Array(2).fill('{"labels":["a","b"]}'));
+      expect(new Set(sent.map((batch) => batch.paths[0])).size).toBe(2);
+      expect(sent.every((batch) => batch.module === 'items')).toBe(true);
+      expect(done).toHaveLength(9);
+    } finally {
+      await pool.close();
+    }
+  });
+
+  it('once released, ends each worker that has nothing left while the last batch still renders', async () => {
+    const done: BatchDone[] = [];
+    const pool = new RenderPool(3, SHARED_WORKER, SETUP, (batch) => done.push(batch));
+    try {
+      for (const wait of [1500, 10, 10]) await pool.submit('items', [wait], assetsNaming('/items.css'));
+      expect(pool.size).toBe(3);
+      pool.release();
+      const drained = pool.drain();
+      await expect.poll(() => done.length).toBe(2);
+      expect(pool.running).toBe(1);
+      await drained; // the ended workers' exits are no failure
+      expect(done).toHaveLength(3);
     } finally {
       await pool.close();
     }

@@ -49,10 +49,15 @@ export class RenderPool {
   private readonly moduleInFlight = new Map<string, number>();
   private readonly caps = new Map<string, number>();
   private readonly roomWaiting = new Map<string, (() => void)[]>();
+  /** The data each module's rows are made with in the workers, sent once to each worker. */
+  private readonly shared = new Map<string, unknown>();
   private nextId = 0;
   private failure: Error | null = null;
   private drained: (() => void) | null = null;
   private closing = false;
+  /** No more batches come: a worker is ended as soon as it holds none, and its memory goes with it. */
+  private releasing = false;
+  private readonly ending = new Set<Worker>();
   private limit: number;
 
   constructor(
@@ -79,9 +84,19 @@ export class RenderPool {
     this.wakeRoom(module);
   }
 
+  /** Sends `value` with each worker's first batch of the module, for the worker to make its rows with. */
+  share(module: string, value: unknown) {
+    this.shared.set(module, value);
+  }
+
   /** How many workers were started. */
   get size(): number {
     return this.workers.length;
+  }
+
+  /** How many of them are not ended. */
+  get running(): number {
+    return this.workers.length - this.ending.size;
   }
 
   /** Sends a batch with the assets its pages name (a family's may be ready before another's). */
@@ -101,8 +116,10 @@ export class RenderPool {
     const worker = await this.acquire(module, options.wide);
     this.throwIfFailed();
     const task: RenderTask = { id: this.nextId++, module, rows, assets };
+    const loaded = this.loaded.get(worker);
+    if (this.shared.has(module) && !loaded?.has(module)) task.shared = { value: this.shared.get(module) };
     this.inFlight.set(task.id, { worker, module });
-    this.loaded.get(worker)?.add(module);
+    loaded?.add(module);
     worker.postMessage(task);
   }
 
@@ -113,9 +130,24 @@ export class RenderPool {
     this.throwIfFailed();
   }
 
+  /**
+   * Every batch has been submitted: each worker is ended once it holds none, so the last batches and the
+   * work after them (the records, the sitemap) do not run beside the memory of workers with nothing to do.
+   */
+  release() {
+    this.releasing = true;
+    for (const worker of this.workers) if (this.held.get(worker) === 0) this.end(worker);
+  }
+
   async close(): Promise<void> {
     this.closing = true;
     await Promise.all(this.workers.map((worker) => worker.terminate()));
+  }
+
+  private end(worker: Worker) {
+    if (this.ending.has(worker)) return;
+    this.ending.add(worker);
+    void worker.terminate();
   }
 
   private acquire(module: string, wide: boolean): Promise<Worker> | Worker {
@@ -155,7 +187,8 @@ export class RenderPool {
     worker.on('message', (reply: RenderReply) => this.settle(worker, reply));
     worker.on('error', (error) => this.fail(error));
     worker.on('exit', (code) => {
-      if (!this.closing) this.fail(new Error(`a render worker stopped (exit code ${code})`));
+      if (!this.closing && !this.ending.has(worker))
+        this.fail(new Error(`a render worker stopped (exit code ${code})`));
     });
     this.workers.push(worker);
     this.loaded.set(worker, new Set());
@@ -185,6 +218,7 @@ export class RenderPool {
     const next = this.waiting.shift();
     if (next) next(worker);
     else this.held.set(worker, (this.held.get(worker) ?? 1) - 1);
+    if (this.releasing && this.held.get(worker) === 0) this.end(worker);
     if (this.inFlight.size === 0) this.drained?.();
   }
 

@@ -17,8 +17,11 @@ export interface WorkerSetup {
 export interface RenderTask {
   id: number;
   module: string;
+  /** The family's rows, or the items its workers make them from. */
   rows: unknown[];
   assets: FrameAssets;
+  /** The data the family's rows are made with, sent with a worker's first batch of the family. */
+  shared?: { value: unknown };
 }
 
 export type RenderReply =

@@ -25,7 +25,7 @@ export interface BothWays<Row> {
  * checking a family's template against its page.
  */
 export function renderBothWays<Row>(
-  family: PageFamily<Row>,
+  family: PageFamily<Row, unknown>,
   rows: readonly Row[],
   ctx: RenderContext,
   assets: FrameAssets,

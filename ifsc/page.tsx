@@ -1,7 +1,7 @@
 import { matchBankName } from '../banks/catalogue/matchBankName.ts';
 import { storedBankData } from '../banks/stored/buildData.ts';
 import { dataSourceLine } from '../banks/stored/dataSource.ts';
-import { storedBankPath, storedStatePath, type BankDirectory } from '../banks/stored/directory.ts';
+import { bankKeyOf, storedBankPath, storedStatePath, type BankDirectory } from '../banks/stored/directory.ts';
 import { hasStoredBankName } from '../core/bankName.ts';
 import type { Branch } from '../core/branch.ts';
 import { streamBranches } from '../core/database/banks.ts';
@@ -40,18 +40,51 @@ function profileSlugOf(bankName: string): string | null {
 /** A row of `banks` with the links its page gets from the rest of the table. */
 export type BranchPageRow = Branch & { pageLinks?: BranchPageLinks & { bankPath?: string } };
 
-function pageLinksOf(
-  branch: Branch,
+/**
+ * What an IFSC page's links are made from in the workers: the page and states of each bank as stored (by
+ * `bankKeyOf`), the PIN codes with a page, and the data line. Small beside the directory it is drawn from.
+ */
+export interface BranchLinkData {
+  banks: Map<string, { bankPath: string; bankLabel: string; states: Map<string, StateLink> }>;
+  pincodes: ReadonlySet<string>;
+  sourceLine: string | null;
+}
+
+interface StateLink {
+  statePath: string;
+  stateLabel: string;
+}
+
+export function branchLinkData(
   directory: BankDirectory,
   pincodes: ReadonlySet<string>,
   sourceLine: string | null,
+): BranchLinkData {
+  const banks: BranchLinkData['banks'] = new Map();
+  for (const [key, bank] of directory.byKey) {
+    const states = new Map<string, StateLink>();
+    // The first state of a name wins, as a search of the list would find it.
+    for (const state of bank.states)
+      if (!states.has(state.state))
+        states.set(state.state, {
+          statePath: storedStatePath(bank.slug, state.slug),
+          stateLabel: state.label,
+        });
+    banks.set(key, { bankPath: storedBankPath(bank.slug), bankLabel: bank.name, states });
+  }
+  return { banks, pincodes, sourceLine };
+}
+
+export function pageLinksOf(
+  branch: Branch,
+  { banks, pincodes, sourceLine }: BranchLinkData,
 ): NonNullable<BranchPageRow['pageLinks']> {
-  const bank = directory.bankOf(branch);
-  const state = bank?.states.find((entry) => entry.state === branch.STATE);
+  const bank = banks.get(bankKeyOf(branch));
+  const state = bank?.states.get(branch.STATE);
   return {
-    ...(bank ? { bankPath: storedBankPath(bank.slug) } : {}),
+    ...(bank ? { bankPath: bank.bankPath } : {}),
     ...(bank && state
-      ? { statePath: storedStatePath(bank.slug, state.slug), stateLabel: state.label, bankLabel: bank.name }
+      ? { statePath: state.statePath, stateLabel: state.stateLabel, bankLabel: bank.bankLabel }
       : {}),
     ...(pincodes.has(branch.PINCODE)
       ? { pincodePath: `/pincode/${encodeURIComponent(branch.PINCODE)}/` }
@@ -60,20 +93,24 @@ function pageLinksOf(
   };
 }
 
-async function* branchRows(ctx: BuildContext): AsyncGenerator<BranchPageRow> {
+/** The branch rows; their page links are added in the workers (`pageLinksOf`). */
+async function* branchRows(ctx: BuildContext): AsyncGenerator<Branch> {
   const limit = parsePageLimit(process.env[IFSC_PAGE_LIMIT_VARIABLE]);
   if (!limit.ok) throw new Error(limit.message);
-  const [{ directory, sources }, pincodes] = await Promise.all([storedBankData(ctx), datasetPincodes()]);
-  const sourceLine = dataSourceLine(sources);
   let count = 0;
   for await (const page of streamBranches(ctx.db, { pageSize: Math.min(PAGE_SIZE, limit.limit) })) {
     if (!page.ok) throw new Error(`the branch rows could not be read: ${page.error.message}`);
     for (const branch of page.value) {
       if (count === limit.limit) return;
       count += 1;
-      yield { ...branch, pageLinks: pageLinksOf(branch, directory, pincodes, sourceLine) };
+      yield branch;
     }
   }
+}
+
+async function linkDataOf(ctx: BuildContext): Promise<BranchLinkData> {
+  const [{ directory, sources }, pincodes] = await Promise.all([storedBankData(ctx), datasetPincodes()]);
+  return branchLinkData(directory, pincodes, dataSourceLine(sources));
 }
 
 /** Where the bank's name leads: its profile, else its page among the banks as stored, else a search. */
@@ -163,9 +200,13 @@ const branchTemplate: PageTemplate<BranchPageRow> = {
 };
 
 /** One page per row of `banks`, at `/ifsc/{IFSC}/`, with the row as JSON beside it. */
-export const family: PageFamily<BranchPageRow> = {
+export const family: PageFamily<BranchPageRow, Branch> = {
   name: 'ifsc',
   rows: branchRows,
+  rowsApart: {
+    shared: linkDataOf,
+    rowsOf: (branch, links: BranchLinkData) => [{ ...branch, pageLinks: pageLinksOf(branch, links) }],
+  },
   page: branchPage,
   island: { entry: 'ifsc/branch.client.tsx' },
   template: branchTemplate,

@@ -50,6 +50,8 @@ export interface BankDirectory {
   banks: StoredBank[];
   /** The bank a row belongs to. */
   bankOf(row: { BANK: string; IFSC: string }): StoredBank | undefined;
+  /** Every bank by the key its rows go by (`bankKeyOf`). */
+  byKey: ReadonlyMap<string, StoredBank>;
 }
 
 /** Branches a state page lists at most; a larger state gets more pages (about 120 KB each at most). */
@@ -100,7 +102,8 @@ export function profileStatePaths(
   return paths;
 }
 
-const keyOf = (row: { BANK: string; IFSC: string }) =>
+/** The key a row's bank goes by: its stored name, or its four-letter code for rows without one. */
+export const bankKeyOf = (row: { BANK: string; IFSC: string }) =>
   hasStoredBankName(row) ? `name:${row.BANK}` : `code:${row.IFSC.slice(0, 4).toUpperCase()}`;
 
 interface Draft {
@@ -127,7 +130,7 @@ export function createDirectoryBuilder({ pageLimit = STATE_PAGE_LIMIT }: { pageL
   return {
     add(rows: readonly DirectoryRow[]) {
       for (const row of rows) {
-        const key = keyOf(row);
+        const key = bankKeyOf(row);
         let draft = drafts.get(key);
         if (draft === undefined) {
           const storedName = hasStoredBankName(row) ? row.BANK : '';
@@ -160,7 +163,7 @@ export function createDirectoryBuilder({ pageLimit = STATE_PAGE_LIMIT }: { pageL
         byKey.set(key, bank);
         return bank;
       });
-      return { banks, bankOf: (row) => byKey.get(keyOf(row)) };
+      return { banks, bankOf: (row) => byKey.get(bankKeyOf(row)), byKey };
     },
   };
 }

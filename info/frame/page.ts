@@ -25,17 +25,39 @@ import type { PageMetadata } from './metadata.ts';
  * };
  * ```
  */
-export interface PageFamily<Row = unknown> {
+export interface PageFamily<Row = unknown, Item = Row> {
   /** Short name, used in the build summary and as the island bundle's name. */
   name: string;
-  /** The data of every page; may be an async stream (database rows are read page by page). */
-  rows(ctx: BuildContext): AsyncIterable<Row> | Iterable<Row>;
+  /**
+   * The data of every page; may be an async stream (database rows are read page by page). With
+   * `rowsApart`, the items the workers make the page rows from.
+   */
+  rows(ctx: BuildContext): AsyncIterable<Item> | Iterable<Item>;
   /** Renders one page from one row; runs in a worker thread. */
   page(row: Row, ctx: RenderContext): PageSpec;
   /** The browser entry (path from the project root) that hydrates this family's islands. */
   island?: { entry: string };
   /** How the workers may repeat one render of a page for the rows of the same shape (big families). */
   template?: PageTemplate<Row>;
+  /** The page rows made in the workers from the items of `rows`, off the main thread. */
+  rowsApart?: RowsApart<Item, Row>;
+}
+
+/**
+ * How the workers make a family's page rows: `rows` yields small items (a PIN code's offices, a branch
+ * without its links), which are all that is cloned to the workers, and each worker makes the rows of its
+ * items. The rows come in the order of the items, and those of one item in the order given.
+ */
+export interface RowsApart<Item, Row, Shared = unknown> {
+  /**
+   * Data the rows of every item need (a small index), made once per build on the main thread and sent
+   * once to each worker; it must survive structured cloning.
+   */
+  shared?(ctx: BuildContext): Promise<Shared>;
+  /** The page rows of one item. */
+  rowsOf(item: Item, shared: Shared): Iterable<Row>;
+  /** About how many pages an item gives (1 without): batches are cut by it. */
+  pagesOf?(item: Item): number;
 }
 
 /**

@@ -5,7 +5,7 @@ import type { PageFamily, PageTemplate } from '../frame/page.ts';
 import { bundledPincodeData, type PincodeData } from './buildData.ts';
 import { PostOfficePage, postOfficeTrail } from './PostOfficePage.tsx';
 import { postOfficePath } from './paths.ts';
-import { postOfficeRowsOf, type PostOfficeRow } from './rows.ts';
+import { postOfficeItem, postOfficeRowsOf, type PostOfficeItem, type PostOfficeRow } from './rows.ts';
 import { BranchList } from './BranchList.tsx';
 import { OfficeLinks } from './OfficeLinks.tsx';
 import { breadcrumbList } from '../frame/Breadcrumbs.tsx';
@@ -80,13 +80,15 @@ const postOfficeTemplate: PageTemplate<PostOfficeRow> = {
 };
 
 /** `/postoffice/{pincode}/{slug}/`: one page per post office of the offices (per slug of a PIN code). */
-export const postOfficeFamily = (data: PincodeData): PageFamily<PostOfficeRow> => ({
+export const postOfficeFamily = (data: PincodeData): PageFamily<PostOfficeRow, PostOfficeItem> => ({
   name: 'postoffice',
   async *rows(ctx) {
     const { directory, branchesByPincode } = await data(ctx);
     for await (const { pincode, branches } of branchesByPincode())
-      yield* postOfficeRowsOf(directory, pincode, branches);
+      yield postOfficeItem(directory, pincode, branches);
   },
+  // Each PIN code's pages repeat its offices and branches: the workers make them from one item.
+  rowsApart: { rowsOf: postOfficeRowsOf, pagesOf: (item) => item.offices.length },
   page: (row, ctx) => {
     const first = row.offices[0];
     if (!first) throw new Error(`post office row ${row.pincode}/${row.slug} has no office`);

@@ -121,16 +121,44 @@ export function* postOfficeRows(
   branches: BranchesByPincode,
 ): Generator<PostOfficeRow> {
   for (const pincode of directory.pincodes)
-    yield* postOfficeRowsOf(directory, pincode, branches.get(pincode) ?? []);
+    yield* postOfficeRowsOf(postOfficeItem(directory, pincode, branches.get(pincode) ?? []));
 }
 
-/** The rows of the post office pages of one PIN code of the directory, with the PIN code's branches. */
-export function* postOfficeRowsOf(
+/**
+ * What the post office pages of one PIN code are made from: its offices, its first branches and their
+ * count. Far smaller than the pages' rows (each repeats its siblings), so it is what goes to the workers.
+ */
+export interface PostOfficeItem {
+  pincode: string;
+  offices: readonly DatasetOffice[];
+  /** The first branches of the PIN code (at most `POST_OFFICE_LIST_CAP.branches`)… */
+  branches: readonly BranchOfPincode[];
+  /** …of this many. */
+  branchCount: number;
+}
+
+/** The post office item of one PIN code of the directory, with the PIN code's branches. */
+export function postOfficeItem(
   directory: PostalDirectory,
   pincode: string,
   pinBranches: readonly BranchOfPincode[],
-): Generator<PostOfficeRow> {
-  const groups = slugGroups(directory.officesOf(pincode));
+): PostOfficeItem {
+  return {
+    pincode,
+    offices: directory.officesOf(pincode),
+    branches: pinBranches.slice(0, POST_OFFICE_LIST_CAP.branches),
+    branchCount: pinBranches.length,
+  };
+}
+
+/** The rows of the post office pages of one PIN code. */
+export function* postOfficeRowsOf({
+  pincode,
+  offices,
+  branches,
+  branchCount,
+}: PostOfficeItem): Generator<PostOfficeRow> {
+  const groups = slugGroups(offices);
   // Each group's link once per PIN code, not once for every sibling page that lists it.
   const links = new Map(groups.map((group) => [group, officeLink(group.offices[0] as DatasetOffice)]));
   for (const group of groups) {
@@ -147,8 +175,8 @@ export function* postOfficeRowsOf(
         return link.detail === group.offices[0]?.Division ? { ...link, detail: '' } : link;
       }),
       siblingCount: siblings.length,
-      branches: pinBranches.slice(0, POST_OFFICE_LIST_CAP.branches),
-      branchCount: pinBranches.length,
+      branches,
+      branchCount,
     };
   }
 }

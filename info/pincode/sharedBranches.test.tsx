@@ -9,6 +9,7 @@ import { importBranches } from '../../core/import/import-branches.ts';
 import { loadLocalSettings } from '../../core/settings.ts';
 import { renderDocument } from '../../generator/render.tsx';
 import { internalLinks } from '../../generator/links.ts';
+import { familyPageRows } from '../../generator/pageRows.ts';
 import { startTestDatabase, type TestDatabase } from '../../local/database/testing.ts';
 import type { BuildContext } from '../frame/page.ts';
 import { createPincodeData } from './buildData.ts';
@@ -97,7 +98,7 @@ describe.skipIf(!existsSync(SHARED_FILE))('branches of the shared dataset on the
 
   it('a post office page of 110001 shows its first branches and the total, leading to the PIN code page with all', async () => {
     const family = postOfficeFamily(data);
-    const row = (await rowsOf<PostOfficeRow>(family.rows(ctx))).find(
+    const row = (await rowsOf<PostOfficeRow>(familyPageRows(family, ctx))).find(
       (each) => each.slug === 'connaught-place',
     );
     if (!row) throw new Error('no page for Connaught Place');
