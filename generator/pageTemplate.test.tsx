@@ -20,6 +20,11 @@ interface Place {
   city: string;
 }
 
+const placeTwin = (place: Place) => ({
+  path: `/place/${place.code}/place.json`,
+  content: JSON.stringify(place),
+});
+
 /** A page with its texts in text, an attribute, JSON in a script and an address; `seen` collects its rows. */
 function placeFamily(template: PageTemplate<Place>, seen: Place[] = []): PageFamily<Place> {
   return {
@@ -30,6 +35,7 @@ function placeFamily(template: PageTemplate<Place>, seen: Place[] = []): PageFam
       seen.push(place);
       return {
         path: `/place/${place.code}/`,
+        files: [placeTwin(place)],
         metadata: { title: `${place.name} in ${place.city}` },
         body: (
           <section aria-label={place.name}>
@@ -63,6 +69,21 @@ const forgetful: PageTemplate<Place> = {
   withTexts: (place, [code = '', name = '']) => ({ ...place, code, name }),
 };
 
+/** Says where each page and its twin lie, so that a row filled in builds no spec. */
+const placed: PageTemplate<Place> = {
+  ...sound,
+  place: (place) => ({ path: `/place/${place.code}/`, files: [placeTwin(place)] }),
+};
+
+/** Puts each page a folder off (lower case), or writes its twin without the city. */
+const misplaced = (wrong: 'path' | 'twin'): PageTemplate<Place> => ({
+  ...sound,
+  place: (place) => ({
+    path: wrong === 'path' ? `/place/${place.code.toLowerCase()}/` : `/place/${place.code}/`,
+    files: [placeTwin(wrong === 'twin' ? { ...place, city: '' } : place)],
+  }),
+});
+
 const ROWS: Place[] = [
   { code: 'A1', name: 'Fort & Co', city: 'Mumbai' },
   { code: 'B2', name: 'Fort & Co', city: 'Mumbai' },
@@ -89,12 +110,19 @@ function batch(family: PageFamily<Place>) {
 
 const plainPage = (place: Place) =>
   renderDocument(placeFamily(sound).page(place, context), context.settings, assets);
+/** Each row's page and twin, by file, as the plain render writes them. */
+const plainFiles = new Map(
+  ROWS.flatMap((place) => [
+    [`place/${place.code}/index.html`, plainPage(place)],
+    [`place/${place.code}/place.json`, JSON.stringify(place)],
+  ]),
+);
 
 describe('renderBatch with a family template', () => {
   it('writes the bytes and finds the links of the plain render, and renders most rows from the template', () => {
     const seen: Place[] = [];
     const { files, links } = batch(placeFamily(sound, seen));
-    expect([...files.values()]).toEqual(ROWS.map(plainPage));
+    expect(files).toEqual(plainFiles);
     expect(new Set(links)).toEqual(
       new Set(['/city/Mumbai/', '/about/', '/city/Navi%20Mumbai/', `/city/${encodeURIComponent('चेन्नई')}/`]),
     );
@@ -106,6 +134,25 @@ describe('renderBatch with a family template', () => {
 
   it('never uses a template that holds a text of its first row fixed', () => {
     const { files } = batch(placeFamily(forgetful));
-    expect([...files.values()]).toEqual(ROWS.map(plainPage));
+    expect(files).toEqual(plainFiles);
   });
+
+  it('builds no page spec for a row filled in when the template says where its page and files lie', () => {
+    const seen: Place[] = [];
+    const { files } = batch(placeFamily(placed, seen));
+    expect(files).toEqual(plainFiles);
+    // The marked render and the two rows that check the template; the other rows are filled in.
+    const marked = (place: Place) => place.name.includes('\uE000');
+    expect(seen.map((place) => (marked(place) ? 'marked' : place.code))).toEqual(['marked', 'A1', 'B2']);
+  });
+
+  it.each(['path', 'twin'] as const)(
+    'never trusts a template that puts a page or a file elsewhere than the page does (%s)',
+    (wrong) => {
+      const seen: Place[] = [];
+      const { files } = batch(placeFamily(misplaced(wrong), seen));
+      expect(files).toEqual(plainFiles);
+      expect(seen.filter((place) => !place.name.includes('\uE000'))).toHaveLength(ROWS.length);
+    },
+  );
 });
