@@ -4,6 +4,7 @@ import type { PageFamily, PageTemplate, RenderContext } from '../info/frame/page
 import { serializeIslandProps } from '../info/frame/islandProps.ts';
 import type { Route } from '../info/routes.ts';
 import type { OutputWriter } from './output.ts';
+import { samePlainData } from './pageTemplate.ts';
 import { renderBatch } from './renderBatch.ts';
 import { renderDocument } from './render.tsx';
 
@@ -155,4 +156,31 @@ describe('renderBatch with a family template', () => {
       expect(seen.filter((place) => !place.name.includes('\uE000'))).toHaveLength(ROWS.length);
     },
   );
+});
+
+describe('samePlainData', () => {
+  const branch = { IFSC: 'SBIN0000001', BANK: 'State Bank of India', BRANCH: 'Fort' };
+  it.each([
+    ['equal texts', 'Fort', 'Fort', true],
+    [
+      'equal lists of rows',
+      [branch, { ...branch, IFSC: 'X' }],
+      [{ ...branch }, { ...branch, IFSC: 'X' }],
+      true,
+    ],
+    ['a row that differs deep down', [branch], [{ ...branch, BRANCH: 'Fort ' }], false],
+    ['a longer list', [branch], [branch, branch], false],
+    ['null and undefined', [null], [undefined], false],
+    ['a missing key and one set to undefined', { a: 1 }, { a: 1, b: undefined }, false],
+    ['the same keys in another order', { a: 1, b: 2 }, { b: 2, a: 1 }, false],
+    ['a hole and undefined', Object.assign([], { 1: 1 }), [undefined, 1], false],
+    ['a number and its text', [1], ['1'], false],
+    ['NaN and NaN', [Number.NaN], [Number.NaN], true],
+    ['0 and -0', [0], [-0], false],
+    ['a list and an object with its indexes', ['a'], { 0: 'a' }, false],
+    ['dates (not plain data: rendered again)', new Date(0), new Date(0), false],
+  ])('%s', (_name, one, other, same) => {
+    expect(samePlainData(one, other)).toBe(same);
+    expect(samePlainData(other, one)).toBe(same);
+  });
 });

@@ -62,6 +62,8 @@ type Slot =
       props: Record<string, unknown>;
       /** Props that are texts of the row, by index, and props that are the row's own fields, by name. */
       texts: Map<string, number | { field: string }>;
+      /** The last props it was rendered with, its markup and that markup's links (see `samePlainData`). */
+      last?: { props: Record<string, unknown>; html: string; links?: readonly string[] };
     };
 
 /** An href that holds slots: its fixed text, then the place of a slot, and so on. */
@@ -276,7 +278,13 @@ export function fillSlots<Row>(
       const props: Record<string, unknown> = { ...slot.props };
       for (const [name, from] of slot.texts)
         props[name] = typeof from === 'number' ? texts[from] : (row as Record<string, unknown>)[from.field];
-      value = renderToString(h(slot.part, props as never));
+      // Rows come in order, so neighbours often give a part the same props (the branches of one PIN
+      // code on each of its post offices' pages): rendered apart from the page, it gives the same markup.
+      if (slot.last && samePlainData(slot.last.props, props)) value = slot.last.html;
+      else {
+        value = renderToString(h(slot.part, props as never));
+        slot.last = { props, html: value };
+      }
     } else if (slot.kind === 'derived') {
       const plain = (derived[slot.index] ??= source.derived?.[slot.index]?.(row, ctx) ?? '');
       const [first = 0, ...others] = slot.escapes;
@@ -309,8 +317,44 @@ export function templateLinks(template: Template, values: readonly string[]): st
     const link = internalLink(written);
     if (link !== undefined) found.add(link);
   }
-  for (const at of plan.partSlots) for (const link of internalLinks(values[at] ?? '')) found.add(link);
+  for (const at of plan.partSlots)
+    for (const link of partLinks(template.slots[at], values[at] ?? '')) found.add(link);
   return [...found];
+}
+
+/** The links of a part's markup, kept with its last render. */
+function partLinks(slot: Slot | undefined, html: string): readonly string[] {
+  if (slot?.kind !== 'part' || slot.last?.html !== html) return internalLinks(html);
+  return (slot.last.links ??= internalLinks(html));
+}
+
+/**
+ * Whether two values of plain data (what rows are made of: they are cloned to the workers) are the same:
+ * the same primitives, and arrays and objects with the same keys in the same order holding the same.
+ */
+export function samePlainData(one: unknown, other: unknown): boolean {
+  if (Object.is(one, other)) return true;
+  if (typeof one !== 'object' || typeof other !== 'object' || one === null || other === null) return false;
+  if (Object.getPrototypeOf(one) !== Object.getPrototypeOf(other)) return false;
+  if (Array.isArray(one)) {
+    const list = other as unknown[];
+    if (one.length !== list.length) return false;
+    for (let at = 0; at < one.length; at += 1)
+      if (at in one !== at in list || !samePlainData(one[at], list[at])) return false;
+    return true;
+  }
+  const proto = Object.getPrototypeOf(one) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  const keys = Object.keys(one);
+  const otherKeys = Object.keys(other);
+  return (
+    keys.length === otherKeys.length &&
+    keys.every(
+      (key, at) =>
+        key === otherKeys[at] &&
+        samePlainData((one as Record<string, unknown>)[key], (other as Record<string, unknown>)[key]),
+    )
+  );
 }
 
 /** One row's page from its shape's template, or undefined when a worked-out text could not be placed. */
