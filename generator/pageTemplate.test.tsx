@@ -158,6 +158,57 @@ describe('renderBatch with a family template', () => {
   );
 });
 
+describe('a text written as JSON into the page', () => {
+  // The name as a JSON string in a script: escaped by JSON alone, neither as HTML nor as island props.
+  const seen: Place[] = [];
+  const jsonFamily: PageFamily<Place> = {
+    name: 'place',
+    rows: () => [],
+    template: { ...sound, place: (place) => ({ path: `/place/${place.code}/` }) },
+    page: (place) => {
+      seen.push(place);
+      return {
+        path: `/place/${place.code}/`,
+        body: (
+          <section>
+            <h1>{place.city}</h1>
+            <script dangerouslySetInnerHTML={{ __html: `const name = ${JSON.stringify(place.name)};` }} />
+          </section>
+        ),
+      };
+    },
+  };
+  // The first two check the template, so they hold nothing to escape; the rest are filled in.
+  const names = ['Fort', 'Plain', 'Back \\ slash', 'Two\nlines', 'Tab\there', 'Say "hi"', 'Bell\u0007'];
+
+  it('is escaped as JSON escapes it, whatever the row holds', () => {
+    const rows = names.map((name, at) => ({ code: `A${at}`, name, city: 'Pune' }));
+    const plain = rows.map((place) =>
+      renderDocument(jsonFamily.page(place, context), context.settings, assets),
+    );
+    seen.length = 0;
+    const files = new Map<string, string>();
+    const writer = {
+      write: (file: string, bytes: Uint8Array) => (files.set(file, Buffer.from(bytes).toString()), 'written'),
+    };
+    const setup = {
+      output: { stageDir: '/nowhere', liveDir: null, mode: 'tree' as const },
+      families: {},
+      context,
+      routes,
+    };
+    renderBatch(
+      setup,
+      jsonFamily as PageFamily,
+      { id: 1, module: MODULE, rows, assets },
+      writer as unknown as OutputWriter,
+    );
+    expect(rows.map((place) => files.get(`place/${place.code}/index.html`))).toEqual(plain);
+    // Marked once and checked on two rows: every other row came from the template.
+    expect(seen).toHaveLength(3);
+  });
+});
+
 describe('samePlainData', () => {
   const branch = { IFSC: 'SBIN0000001', BANK: 'State Bank of India', BRANCH: 'Fort' };
   it.each([

@@ -19,16 +19,24 @@ import { anchorHrefs, internalLink, internalLinks } from './links.ts';
 type Escape = (text: string) => string;
 
 const HTML_ENTITIES: Record<string, string> = { '"': '&quot;', '&': '&amp;', '<': '&lt;' };
+// Most texts hold nothing to escape: a test first spares the copy (and for JSON the quoted string).
+const HTML_SPECIAL = /["&<]/;
+/** What JSON.stringify escapes in a string (a surrogate only when alone; either way it is asked). */
+// eslint-disable-next-line no-control-regex -- the control characters are what JSON escapes
+const JSON_SPECIAL = /["\\\u0000-\u001f\ud800-\udfff]/;
+// eslint-disable-next-line no-control-regex -- as above
+const ISLAND_SPECIAL = /["\\\u0000-\u001f\ud800-\udfff<>&\u2028\u2029]/;
 /** Exactly what preact-render-to-string escapes in text and attribute values. */
-const escapeHtml: Escape = (text) => text.replace(/["&<]/g, (char) => HTML_ENTITIES[char] ?? char);
-const inJson: Escape = (text) => JSON.stringify(text).slice(1, -1);
+const escapeHtml: Escape = (text) =>
+  HTML_SPECIAL.test(text) ? text.replace(/["&<]/g, (char) => HTML_ENTITIES[char] ?? char) : text;
+const inJson: Escape = (text) => (JSON_SPECIAL.test(text) ? JSON.stringify(text).slice(1, -1) : text);
 
 /** The ways a page writes a text; the first one is the text as it is. */
 const ESCAPES: readonly Escape[] = [
   (text) => text,
   escapeHtml,
   inJson,
-  (text) => serializeIslandProps(text).slice(1, -1),
+  (text) => (ISLAND_SPECIAL.test(text) ? serializeIslandProps(text).slice(1, -1) : text),
   (text) => escapeHtml(inJson(text)),
 ];
 
