@@ -92,8 +92,8 @@ const ROWS: Place[] = [
   { code: 'D4', name: "O'Brien \\ Sons", city: 'चेन्नई' },
 ];
 
-/** The files and links of a batch of ROWS through `renderBatch`. */
-function batch(family: PageFamily<Place>) {
+/** The files and links of a batch of rows (ROWS unless given) through `renderBatch`. */
+function batch(family: PageFamily<Place>, rows: readonly Place[] = ROWS) {
   const files = new Map<string, string>();
   const writer = {
     write: (file: string, bytes: Uint8Array) => (files.set(file, Buffer.from(bytes).toString()), 'written'),
@@ -104,7 +104,7 @@ function batch(family: PageFamily<Place>) {
     context,
     routes,
   };
-  const task = { id: 1, module: MODULE, rows: ROWS, assets };
+  const task = { id: 1, module: MODULE, rows: [...rows], assets };
   const reply = renderBatch(setup, family as PageFamily, task, writer as unknown as OutputWriter);
   return { files, links: reply.links };
 }
@@ -187,22 +187,7 @@ describe('a text written as JSON into the page', () => {
       renderDocument(jsonFamily.page(place, context), context.settings, assets),
     );
     seen.length = 0;
-    const files = new Map<string, string>();
-    const writer = {
-      write: (file: string, bytes: Uint8Array) => (files.set(file, Buffer.from(bytes).toString()), 'written'),
-    };
-    const setup = {
-      output: { stageDir: '/nowhere', liveDir: null, mode: 'tree' as const },
-      families: {},
-      context,
-      routes,
-    };
-    renderBatch(
-      setup,
-      jsonFamily as PageFamily,
-      { id: 1, module: MODULE, rows, assets },
-      writer as unknown as OutputWriter,
-    );
+    const { files } = batch(jsonFamily, rows);
     expect(rows.map((place) => files.get(`place/${place.code}/index.html`))).toEqual(plain);
     // Marked once and checked on two rows: every other row came from the template.
     expect(seen).toHaveLength(3);
