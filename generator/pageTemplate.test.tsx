@@ -70,7 +70,7 @@ const forgetful: PageTemplate<Place> = {
   withTexts: (place, [code = '', name = '']) => ({ ...place, code, name }),
 };
 
-/** Says where each page and its twin lie, so that a row filled in builds no spec. */
+/** Says where each page and its twin lie, so that a row filled in builds no page spec. */
 const placed: PageTemplate<Place> = {
   ...sound,
   place: (place) => ({ path: `/place/${place.code}/`, files: [placeTwin(place)] }),
