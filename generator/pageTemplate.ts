@@ -19,16 +19,24 @@ import { anchorHrefs, internalLink, internalLinks } from './links.ts';
 type Escape = (text: string) => string;
 
 const HTML_ENTITIES: Record<string, string> = { '"': '&quot;', '&': '&amp;', '<': '&lt;' };
+// Most texts hold nothing to escape: a test first spares the copy (and for JSON the quoted string).
+const HTML_SPECIAL = /["&<]/;
+/** What JSON.stringify escapes in a string (a surrogate only when alone; either way it is asked). */
+// eslint-disable-next-line no-control-regex -- the control characters are what JSON escapes
+const JSON_SPECIAL = /["\\\u0000-\u001f\ud800-\udfff]/;
+// eslint-disable-next-line no-control-regex -- as above
+const ISLAND_SPECIAL = /["\\\u0000-\u001f\ud800-\udfff<>&\u2028\u2029]/;
 /** Exactly what preact-render-to-string escapes in text and attribute values. */
-const escapeHtml: Escape = (text) => text.replace(/["&<]/g, (char) => HTML_ENTITIES[char] ?? char);
-const inJson: Escape = (text) => JSON.stringify(text).slice(1, -1);
+const escapeHtml: Escape = (text) =>
+  HTML_SPECIAL.test(text) ? text.replace(/["&<]/g, (char) => HTML_ENTITIES[char] ?? char) : text;
+const inJson: Escape = (text) => (JSON_SPECIAL.test(text) ? JSON.stringify(text).slice(1, -1) : text);
 
 /** The ways a page writes a text; the first one is the text as it is. */
 const ESCAPES: readonly Escape[] = [
   (text) => text,
   escapeHtml,
   inJson,
-  (text) => serializeIslandProps(text).slice(1, -1),
+  (text) => (ISLAND_SPECIAL.test(text) ? serializeIslandProps(text).slice(1, -1) : text),
   (text) => escapeHtml(inJson(text)),
 ];
 
@@ -62,6 +70,8 @@ type Slot =
       props: Record<string, unknown>;
       /** Props that are texts of the row, by index, and props that are the row's own fields, by name. */
       texts: Map<string, number | { field: string }>;
+      /** The last props it was rendered with, its markup and that markup's links (see `samePlainData`). */
+      last?: { props: Record<string, unknown>; html: string; links?: readonly string[] };
     };
 
 /** An href that holds slots: its fixed text, then the place of a slot, and so on. */
@@ -276,7 +286,13 @@ export function fillSlots<Row>(
       const props: Record<string, unknown> = { ...slot.props };
       for (const [name, from] of slot.texts)
         props[name] = typeof from === 'number' ? texts[from] : (row as Record<string, unknown>)[from.field];
-      value = renderToString(h(slot.part, props as never));
+      // Rows come in order, so neighbours often give a part the same props (the branches of one PIN
+      // code on each of its post offices' pages): rendered apart from the page, it gives the same markup.
+      if (slot.last && samePlainData(slot.last.props, props)) value = slot.last.html;
+      else {
+        value = renderToString(h(slot.part, props as never));
+        slot.last = { props, html: value };
+      }
     } else if (slot.kind === 'derived') {
       const plain = (derived[slot.index] ??= source.derived?.[slot.index]?.(row, ctx) ?? '');
       const [first = 0, ...others] = slot.escapes;
@@ -309,8 +325,44 @@ export function templateLinks(template: Template, values: readonly string[]): st
     const link = internalLink(written);
     if (link !== undefined) found.add(link);
   }
-  for (const at of plan.partSlots) for (const link of internalLinks(values[at] ?? '')) found.add(link);
+  for (const at of plan.partSlots)
+    for (const link of partLinks(template.slots[at], values[at] ?? '')) found.add(link);
   return [...found];
+}
+
+/** The links of a part's markup, kept with its last render. */
+function partLinks(slot: Slot | undefined, html: string): readonly string[] {
+  if (slot?.kind !== 'part' || slot.last?.html !== html) return internalLinks(html);
+  return (slot.last.links ??= internalLinks(html));
+}
+
+/**
+ * Whether two values of plain data (what rows are made of: they are cloned to the workers) are the same:
+ * the same primitives, and arrays and objects with the same keys in the same order holding the same.
+ */
+export function samePlainData(one: unknown, other: unknown): boolean {
+  if (Object.is(one, other)) return true;
+  if (typeof one !== 'object' || typeof other !== 'object' || one === null || other === null) return false;
+  if (Object.getPrototypeOf(one) !== Object.getPrototypeOf(other)) return false;
+  if (Array.isArray(one)) {
+    const list = other as unknown[];
+    if (one.length !== list.length) return false;
+    for (let at = 0; at < one.length; at += 1)
+      if (at in one !== at in list || !samePlainData(one[at], list[at])) return false;
+    return true;
+  }
+  const proto = Object.getPrototypeOf(one) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  const keys = Object.keys(one);
+  const otherKeys = Object.keys(other);
+  return (
+    keys.length === otherKeys.length &&
+    keys.every(
+      (key, at) =>
+        key === otherKeys[at] &&
+        samePlainData((one as Record<string, unknown>)[key], (other as Record<string, unknown>)[key]),
+    )
+  );
 }
 
 /** One row's page from its shape's template, or undefined when a worked-out text could not be placed. */

@@ -33,30 +33,29 @@ export function renderBatch(
   let bytes = 0;
   const templates = templatesFor(setup, `${family.name}\u0000${JSON.stringify(task.assets)}`);
   for (const row of task.rows) {
-    const spec = family.page(row, setup.context);
-    const route = matchRoute(spec.path, setup.routes);
+    // Encoded once, for the file and its size; written before the next page reuses the buffer.
+    const page = renderPage(setup, family, task, templates, row, encoder);
+    const route = matchRoute(page.path, setup.routes);
     if (route?.module !== task.module) {
       throw new Error(
-        `${family.name}: page ${spec.path} is not an address of its route (module ${task.module})`,
+        `${family.name}: page ${page.path} is not an address of its route (module ${task.module})`,
       );
     }
-    // Encoded once, for the file and its size; written before the next page reuses the buffer.
-    const page = renderPage(setup, family, task, templates, row, spec, encoder);
-    if (writer.write(outputFileOf(spec.path), page.encoded) === 'written') changed += 1;
+    if (writer.write(outputFileOf(page.path), page.encoded) === 'written') changed += 1;
     bytes += page.encoded.byteLength;
     for (const link of page.links) links.add(link);
-    for (const extra of spec.files ?? []) {
+    for (const extra of page.files ?? []) {
       const folder = extra.path.slice(0, extra.path.lastIndexOf('/') + 1);
-      if (folder !== spec.path && folder !== spec.path.replace(/[^/]+\/$/, ''))
-        throw new Error(`${family.name}: file ${extra.path} does not lie beside its page ${spec.path}`);
+      if (folder !== page.path && folder !== page.path.replace(/[^/]+\/$/, ''))
+        throw new Error(`${family.name}: file ${extra.path} does not lie beside its page ${page.path}`);
       const file = outputFileOfFile(extra.path);
       const content = encoder.encode(extra.content);
       if (writer.write(file, content) === 'written') changed += 1;
       files.push(file);
       bytes += content.byteLength;
     }
-    paths.push(spec.path);
-    if (route.sitemap) listed.push(spec.path);
+    paths.push(page.path);
+    if (route.sitemap) listed.push(page.path);
   }
   return { paths, listed, links: [...links], files, changed, bytes };
 }
@@ -85,9 +84,13 @@ function templatesFor(setup: WorkerSetup, familyAndAssets: string): Templates {
   return templates;
 }
 
+/** A rendered page: where it lives, the files beside it, its bytes (the encoder's, until the next page) and links. */
+type RenderedPage = Pick<PageSpec, 'path' | 'files'> & { encoded: Buffer; links: readonly string[] };
+
 /**
  * A row's document, encoded, and its links: from its shape's template where the family has one, else
- * rendered and scanned.
+ * rendered and scanned. A row filled in from a checked template builds no page spec when the template
+ * says where the page lives.
  */
 function renderPage<Row>(
   setup: WorkerSetup,
@@ -95,12 +98,17 @@ function renderPage<Row>(
   task: RenderTask,
   templates: Templates,
   row: Row,
-  spec: PageSpec,
   encoder: PageEncoder,
-): { encoded: Buffer; links: readonly string[] } {
+): RenderedPage {
   const { context } = setup;
+  let made: PageSpec | undefined;
+  const spec = () => (made ??= family.page(row, context));
   const render = (page: PageSpec) => renderDocument(page, context.settings, task.assets, context.app);
-  const plain = (html = render(spec)) => ({ encoded: encoder.encode(html), links: internalLinks(html) });
+  const plain = (html = render(spec())): RenderedPage => ({
+    ...placeOf(spec()),
+    encoded: encoder.encode(html),
+    links: internalLinks(html),
+  });
   const source = family.template;
   if (!source) return plain();
   const texts = source.texts(row);
@@ -115,16 +123,18 @@ function renderPage<Row>(
     if (typeof template === 'number') return plain();
   }
   if (template?.unchecked) {
-    // The first rows of a shape check its template: one that misses by a byte, or by a link, is never
-    // used. Two rows, so that a text the template holds fixed by mistake shows too.
-    const html = render(spec);
+    // The first rows of a shape check its template: one that misses by a byte, or by a link, or puts
+    // the page or its files elsewhere, is never used. Two rows, so that a text the template holds fixed
+    // by mistake shows too.
+    const html = render(spec());
     const values = fillSlots(template, source, row, texts, context);
     const links = values && templateLinks(template, values);
     const scanned = internalLinks(html);
     const good =
       values !== undefined &&
       joinTemplate(template, values) === html &&
-      (!links || (links.length === scanned.length && links.every((link) => scanned.includes(link))));
+      (!links || (links.length === scanned.length && links.every((link) => scanned.includes(link)))) &&
+      (!source.place || samePlace(source.place(row, context), spec()));
     if (good) template.unchecked -= 1;
     else templates.set(shape, null);
     return plain(html);
@@ -132,6 +142,21 @@ function renderPage<Row>(
   const values = template && fillSlots(template, source, row, texts, context);
   if (!template || !values) return plain();
   const links = templateLinks(template, values);
-  if (links) return { encoded: encoder.encodeJoined(template.encoded, values), links };
-  return plain(joinTemplate(template, values));
+  const place = placeOf(source.place ? source.place(row, context) : spec());
+  if (links) return { ...place, encoded: encoder.encodeJoined(template.encoded, values), links };
+  const html = joinTemplate(template, values);
+  return { ...place, encoded: encoder.encode(html), links: internalLinks(html) };
+}
+
+const placeOf = ({ path, files }: Pick<PageSpec, 'path' | 'files'>) => (files ? { path, files } : { path });
+
+/** Whether a template's place of a page is its spec's: the same address and the same files, in order. */
+function samePlace(place: Pick<PageSpec, 'path' | 'files'>, spec: PageSpec): boolean {
+  const files = place.files ?? [];
+  const specFiles = spec.files ?? [];
+  return (
+    place.path === spec.path &&
+    files.length === specFiles.length &&
+    files.every((file, at) => file.path === specFiles[at]?.path && file.content === specFiles[at]?.content)
+  );
 }

@@ -1,5 +1,5 @@
 import type { FrameAssets } from '../info/frame/assets.ts';
-import type { PageFamily, RenderContext } from '../info/frame/page.ts';
+import type { PageFamily, PageSpec, RenderContext } from '../info/frame/page.ts';
 import { internalLinks } from './links.ts';
 import {
   buildTemplate,
@@ -18,6 +18,9 @@ export interface BothWays<Row> {
   plainLinks: string[];
   templated?: string;
   templatedLinks?: string[];
+  /** Where the page and its files lie, by its spec and by the template's `place`. */
+  place: Pick<PageSpec, 'path' | 'files'>;
+  templatedPlace?: Pick<PageSpec, 'path' | 'files'>;
 }
 
 /**
@@ -36,7 +39,14 @@ export function renderBothWays<Row>(
   const templates = new Map<string, Template | undefined>();
   return rows.map((row) => {
     const plain = render(row);
-    const both: BothWays<Row> = { row, plain, plainLinks: internalLinks(plain) };
+    const { path, files } = family.page(row, ctx);
+    const both: BothWays<Row> = {
+      row,
+      plain,
+      plainLinks: internalLinks(plain),
+      place: files ? { path, files } : { path },
+    };
+    if (source.place) both.templatedPlace = source.place(row, ctx);
     const texts = source.texts(row);
     const shape = shapeKey(source, row, texts);
     if (shape === undefined) return both;

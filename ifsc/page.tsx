@@ -119,14 +119,25 @@ function bankHrefOf({ pageLinks = {}, ...branch }: BranchPageRow): string {
   return !profileSlug && pageLinks.bankPath ? pageLinks.bankPath : bankHrefFor(branch, profileSlug);
 }
 
+/** The page's address and its row as JSON beside it. */
+function branchPlace(row: BranchPageRow) {
+  const { pageLinks: _links, ...branch } = row;
+  const profileSlug = profileSlugOf(branch.BANK);
+  const record: BranchRecord = { ...branch, CONTACT: branch.CONTACT ?? null, profileSlug };
+  return {
+    path: branchPagePath(branch.IFSC),
+    files: [{ path: branchRecordPath(branch.IFSC), content: `${JSON.stringify(record)}\n` }],
+  };
+}
+
 function branchPage(row: BranchPageRow, ctx: RenderContext) {
   const { pageLinks = {}, ...branch } = row;
   const profileSlug = profileSlugOf(branch.BANK);
   const props = branchPageProps(branch, profileSlug, ctx.settings);
   props.bankHref = bankHrefOf(row);
-  const record: BranchRecord = { ...branch, CONTACT: branch.CONTACT ?? null, profileSlug };
+  const { path, files } = branchPlace(row);
   return {
-    path: branchPagePath(branch.IFSC),
+    path,
     metadata: {
       title: branchTitle(branch),
       description: branchDescription(branch),
@@ -149,7 +160,7 @@ function branchPage(row: BranchPageRow, ctx: RenderContext) {
         <SiteFooter />
       </>
     ),
-    files: [{ path: branchRecordPath(branch.IFSC), content: `${JSON.stringify(record)}\n` }],
+    files,
   };
 }
 
@@ -197,6 +208,7 @@ const branchTemplate: PageTemplate<BranchPageRow> = {
   isCode: (index) => index === TEXTS.indexOf('IFSC') || index === TEXTS.indexOf('PINCODE'),
   derived: [bankHrefOf, (row, ctx) => branchSearchMapUrl(ctx.settings.MAPS_URL, row)],
   parts: [PhoneLinks],
+  place: branchPlace,
 };
 
 /** One page per row of `banks`, at `/ifsc/{IFSC}/`, with the row as JSON beside it. */

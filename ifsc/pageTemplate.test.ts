@@ -125,6 +125,11 @@ describe('branch pages from a template', () => {
     ]);
   });
 
+  it('say where the page and its JSON twin lie, and what the twin holds, as the page does', () => {
+    const pages = renderBothWays(family, ROWS, ctx, assets);
+    for (const { row, place, templatedPlace } of pages) expect(templatedPlace, row.IFSC).toEqual(place);
+  });
+
   it('fill in the texts of a row, not those of the row the template was made from', () => {
     const first = { ...BASE, pageLinks: LINKS };
     const other = { ...first, IFSC: 'HDFC0001234', BRANCH: 'Fort & Co', CONTACT: '022 2261 2008' };

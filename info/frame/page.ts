@@ -83,6 +83,12 @@ export interface PageTemplate<Row> {
    * they are (a list), and values the same for the whole shape.
    */
   parts?: readonly FunctionComponent<never>[];
+  /**
+   * The page's address and the files beside it, as `page` gives them, without the rest of the page: a
+   * row filled in from its template needs no more of its spec. Checked against `page` on the rows that
+   * check the template.
+   */
+  place?(row: Row, ctx: RenderContext): Pick<PageSpec, 'path' | 'files'>;
 }
 
 /** One page: where it lives, what it overrides of the default metadata, and its body (the main region). */

@@ -23,6 +23,12 @@ const countText = (count: number, shown: number) => (count > shown ? String(coun
 const countShape = (count: number, shown: number) => (count > shown ? 'more' : count);
 const countOf = (text: string | undefined, count: number) => (text ? Number(text) : count);
 
+function firstOffice(row: PostOfficeRow): DatasetOffice {
+  const first = row.offices[0];
+  if (!first) throw new Error(`post office row ${row.pincode}/${row.slug} has no office`);
+  return first;
+}
+
 /**
  * The post office page as a template: the PIN code, the offices' texts and the two counts are filled in, the lists of
  * branches and other offices are rendered for each row, and how many offices there are and whether the
@@ -77,6 +83,7 @@ const postOfficeTemplate: PageTemplate<PostOfficeRow> = {
     ),
   ],
   parts: [BranchList, OfficeLinks],
+  place: (row) => ({ path: postOfficePath(firstOffice(row)) }),
 };
 
 /** `/postoffice/{pincode}/{slug}/`: one page per post office of the offices (per slug of a PIN code). */
@@ -90,8 +97,7 @@ export const postOfficeFamily = (data: PincodeData): PageFamily<PostOfficeRow, P
   // Each PIN code's pages repeat its offices and branches: the workers make them from one item.
   rowsApart: { rowsOf: postOfficeRowsOf, pagesOf: (item) => item.offices.length },
   page: (row, ctx) => {
-    const first = row.offices[0];
-    if (!first) throw new Error(`post office row ${row.pincode}/${row.slug} has no office`);
+    const first = firstOffice(row);
     const path = postOfficePath(first);
     const url = pageAddress(ctx.settings.SITE_URL, path);
     return {

@@ -79,6 +79,11 @@ describe('post office pages from a template', () => {
     }
   });
 
+  it('say where each page lies as the page does', () => {
+    for (const { row, place, templatedPlace } of pages)
+      expect(templatedPlace, `${row.pincode} ${row.offices[0]?.Name}`).toEqual(place);
+  });
+
   it('fill in every row, even a stand-in bank name or a code the page encodes in the lists', () => {
     expect(
       pages
