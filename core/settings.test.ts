@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -57,13 +57,17 @@ describe('parseSettings', () => {
 describe('readSettingsSources', () => {
   it('lets later files win, and the environment win over files', () => {
     const dir = mkdtempSync(join(tmpdir(), 'kovrana-settings-'));
-    writeFileSync(join(dir, 'a.env'), 'SITE_URL=https://a.example\nSUPPORT_EMAIL=a@a.example\n');
-    writeFileSync(join(dir, 'b.env'), 'SITE_URL=https://b.example\n');
-    const merged = readSettingsSources([join(dir, 'a.env'), join(dir, 'missing.env'), join(dir, 'b.env')], {
-      SUPPORT_EMAIL: 'env@env.example',
-      UNRELATED: 'x',
-    });
-    expect(merged).toEqual({ SITE_URL: 'https://b.example', SUPPORT_EMAIL: 'env@env.example' });
+    try {
+      writeFileSync(join(dir, 'a.env'), 'SITE_URL=https://a.example\nSUPPORT_EMAIL=a@a.example\n');
+      writeFileSync(join(dir, 'b.env'), 'SITE_URL=https://b.example\n');
+      const merged = readSettingsSources([join(dir, 'a.env'), join(dir, 'missing.env'), join(dir, 'b.env')], {
+        SUPPORT_EMAIL: 'env@env.example',
+        UNRELATED: 'x',
+      });
+      expect(merged).toEqual({ SITE_URL: 'https://b.example', SUPPORT_EMAIL: 'env@env.example' });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -33,9 +33,12 @@ describe('a slow statement of the embedded engine', () => {
     postal = await startPostalService({ port: 0 });
   });
   afterAll(async () => {
-    await Promise.all([site?.close(), postal?.close(), database?.close()]);
-    await engine?.close();
-    rmSync(folder, { recursive: true, force: true });
+    try {
+      await Promise.all([site?.close(), postal?.close(), database?.close()]);
+      await engine?.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   /** Status, body, time and end of one request. */
