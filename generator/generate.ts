@@ -40,6 +40,7 @@ import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
 import { prefetchRows } from './prefetch.ts';
 import { readAhead } from './readAhead.ts';
+import { readyFirst } from './readyFirst.ts';
 import { outputFileOf } from './render.tsx';
 import { bundleRenderModules, type RenderModules } from './renderModules.ts';
 import { silentProgress, type Progress } from './progress.ts';
@@ -370,6 +371,11 @@ async function generateWith(
     pool.limitTo(workerCount - BUNDLING_SPARES);
     void site.all.then(() => pool.limitTo(workerCount));
   }
+  // A family can start once its assets and its first row are there: one still waiting on its database
+  // read (the stored bank directory) lets the families after it in its lane go first.
+  const familyReady = async ([module, family]: readonly [string, PageFamily]) => {
+    await Promise.all([rows.get(module)?.ready, family.island ? site.all : site.plain]);
+  };
   // One family's rows, in batches as workers come free; a failure ends this lane and, through `stopped`,
   // the other one.
   let stopped = false;
@@ -387,7 +393,7 @@ async function generateWith(
     let full = 0;
     const pagesOf = family.rowsApart?.pagesOf;
     // A batch per worker ahead: the next page of rows is on its way while the pages before render.
-    const source = readAhead(rows.get(module) ?? family.rows(context), batchSize * workerCount);
+    const source = readAhead(rows.get(module)?.rows ?? family.rows(context), batchSize * workerCount);
     for await (const row of source) {
       if (stopped) return;
       batch.push(row);
@@ -408,7 +414,8 @@ async function generateWith(
   };
   const lane = async (list: readonly (readonly [string, PageFamily])[]) => {
     try {
-      for (const [module, family] of list) if (!stopped) await renderFamily(module, family);
+      for await (const [module, family] of readyFirst(list, familyReady))
+        if (!stopped) await renderFamily(module, family);
     } catch (error) {
       stopped = true;
       throw error;

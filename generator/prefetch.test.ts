@@ -18,7 +18,7 @@ it('starts reading an async stream at once and then gives every row in order', a
   const ahead = prefetchRows(rows);
   await Promise.resolve();
   expect(reads).toEqual(['load']);
-  expect(await collect(ahead)).toEqual([1, 2, 3]);
+  expect(await collect(ahead.rows)).toEqual([1, 2, 3]);
 });
 
 it('reports a failing load only when the rows are read', async () => {
@@ -28,12 +28,36 @@ it('reports a failing load only when the rows are read', async () => {
   }
   const ahead = prefetchRows(rows);
   await new Promise((resolve) => setTimeout(resolve, 10));
-  await expect(collect(ahead)).rejects.toThrow('the branch rows could not be read');
+  await expect(collect(ahead.rows)).rejects.toThrow('the branch rows could not be read');
 });
 
 it('reports rows that fail before they start only when they are read', async () => {
   const ahead = prefetchRows((): number[] => {
     throw new Error('no catalogue');
   });
-  await expect(collect(ahead)).rejects.toThrow('no catalogue');
+  await expect(collect(ahead.rows)).rejects.toThrow('no catalogue');
+});
+
+it('is ready once the first row has come, or the stream has failed or ended', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  async function* slow() {
+    await gate;
+    yield 1;
+  }
+  // eslint-disable-next-line require-yield
+  async function* failing(): AsyncGenerator<number> {
+    throw new Error('the branch rows could not be read');
+  }
+  async function* empty(): AsyncGenerator<number> {}
+  const ahead = prefetchRows(slow);
+  let ready = false;
+  void ahead.ready.then(() => (ready = true));
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(ready).toBe(false);
+  release();
+  await ahead.ready;
+  for (const rows of [failing, empty, () => [1, 2]])
+    await expect(prefetchRows(rows).ready).resolves.toBeUndefined();
+  expect(await collect(ahead.rows)).toEqual([1]);
 });

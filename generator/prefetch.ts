@@ -1,25 +1,39 @@
+/** A family's rows asked for ahead, and when the first of them (or its failure) has come. */
+export interface Prefetched<Row> {
+  rows: AsyncIterable<Row> | Iterable<Row>;
+  /** Settles, never rejecting, once the first row, the end or a failure has come. */
+  ready: Promise<void>;
+}
+
 /**
  * A family's rows, asked for ahead: the first row of an async stream is requested at once, so the data it
  * waits on (a database read, an indexed dataset) loads while the build does other work, such as bundling.
  * A failure shows when the rows are read, as it would have without the head start. Plain iterables hold
  * no I/O to overlap and are left as they are.
  */
-export function prefetchRows<Row>(
-  read: () => AsyncIterable<Row> | Iterable<Row>,
-): AsyncIterable<Row> | Iterable<Row> {
+export function prefetchRows<Row>(read: () => AsyncIterable<Row> | Iterable<Row>): Prefetched<Row> {
   let rows: AsyncIterable<Row> | Iterable<Row>;
   try {
     rows = read();
   } catch (error) {
-    return { [Symbol.asyncIterator]: () => ({ next: () => Promise.reject(error) }) };
+    return {
+      rows: { [Symbol.asyncIterator]: () => ({ next: () => Promise.reject(error) }) },
+      ready: Promise.resolve(),
+    };
   }
-  if (!(Symbol.asyncIterator in rows)) return rows;
+  if (!(Symbol.asyncIterator in rows)) return { rows, ready: Promise.resolve() };
   const iterator = rows[Symbol.asyncIterator]();
   const first = iterator.next();
-  first.catch(() => {}); // reported to whoever reads the rows
+  const ready = first.then(
+    () => {},
+    () => {}, // reported to whoever reads the rows
+  );
   return {
-    async *[Symbol.asyncIterator]() {
-      for (let step = await first; !step.done; step = await iterator.next()) yield step.value;
+    rows: {
+      async *[Symbol.asyncIterator]() {
+        for (let step = await first; !step.done; step = await iterator.next()) yield step.value;
+      },
     },
+    ready,
   };
 }
