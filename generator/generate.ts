@@ -358,8 +358,11 @@ async function generateWith(
   );
   const batchSize = options.batchSize ?? 200;
   // Families without an island need only their stylesheet: they render while the islands are bundled.
+  // Among them, those that make several pages of each row go first: at the start the database is busy
+  // with the stored bank directory, and they keep the most workers busy per row read.
   const islandsLast = [
-    ...renderedFamilies.filter(([, family]) => !family.island),
+    ...renderedFamilies.filter(([, family]) => !family.island && manyPagesPerRow(family)),
+    ...renderedFamilies.filter(([, family]) => !family.island && !manyPagesPerRow(family)),
     ...renderedFamilies.filter(([, family]) => family.island),
   ];
   const ownLaneModules = new Set(
@@ -525,6 +528,9 @@ async function generateWith(
     plan: { mode: target.mode, removed },
   });
 }
+
+/** Whether a family's rows are items of several pages each (the post office pages of a PIN code). */
+const manyPagesPerRow = (family: PageFamily) => family.rowsApart?.pagesOf !== undefined;
 
 /** A lane's failure that is already the build's list of problems. */
 class LaneFailure extends Error {
