@@ -14,9 +14,9 @@ const NOT_FOUND_PATHS = new Set(['/404/', '/_not-found/', '/404.html']);
  * The rules of a static host over the generated folder: a folder is served by its index.html at the
  * address with a trailing "/" (without it, a redirect), files by their name; in the folders whose pages
  * are files (`ifsc/`, `postoffice/`), the pages and JSON twins from their files (`pageFileOf`,
- * `siteFileOf`), whose paths are no addresses; nothing
- * outside the folder, no hidden files, no listings. The file system is asked without
- * blocking, so one slow answer (a disk busy with a rebuild) holds up only its own request.
+ * `siteFileOf`), whose paths are no addresses; nothing outside the folder, no hidden files, no listings.
+ * The file system is asked without blocking, so one slow answer (a disk busy with a rebuild) holds up only
+ * its own request.
  */
 export async function resolveRequest(root: string, rawPath: string, search = ''): Promise<HostDecision> {
   let path: string;
