@@ -6,11 +6,12 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildDatabaseClient } from '../generator/database.ts';
 import { importBranches } from '../core/import/import-branches.ts';
+import { pageOfFile } from '../core/pageFiles.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
 import { generateSite } from '../generator/generate.ts';
 import { routesWith } from '../info/routes.ts';
@@ -118,8 +119,14 @@ function largestPages(outDir: string): { path: string; bytes: number }[] {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.name === 'index.html')
-        found.push({ path: path.slice(outDir.length, -'index.html'.length), bytes: statSync(path).size });
+      else {
+        const page = pageOfFile(relative(outDir, path).split(sep).join('/'));
+        if (page)
+          found.push({
+            path: `/${page.map((segment) => `${segment}/`).join('')}`,
+            bytes: statSync(path).size,
+          });
+      }
     }
   };
   walk(outDir);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   addressOfFile,
-  isShardedAddress,
+  isFilePageAddress,
   objectKeyOf,
   pageFileOf,
   pageOfFile,
@@ -18,10 +18,30 @@ describe('page files', () => {
     [['ifsc', 'x'], 'ifsc/x/x.html', 'ifsc/x/index.html'],
     [['bank', 'sbi-ifsc-code'], 'bank/sbi-ifsc-code/index.html', 'bank/sbi-ifsc-code/index.html'],
     [
+      ['postoffice', '110001', 'connaught-place'],
+      'postoffice/110001/connaught-place.html',
+      'postoffice/110001/connaught-place/index.html',
+    ],
+    // Names as a hand-made or older slug may have them: spaces, "%", other scripts, a final ".".
+    [
       ['postoffice', '110001', 'Connaught Place'],
-      'postoffice/110001/Connaught Place/index.html',
+      'postoffice/110001/Connaught Place.html',
       'postoffice/110001/Connaught Place/index.html',
     ],
+    [['postoffice', '110001', '100%'], 'postoffice/110001/100%.html', 'postoffice/110001/100%/index.html'],
+    [
+      ['postoffice', '110001', 'Ñagar नगर'],
+      'postoffice/110001/Ñagar नगर.html',
+      'postoffice/110001/Ñagar नगर/index.html',
+    ],
+    [['postoffice', '110001', 'St.'], 'postoffice/110001/St..html', 'postoffice/110001/St./index.html'],
+    [
+      ['postoffice', '110001', 'x.html'],
+      'postoffice/110001/x.html.html',
+      'postoffice/110001/x.html/index.html',
+    ],
+    [['postoffice', '110001', 'index'], 'postoffice/110001/index.html', 'postoffice/110001/index/index.html'],
+    [['postoffices', '110001'], 'postoffices/110001/index.html', 'postoffices/110001/index.html'],
   ])('the page %j is the file %s, stored as %s', (segments, file, key) => {
     expect(pageFileOf(segments)).toBe(file);
     expect(pageOfFile(file)).toEqual(segments);
@@ -42,12 +62,19 @@ describe('page files', () => {
     expect(objectKeyOf(file)).toBe(segments.join('/'));
   });
 
-  it.each([[['ifsc', 'SBIN.']], [['ifsc', '']], [['ifsc']], [['ifsc', '1', 'SBIN0000001']]])(
-    'no page can have the address %j',
-    (segments) => {
-      expect(pageFileOf(segments)).toBeNull();
-    },
-  );
+  it.each([
+    [['ifsc', 'SBIN.']],
+    [['ifsc', '']],
+    [['ifsc']],
+    [['ifsc', '1', 'SBIN0000001']],
+    // The PIN code folder holds its offices' pages and is no page itself.
+    [['postoffice']],
+    [['postoffice', '110001']],
+    [['postoffice', '110001', '']],
+    [['postoffice', '110001', 'connaught-place', 'x']],
+  ])('no page can have the address %j', (segments) => {
+    expect(pageFileOf(segments)).toBeNull();
+  });
 
   it.each([
     [['ifsc', 'SBIN0000001.html']],
@@ -55,6 +82,11 @@ describe('page files', () => {
     [['ifsc', 'SBIN..json']],
     [['ifsc', '1', 'SBIN0000001.html']],
     [['ifsc']],
+    // Post office pages have no twins, and their files' own paths are no addresses.
+    [['postoffice', '110001', 'connaught-place.json']],
+    [['postoffice', '110001', 'connaught-place.html']],
+    [['postoffice', '110001']],
+    [['postoffice', 'index.html']],
   ])('no file has the address %j', (segments) => {
     expect(siteFileOf(segments)).toBeNull();
   });
@@ -67,6 +99,12 @@ describe('page files', () => {
     'ifsc/2/SBIN0000001.html',
     'ifsc/1/SBIN0000001.txt',
     'ifsc/1/x/SBIN0000001.html',
+    'postoffice/110001/connaught-place/index.html',
+    'postoffice/110001/connaught-place.json',
+    'postoffice/110001/.html',
+    'postoffice/110001.html',
+    'postoffice/index.html',
+    'postoffice/110001/a/b.html',
   ])('%s lies at no address', (file) => {
     expect(addressOfFile(file)).toBeNull();
     expect(objectKeyOf(file)).toBeNull();
@@ -76,8 +114,10 @@ describe('page files', () => {
     [['ifsc'], true],
     [['ifsc', '1', 'SBIN0000001.html'], true],
     [['ifsc-validator'], false],
+    [['postoffice', '110001'], true],
+    [['pincode', '110001'], false],
     [[], false],
-  ])('the address %j lies in a folder kept in subfolders: %s', (segments, sharded) => {
-    expect(isShardedAddress(segments)).toBe(sharded);
+  ])('the address %j lies in a folder whose pages are files: %s', (segments, inside) => {
+    expect(isFilePageAddress(segments)).toBe(inside);
   });
 });

@@ -16,6 +16,8 @@ import { generateTestSite } from './generateTestSite.ts';
 const NGINX = ['/usr/sbin/nginx', '/usr/bin/nginx'].find((path) => existsSync(path));
 const MIME_TYPES = '/etc/nginx/mime.types';
 const README = new URL('../README.md', import.meta.url);
+/** The name of a hand-made post office page: what a host must find by its decoded address. */
+const ODD_NAME = 'Ñagar 100%';
 /** The unprivileged user nginx runs as when the tests run as root (CI). */
 const NOBODY = 65534;
 
@@ -54,9 +56,16 @@ beforeAll(async () => {
   await generateTestSite({
     outDir: site,
     db: database,
-    routes: onlyRoutes(['/about/', '/ifsc/{IFSC}/', '/404/', '/_not-found/']),
+    // Three post office pages, two of them in one PIN code's folder.
+    routes: onlyRoutes(['/about/', '/ifsc/{IFSC}/', '/404/', '/_not-found/']).map((route) =>
+      route.pattern === '/postoffice/{pincode}/{name}/'
+        ? { ...route, module: 'generator/testFamilies/postOffices.tsx' }
+        : route,
+    ),
     settings: { SITE_URL: 'https://kovrana.example' },
   });
+  // A page whose name holds what no slug does (a space, "%", another script), put there by hand.
+  await writeFile(join(site, 'postoffice', '110001', `${ODD_NAME}.html`), 'an office of another name');
   const { block, root } = readmeNginxBlock(await readFile(README, 'utf8'));
   const port = await freePort();
   const conf = [
@@ -159,6 +168,14 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
     '/ifsc/1/SBIN0000001.json',
     '/ifsc/1/',
     '/ifsc/',
+    // So are a post office page's file and the folders that hold it.
+    '/postoffice/110001/connaught-place.html',
+    '/postoffice/110001/connaught-place/index.html',
+    '/postoffice/110001/no-such-office/',
+    '/postoffice/110001/no-such-office',
+    '/postoffice/110001/',
+    '/postoffice/110001',
+    '/postoffice/',
   ])('%s: status 404 with the not-found page', async (path) => {
     const reply = await get(path);
     expect(reply.status).toBe(404);
@@ -169,6 +186,12 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
     ['/about', '/about/', 'about/index.html'],
     ['/ifsc/SBIN0000001', '/ifsc/SBIN0000001/', 'ifsc/1/SBIN0000001.html'],
     ['/ifsc/SBIN0000001?from=card', '/ifsc/SBIN0000001/?from=card', 'ifsc/1/SBIN0000001.html'],
+    [
+      '/postoffice/110001/parliament-street',
+      '/postoffice/110001/parliament-street/',
+      'postoffice/110001/parliament-street.html',
+    ],
+    ['/postoffice/400001/fort?q=1', '/postoffice/400001/fort/?q=1', 'postoffice/400001/fort.html'],
   ])('%s redirects to %s, which serves the page’s file %s', async (path, target, file) => {
     const reply = await get(path);
     expect(reply.status).toBe(301);
@@ -183,6 +206,12 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
     );
   });
 
+  it('serves a post office page whose name holds a space, "%" and another script at its address', async () => {
+    const reply = await get(`/postoffice/110001/${encodeURIComponent(ODD_NAME)}/`);
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toBe('an office of another name');
+  });
+
   it('caches hashed assets for good and has every page revalidated', async () => {
     const html = await (await get('/about/')).text();
     const stylesheet = /<link rel="stylesheet" href="(\/assets\/[^"]+\.css)"/.exec(html)?.[1];
@@ -195,6 +224,7 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
       '/about/',
       '/ifsc/SBIN0000001/',
       '/ifsc/SBIN0000001.json',
+      '/postoffice/110001/connaught-place/',
       '/sitemap.xml',
       '/robots.txt',
     ])
@@ -208,7 +238,7 @@ describe.skipIf(!NGINX)("the README's nginx rules", () => {
     expect(await reply.json()).toMatchObject({ IFSC: 'SBIN0000001', BANK: 'State Bank of India' });
   });
 
-  it.each(['/about/', 'stylesheet', '/ifsc/SBIN0000001/', '/404/'])(
+  it.each(['/about/', 'stylesheet', '/ifsc/SBIN0000001/', '/postoffice/110001/connaught-place/', '/404/'])(
     '%s is sent gzip-compressed to a browser that accepts it',
     async (which) => {
       let path = which;

@@ -454,7 +454,7 @@ async function generateWith(
   const renderSeconds = rendering ? (performance.now() - rendering) / 1000 : 0;
 
   // The families in route order: those rendered now, and those kept from the last build.
-  const manifest: BuildManifest = { version: 3, assets, families: {}, siteFiles: [] };
+  const manifest: BuildManifest = { version: 4, assets, families: {}, siteFiles: [] };
   const listed: string[] = [];
   const renderedSections = new Set(
     routes

@@ -23,12 +23,10 @@ const BUILT: RoutePattern[] = [
   '/404/',
   '/_not-found/',
 ];
-const routes = routesWith(
-  Object.fromEntries(
-    ROUTES.filter((route) => BUILT.includes(route.pattern)).map((r) => [r.pattern, r.module]),
-  ),
-  { only: true },
+const builtModules = Object.fromEntries(
+  ROUTES.filter((route) => BUILT.includes(route.pattern)).map((r) => [r.pattern, r.module]),
 );
+const routes = routesWith(builtModules, { only: true });
 const NOW = new Date('2026-08-01T06:00:00Z');
 
 let base: string;
@@ -216,6 +214,45 @@ describe('a build over an earlier one', () => {
       expect(existsSync(join(out, 'ifsc', 'SBIN0000001'))).toBe(false);
       expect(existsSync(join(out, 'ifsc', 'SBIN0000001.json'))).toBe(false);
       expect((await readFile(join(out, 'ifsc', '1', 'SBIN0000001.html'))).equals(page)).toBe(true);
+    } finally {
+      await rm(clean, { recursive: true, force: true });
+      await rm(out, { recursive: true, force: true });
+    }
+  });
+
+  it('over an output whose post office pages are folders (an older build), builds it whole in the present layout', async () => {
+    const withOffices = routesWith(
+      { ...builtModules, '/postoffice/{pincode}/{name}/': 'generator/testFamilies/postOffices.tsx' },
+      { only: true },
+    );
+    const out = join(base, 'older-offices');
+    await built(out, { routes: withOffices });
+    // As an older build left them: each page in a folder of its own, beside the PIN code's other pages.
+    const offices = ['110001/connaught-place', '110001/parliament-street', '400001/fort'];
+    const pages = new Map<string, Buffer>();
+    for (const office of offices) {
+      const file = join(out, 'postoffice', `${office}.html`);
+      pages.set(office, await readFile(file));
+      await rm(file);
+      await mkdir(join(out, 'postoffice', office));
+      await writeFile(join(out, 'postoffice', office, 'index.html'), pages.get(office)!);
+    }
+    const manifest = JSON.parse(await readFile(join(out, MANIFEST_FILE), 'utf8')) as { version: number };
+    await writeFile(join(out, MANIFEST_FILE), JSON.stringify({ ...manifest, version: 3 }));
+
+    const whole = await built(out, { only: ['news'], routes: withOffices });
+    expect(whole.only).toBeUndefined();
+    expect(whole.pagesByFamily['postoffice-fixture']).toBe(offices.length);
+    const clean = join(base, 'clean-older-offices');
+    await built(clean, { routes: withOffices });
+    try {
+      expect(await treeOf(out)).toEqual(await treeOf(clean));
+      expect((await readdir(join(out, 'postoffice', '110001'))).sort()).toEqual([
+        'connaught-place.html',
+        'parliament-street.html',
+      ]);
+      for (const [office, page] of pages)
+        expect((await readFile(join(out, 'postoffice', `${office}.html`))).equals(page), office).toBe(true);
     } finally {
       await rm(clean, { recursive: true, force: true });
       await rm(out, { recursive: true, force: true });

@@ -24,8 +24,11 @@ export interface FamilyRecord {
 
 /** The record of a build, kept in the output (hidden files) for the next build. */
 export interface BuildManifest {
-  /** 3 since IFSC pages are one file each: an output of an older shape is built again whole. */
-  version: 3;
+  /**
+   * 4 since post office pages are one file each (3: IFSC pages): an output of an older shape is built
+   * again whole.
+   */
+  version: 4;
   /** The stylesheet and scripts each family module's pages name. */
   assets: Record<string, FrameAssets>;
   /** By family module, in the order of the route table: its name and the file of its record. */
@@ -56,7 +59,7 @@ export function linkSection(href: string): string {
 export async function readManifest(outDir: string): Promise<BuildManifest | null> {
   try {
     const manifest = JSON.parse(await readFile(join(outDir, MANIFEST_FILE), 'utf8')) as BuildManifest;
-    return manifest.version === 3 ? manifest : null;
+    return manifest.version === 4 ? manifest : null;
   } catch {
     return null;
   }

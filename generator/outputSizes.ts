@@ -9,7 +9,7 @@ export interface FolderSize {
   folder: string;
   files: number;
   bytes: number;
-  /** The pages' own files (`index.html`, or one file per IFSC page). */
+  /** The pages' own files (`index.html`, or one file per IFSC or post office page). */
   pages: number;
   pageBytes: number;
 }

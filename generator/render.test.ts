@@ -6,7 +6,8 @@ describe('outputFileOf', () => {
     ['/', 'index.html'],
     ['/about/', 'about/index.html'],
     ['/ifsc/SBIN0000001/', 'ifsc/1/SBIN0000001.html'],
-    ['/postoffice/110001/Connaught%20Place/', 'postoffice/110001/Connaught Place/index.html'],
+    ['/postoffice/110001/connaught-place/', 'postoffice/110001/connaught-place.html'],
+    ['/postoffice/110001/Connaught%20Place/', 'postoffice/110001/Connaught Place.html'],
   ])('%s is written to %s', (path, file) => {
     expect(outputFileOf(path)).toBe(file);
   });
@@ -26,6 +27,8 @@ describe('outputFileOf', () => {
     '/ifsc/SBIN./',
     '/ifsc/',
     '/ifsc/1/SBIN0000001/',
+    '/postoffice/110001/',
+    '/postoffice/110001/connaught-place/x/',
   ])('refuses %s', (path) => {
     expect(() => outputFileOf(path)).toThrow(/page path/);
   });
@@ -35,13 +38,19 @@ describe('outputFileOfFile', () => {
   it.each([
     ['/ifsc/SBIN0000001.json', 'ifsc/1/SBIN0000001.json'],
     ['/sitemap-1.xml', 'sitemap-1.xml'],
-    ['/postoffice/110001/Connaught%20Place.json', 'postoffice/110001/Connaught Place.json'],
+    ['/pincode/110001/Connaught%20Place.json', 'pincode/110001/Connaught Place.json'],
   ])('%s is written to %s', (path, file) => {
     expect(outputFileOfFile(path)).toBe(file);
   });
 
-  it.each(['/ifsc/SBIN0000001.html', '/ifsc/SBIN0000001.txt', '/ifsc/SBIN..json'])(
-    'refuses %s: only JSON twins lie beside the IFSC pages',
+  it.each([
+    '/ifsc/SBIN0000001.html',
+    '/ifsc/SBIN0000001.txt',
+    '/ifsc/SBIN..json',
+    '/postoffice/110001/connaught-place.json',
+    '/postoffice/110001/connaught-place.html',
+  ])(
+    'refuses %s: only JSON twins lie beside the IFSC pages, and nothing beside the post office pages',
     (path) => {
       expect(() => outputFileOfFile(path)).toThrow(/no file of the site/);
     },

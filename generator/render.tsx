@@ -35,7 +35,7 @@ export function renderDocument(
 
 /**
  * Where a file beside a page goes inside the output folder (`siteFileOf`): its folder and name checked like
- * a page's. Only a JSON twin may lie beside an IFSC page.
+ * a page's. Only a JSON twin may lie beside an IFSC page, and nothing beside a post office page.
  */
 export function outputFileOfFile(path: string): string {
   const slash = path.lastIndexOf('/');
@@ -47,9 +47,9 @@ export function outputFileOfFile(path: string): string {
 }
 
 /**
- * Where a page's file goes inside the output folder (`pageFileOf`: `{path}index.html`, or one file in a
- * subfolder for an IFSC page), with the segments decoded the way a host decodes the address
- * (`/postoffice/110001/Connaught%20Place/` → `Connaught Place/`).
+ * Where a page's file goes inside the output folder (`pageFileOf`: `{path}index.html`, or one file for an
+ * IFSC or post office page), with the segments decoded the way a host decodes the address
+ * (`/postoffice/110001/Connaught%20Place/` → `postoffice/110001/Connaught Place.html`).
  */
 export function outputFileOf(path: string): string {
   const file = pageFileOf(pageSegmentsOf(path));

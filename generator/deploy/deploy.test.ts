@@ -18,8 +18,8 @@ import { listSiteObjects } from './siteFiles.ts';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 /**
- * A small built site: a page per folder, an IFSC page as one file with its JSON twin, a hashed stylesheet, a
- * picture, the sitemap.
+ * A small built site: a page per folder, an IFSC page as one file with its JSON twin, a post office page as
+ * one file (the same in every version), a hashed stylesheet, a picture, the sitemap.
  */
 function siteFiles(version: string): Record<string, string | Buffer> {
   return {
@@ -29,6 +29,7 @@ function siteFiles(version: string): Record<string, string | Buffer> {
     [`assets/site-${version}.css`]: `body{color:#${version === 'a' ? '111' : '222'}}`,
     'ifsc/1/SBIN0000001.html': `<!DOCTYPE html><title>SBIN0000001 ${version}</title>`,
     'ifsc/1/SBIN0000001.json': JSON.stringify({ IFSC: 'SBIN0000001', BANK: `State Bank ${version}` }),
+    'postoffice/110001/connaught-place.html': '<!DOCTYPE html><title>Connaught Place</title>',
     'icon.png': PNG,
     'sitemap.xml': `<?xml version="1.0"?><urlset><url><loc>/${version}</loc></url></urlset>`,
     'robots.txt': 'User-agent: *\nAllow: /\n',
@@ -65,6 +66,7 @@ async function bucketContents(s3: LocalS3): Promise<Map<string, Buffer>> {
 const STORED_AT: Record<string, string> = {
   'ifsc/1/SBIN0000001.html': 'ifsc/SBIN0000001/index.html',
   'ifsc/1/SBIN0000001.json': 'ifsc/SBIN0000001.json',
+  'postoffice/110001/connaught-place.html': 'postoffice/110001/connaught-place/index.html',
 };
 
 /** What the bucket holds after a deploy of these files. */
@@ -129,7 +131,7 @@ describe('deploySite against an S3-compatible server', () => {
     dirs.push(dir);
     const first = await deployed(dir);
     if (!first.ok) throw new Error(first.error.message);
-    expect(first.value).toMatchObject({ files: 9, uploaded: 9, unchanged: 0, removed: 0 });
+    expect(first.value).toMatchObject({ files: 10, uploaded: 10, unchanged: 0, removed: 0 });
     expect(await bucketContents(s3)).toEqual(asBuffers(files));
     // The bucket's error document answers /404/ with status 404: no object of its own there.
     expect(await s3.read('404/index.html')).toBeNull();
@@ -137,6 +139,8 @@ describe('deploySite against an S3-compatible server', () => {
     // own path is no address.
     expect(await s3.read('ifsc/1/SBIN0000001.html')).toBeNull();
     expect(await s3.read('ifsc/1/SBIN0000001.json')).toBeNull();
+    // So is a post office page's.
+    expect(await s3.read('postoffice/110001/connaught-place.html')).toBeNull();
 
     const headers = async (key: string) => {
       const { body: _body, etag: _etag, ...rest } = (await s3.read(key)) ?? {};
@@ -152,17 +156,18 @@ describe('deploySite against an S3-compatible server', () => {
       cacheControl: 'no-cache',
       contentEncoding: 'gzip',
     });
-    expect(await headers('ifsc/SBIN0000001/index.html')).toMatchObject({
-      contentType: 'text/html; charset=utf-8',
-      cacheControl: 'no-cache',
-    });
+    for (const page of ['ifsc/SBIN0000001/index.html', 'postoffice/110001/connaught-place/index.html'])
+      expect(await headers(page), page).toMatchObject({
+        contentType: 'text/html; charset=utf-8',
+        cacheControl: 'no-cache',
+      });
     // A picture is stored as it is.
     expect(await headers('icon.png')).toEqual({ contentType: 'image/png', cacheControl: 'no-cache' });
 
     const etags = (await s3.read('index.html'))?.etag;
     const second = await deployed(dir);
     if (!second.ok) throw new Error(second.error.message);
-    expect(second.value).toMatchObject({ files: 9, uploaded: 0, unchanged: 9, removed: 0 });
+    expect(second.value).toMatchObject({ files: 10, uploaded: 0, unchanged: 10, removed: 0 });
     expect((await s3.read('index.html'))?.etag).toBe(etags);
   });
 
@@ -175,7 +180,7 @@ describe('deploySite against an S3-compatible server', () => {
     const store = s3.store();
     const dry = await deploySite({ dir: dirB, store, dryRun: true });
     if (!dry.ok) throw new Error(dry.error.message);
-    expect(dry.value).toMatchObject({ uploaded: 5, unchanged: 3, removed: 2 });
+    expect(dry.value).toMatchObject({ uploaded: 5, unchanged: 4, removed: 2 });
     expect(dry.value.uploadedBytes).toBeGreaterThan(0);
     expect(dry.value.removedKeys).toEqual(['assets/site-a.css', 'news/old-story-1/index.html']);
     expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('a')));
@@ -199,14 +204,18 @@ describe('deploySite against an S3-compatible server', () => {
     expect(await bucketContents(s3)).toEqual(asBuffers(siteFiles('b')));
   });
 
-  it('refuses a site holding a file that no address leads to, and changes nothing', async () => {
-    const dir = await writeSite({ ...siteFiles('a'), 'ifsc/SBIN0000001.html': 'a stray page file' });
-    dirs.push(dir);
-    const result = await deployed(dir);
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.error.message).toMatch(/ifsc\/SBIN0000001\.html lies at no address/);
-    expect(await bucketContents(s3)).toEqual(new Map());
-  });
+  // A stray page file, and a post office page left in a folder of its own by an older build.
+  it.each(['ifsc/SBIN0000001.html', 'postoffice/110001/connaught-place/index.html'])(
+    'refuses a site holding %s, a file that no address leads to, and changes nothing',
+    async (stray) => {
+      const dir = await writeSite({ ...siteFiles('a'), [stray]: 'a stray page file' });
+      dirs.push(dir);
+      const result = await deployed(dir);
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.error.message).toContain(`${stray} lies at no address`);
+      expect(await bucketContents(s3)).toEqual(new Map());
+    },
+  );
 
   it('stopped mid-deploy: fails, removes nothing, leaves every earlier object whole; a rerun completes', async () => {
     const dirA = await writeSite(siteFiles('a'));

@@ -1,7 +1,7 @@
 import type { Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join, sep } from 'node:path';
-import { isShardedAddress, pageFileOf, siteFileOf } from '../../core/pageFiles.ts';
+import { isFilePageAddress, pageFileOf, siteFileOf } from '../../core/pageFiles.ts';
 
 /** What the host does with one request path, decided before any file is read. */
 export type HostDecision =
@@ -12,10 +12,11 @@ const NOT_FOUND_PATHS = new Set(['/404/', '/_not-found/', '/404.html']);
 
 /**
  * The rules of a static host over the generated folder: a folder is served by its index.html at the
- * address with a trailing "/" (without it, a redirect), files by their name; in `ifsc/`, the pages and
- * JSON twins from their subfolders (`pageFileOf`, `siteFileOf`), whose paths are no addresses; nothing
- * outside the folder, no hidden files, no listings. The file system is asked without
- * blocking, so one slow answer (a disk busy with a rebuild) holds up only its own request.
+ * address with a trailing "/" (without it, a redirect), files by their name; in the folders whose pages
+ * are files (`ifsc/`, `postoffice/`), the pages and JSON twins from their files (`pageFileOf`,
+ * `siteFileOf`), whose paths are no addresses; nothing outside the folder, no hidden files, no listings.
+ * The file system is asked without blocking, so one slow answer (a disk busy with a rebuild) holds up only
+ * its own request.
  */
 export async function resolveRequest(root: string, rawPath: string, search = ''): Promise<HostDecision> {
   let path: string;
@@ -35,7 +36,7 @@ export async function resolveRequest(root: string, rawPath: string, search = '')
   // Built from the segments, so the address stays on this site: `/%2Fabout` must not become `//about/`.
   const folder = `/${segments.map(encodeURIComponent).join('/')}/`;
   const slash = path.endsWith('/');
-  if (isShardedAddress(segments)) return await shardedEntry(root, segments, slash, `${folder}${search}`);
+  if (isFilePageAddress(segments)) return await filePageEntry(root, segments, slash, `${folder}${search}`);
   const stats = await statOf(target);
   if (!stats) return { kind: 'not-found' };
   if (stats.isFile()) return slash ? { kind: 'not-found' } : { kind: 'file', file: target };
@@ -46,8 +47,8 @@ export async function resolveRequest(root: string, rawPath: string, search = '')
   return { kind: 'file', file: index };
 }
 
-/** A page or JSON twin of a folder kept in subfolders; anything else there is unknown. */
-async function shardedEntry(
+/** A page or JSON twin of a folder whose pages are files; anything else there is unknown. */
+async function filePageEntry(
   root: string,
   segments: string[],
   slash: boolean,

@@ -29,6 +29,9 @@ beforeAll(async () => {
   // An IFSC page is one file in a subfolder, beside its JSON twin: served at their addresses only.
   await put('ifsc/1/SBIN0000001.html', 'branch');
   await put('ifsc/1/SBIN0000001.json', '{"IFSC":"SBIN0000001"}');
+  // So is a post office page, in its PIN code's folder: `/postoffice/110001/connaught-place/`.
+  await put('postoffice/110001/connaught-place.html', 'office');
+  await put('postoffice/110001/Ñagar 100%.html', 'office of another script');
   await put('.env', 'SECRET=1');
   await writeFile(join(base, 'outside.txt'), 'outside the site');
   server = await startStaticServer({ root: site, port: 0 });
@@ -74,6 +77,8 @@ describe('static host', () => {
     ['/sitemap.xml', '<urlset/>', 'application/xml; charset=utf-8'],
     ['/ifsc/SBIN0000001.json', '{"IFSC":"SBIN0000001"}', 'application/json; charset=utf-8'],
     ['/ifsc/SBIN0000001/', 'branch', 'text/html; charset=utf-8'],
+    ['/postoffice/110001/connaught-place/', 'office', 'text/html; charset=utf-8'],
+    ['/postoffice/110001/%C3%91agar%20100%25/', 'office of another script', 'text/html; charset=utf-8'],
   ])('serves %s with its content type', async (path, body, type) => {
     const response = await get(path);
     expect(response).toMatchObject({ status: 200, body, type });
@@ -83,6 +88,7 @@ describe('static host', () => {
     expect((await get('/assets/site-abc123.css')).cache).toContain('immutable');
     expect((await get('/about/')).cache).toBe('no-cache');
     expect((await get('/ifsc/SBIN0000001/')).cache).toBe('no-cache');
+    expect((await get('/postoffice/110001/connaught-place/')).cache).toBe('no-cache');
   });
 
   it.each([
@@ -92,6 +98,9 @@ describe('static host', () => {
     ['//about', '/about/'],
     ['/ifsc/SBIN0000001', '/ifsc/SBIN0000001/'],
     ['/ifsc/SBIN0000001?from=card', '/ifsc/SBIN0000001/?from=card'],
+    ['/postoffice/110001/connaught-place', '/postoffice/110001/connaught-place/'],
+    ['/postoffice/110001/connaught-place?q=1', '/postoffice/110001/connaught-place/?q=1'],
+    ['/postoffice/110001/%C3%91agar%20100%25', '/postoffice/110001/%C3%91agar%20100%25/'],
   ])('redirects the folder address %s to %s, which serves the page', async (path, location) => {
     expect(await get(path)).toMatchObject({ status: 301, location });
     expect(await get(location)).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
@@ -126,6 +135,16 @@ describe('static host', () => {
     '/ifsc/NOPE0000001.json',
     '/ifsc/',
     '/ifsc',
+    '/postoffice/110001/connaught-place.html',
+    '/postoffice/110001/connaught-place.html/',
+    '/postoffice/110001/connaught-place/index.html',
+    '/postoffice/110001/connaught-place.json',
+    '/postoffice/110001/no-such-office/',
+    '/postoffice/110001/no-such-office',
+    '/postoffice/110001/',
+    '/postoffice/110001',
+    '/postoffice/',
+    '/postoffice',
     '/icon.png/x',
     '/icon.png/x/',
     `/${'a'.repeat(256)}`,
