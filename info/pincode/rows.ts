@@ -34,6 +34,9 @@ export interface PincodeRow {
   branches: readonly BranchOfPincode[];
   /** The PIN code's districts, each with its other PIN codes. */
   neighbours: DistrictLink[];
+  /** How many offices and branches the page counts: the lists' lengths, apart so a page template can mark them. */
+  officeCount: number;
+  branchCount: number;
 }
 
 export interface PostOfficeRow {
@@ -113,6 +116,8 @@ export function pincodeRow(
       ...districtLink(place),
       pincodes: place.pincodes.filter((other) => other !== pincode),
     })),
+    officeCount: offices.length,
+    branchCount: branches.length,
   };
 }
 
