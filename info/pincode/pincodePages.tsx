@@ -5,7 +5,15 @@ import { BranchList } from './BranchList.tsx';
 import { OfficeLinks, PincodeLinks } from './OfficeLinks.tsx';
 import { PincodePage, pincodeTrail } from './PincodePage.tsx';
 import { pincodePath } from './paths.ts';
-import { pincodeRow, type DistrictLink, type PincodeRow } from './rows.ts';
+import {
+  districtPlaces,
+  pincodeDistricts,
+  pincodeItem,
+  pincodeRowOf,
+  type DistrictLink,
+  type PincodeItem,
+  type PincodeRow,
+} from './rows.ts';
 import { breadcrumbList } from '../frame/Breadcrumbs.tsx';
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
@@ -72,12 +80,18 @@ const pincodeTemplate: PageTemplate<PincodeRow> = {
 };
 
 /** `/pincode/{code}/`: one page per PIN code of the offices. */
-export const pincodeFamily = (data: PincodeData): PageFamily<PincodeRow> => ({
+export const pincodeFamily = (data: PincodeData): PageFamily<PincodeRow, PincodeItem> => ({
   name: 'pincode',
   async *rows(ctx) {
     const { directory, branchesByPincode } = await data(ctx);
+    const places = districtPlaces(directory);
     for await (const { pincode, branches } of branchesByPincode())
-      yield pincodeRow(directory, pincode, branches);
+      yield pincodeItem(directory, places, pincode, branches);
+  },
+  // Each district's PIN codes go once to each worker, not once on every PIN code page of the district.
+  rowsApart: {
+    shared: async (ctx) => pincodeDistricts((await data(ctx)).directory),
+    rowsOf: (item, districts: readonly DistrictLink[]) => [pincodeRowOf(item, districts)],
   },
   page: (row, ctx) => {
     const path = pincodePath(row.pincode);
