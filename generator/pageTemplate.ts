@@ -68,11 +68,17 @@ type Slot =
       kind: 'part';
       part: FunctionComponent<never>;
       props: Record<string, unknown>;
-      /** Props that are texts of the row, by index, and props that are the row's own fields, by name. */
-      texts: Map<string, number | { field: string }>;
+      /**
+       * Props that are texts of the row, by index, and props that are the row's own data, by where they
+       * lie in it (a field, or a field of an entry of a list: a district's PIN codes).
+       */
+      texts: Map<string, number | { path: FieldPath }>;
       /** The last props it was rendered with, its markup and that markup's links (see `samePlainData`). */
       last?: { props: Record<string, unknown>; html: string; links?: readonly string[] };
     };
+
+/** Where a value lies in a row: a field's name, then maybe an index of that list and a field of its entry. */
+type FieldPath = readonly [string] | readonly [string, number, string];
 
 /** An href that holds slots: its fixed text, then the place of a slot, and so on. */
 type HrefPlan = readonly (string | number)[];
@@ -246,7 +252,7 @@ function linkPlan(html: string, slots: readonly Slot[]): Template['links'] {
 }
 
 /**
- * Which props of a part are which of the row's texts or fields (a list the part shows, passed as it is);
+ * Which props of a part are which of the row's texts or data (a list the part shows, passed as it is);
  * undefined if a prop holds a text in any other way.
  */
 function partTexts(
@@ -254,20 +260,39 @@ function partTexts(
   markers: readonly string[],
   texts: readonly string[],
   row: unknown,
-): Map<string, number | { field: string }> | undefined {
-  const found = new Map<string, number | { field: string }>();
-  const fields = Object.entries(row as Record<string, unknown>);
+): Map<string, number | { path: FieldPath }> | undefined {
+  const found = new Map<string, number | { path: FieldPath }>();
   for (const [name, value] of Object.entries(props)) {
     // A verbatim text is its own marker, the same for the whole shape.
     const index = markers.findIndex((marker, at) => marker === value && marker !== texts[at]);
-    const field =
-      value !== null && typeof value === 'object' ? fields.find(([, own]) => own === value) : undefined;
+    const path = value !== null && typeof value === 'object' ? pathOf(row, value) : undefined;
     if (index >= 0) found.set(name, index);
-    else if (field) found.set(name, { field: field[0] });
+    else if (path) found.set(name, { path });
     else if (typeof value === 'string' ? LEFTOVER.test(value) : LEFTOVER.test(JSON.stringify(value) ?? ''))
       return undefined;
   }
   return found;
+}
+
+/** Where `value` itself (not a copy) lies in the row: one of its fields, or a field of an entry of a list field. */
+function pathOf(row: unknown, value: object): FieldPath | undefined {
+  for (const [name, own] of Object.entries(row as Record<string, unknown>)) {
+    if (own === value) return [name];
+    if (!Array.isArray(own)) continue;
+    for (let at = 0; at < own.length; at += 1) {
+      const entry: unknown = own[at];
+      if (entry === null || typeof entry !== 'object') continue;
+      for (const [key, inner] of Object.entries(entry)) if (inner === value) return [name, at, key];
+    }
+  }
+  return undefined;
+}
+
+/** The value at a path of `pathOf` in another row of the shape. */
+function atPath(row: unknown, path: FieldPath): unknown {
+  const own = (row as Record<string, unknown>)[path[0]];
+  if (path.length === 1) return own;
+  return (own as Record<string, unknown>[] | undefined)?.[path[1]]?.[path[2]];
 }
 
 /** The texts of a row's slots, escaped as the page writes them; undefined when one could not be placed. */
@@ -285,7 +310,7 @@ export function fillSlots<Row>(
     if (slot.kind === 'part') {
       const props: Record<string, unknown> = { ...slot.props };
       for (const [name, from] of slot.texts)
-        props[name] = typeof from === 'number' ? texts[from] : (row as Record<string, unknown>)[from.field];
+        props[name] = typeof from === 'number' ? texts[from] : atPath(row, from.path);
       // Rows come in order, so neighbours often give a part the same props (the branches of one PIN
       // code on each of its post offices' pages): rendered apart from the page, it gives the same markup.
       if (slot.last && samePlainData(slot.last.props, props)) value = slot.last.html;

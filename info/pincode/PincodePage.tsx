@@ -27,16 +27,13 @@ export function PincodePage({ row }: { row: PincodeRow }) {
           { label: row.circles.length > 1 ? 'Postal Circles' : 'Postal Circle', value: listed(row.circles) },
           { label: row.divisions.length > 1 ? 'Divisions' : 'Division', value: listed(row.divisions) },
           { label: row.regions.length > 1 ? 'Regions' : 'Region', value: listed(row.regions) },
-          { label: 'Post Offices', value: String(row.offices.length) },
+          { label: 'Post Offices', value: String(row.officeCount) },
         ]}
       />
       <Section id="post-offices" heading={`Post offices with PIN code ${row.pincode}`}>
         <OfficeLinks offices={row.offices} />
       </Section>
-      <Section
-        id="bank-branches"
-        heading={`Bank branches with PIN code ${row.pincode} (${row.branches.length})`}
-      >
+      <Section id="bank-branches" heading={`Bank branches with PIN code ${row.pincode} (${row.branchCount})`}>
         <BranchList pincode={row.pincode} branches={row.branches} />
       </Section>
       {row.neighbours.map((district, index) => (

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { DatasetOffice } from '../../core/postal/dataset.ts';
 import { indexPostalDirectory } from './directory.ts';
-import { districtRows, pincodeIndexRow, pincodeRows, POST_OFFICE_LIST_CAP, postOfficeRows } from './rows.ts';
+import {
+  districtPlaces,
+  districtRows,
+  pincodeDistricts,
+  pincodeIndexRow,
+  pincodeItem,
+  pincodeRowOf,
+  pincodeRows,
+  POST_OFFICE_LIST_CAP,
+  postOfficeRows,
+} from './rows.ts';
 
 const office = (Name: string, Pincode: string, District: string, State = 'Bihar'): DatasetOffice => ({
   Name,
@@ -117,6 +127,24 @@ describe('PIN code rows', () => {
         pincodes: ['843316', '843330'],
       },
       { state: 'Bihar', district: 'Muzaffarpur', path: '/pincode/bihar/muzaffarpur/', pincodes: [] },
+    ]);
+  });
+
+  it('come out the same when a worker makes them from cloned items and districts', () => {
+    const places = districtPlaces(directory);
+    const districts = structuredClone(pincodeDistricts(directory));
+    const made = directory.pincodes.map((pincode) =>
+      pincodeRowOf(
+        structuredClone(pincodeItem(directory, places, pincode, BRANCHES.get(pincode) ?? [])),
+        districts,
+      ),
+    );
+    expect(made).toEqual([...rows.values()]);
+    expect(made.map((row) => row.neighbours.map((place) => place.district))).toEqual([
+      ['South Goa'],
+      ['Sitamarhi', 'Muzaffarpur'],
+      ['Sitamarhi'],
+      ['Sitamarhi'],
     ]);
   });
 });

@@ -34,6 +34,9 @@ export interface PincodeRow {
   branches: readonly BranchOfPincode[];
   /** The PIN code's districts, each with its other PIN codes. */
   neighbours: DistrictLink[];
+  /** How many offices and branches the page counts: the lists' lengths, apart so a page template can mark them. */
+  officeCount: number;
+  branchCount: number;
 }
 
 export interface PostOfficeRow {
@@ -90,16 +93,56 @@ const officeLink = (office: DatasetOffice): OfficeLink => ({
 });
 
 export function* pincodeRows(directory: PostalDirectory, branches: BranchesByPincode): Generator<PincodeRow> {
-  for (const pincode of directory.pincodes) yield pincodeRow(directory, pincode, branches.get(pincode) ?? []);
+  const districts = pincodeDistricts(directory);
+  const places = districtPlaces(directory);
+  for (const pincode of directory.pincodes)
+    yield pincodeRowOf(pincodeItem(directory, places, pincode, branches.get(pincode) ?? []), districts);
 }
 
-/** The row of one PIN code of the directory, with its branches. */
-export function pincodeRow(
+/**
+ * What the page of one PIN code is made from in the workers: its offices and branches, and its
+ * districts by their place in the build's list of districts (sent once to each worker). The districts'
+ * other PIN codes are left out: repeated on each PIN code page of a district, they made a third of the
+ * family's rows.
+ */
+export interface PincodeItem {
+  pincode: string;
+  offices: readonly DatasetOffice[];
+  branches: readonly BranchOfPincode[];
+  /** Indexes into `pincodeDistricts`, in the order of `PostalDirectory.districtsOf`. */
+  districts: readonly number[];
+}
+
+/** Every district of the directory with its page's address and all its PIN codes, in directory order. */
+export function pincodeDistricts(directory: PostalDirectory): DistrictLink[] {
+  return directory.districts.map((place) => ({ ...districtLink(place), pincodes: place.pincodes }));
+}
+
+/** Each district of the directory by its place in `pincodeDistricts`. */
+export function districtPlaces(directory: PostalDirectory): ReadonlyMap<DistrictPincodes, number> {
+  return new Map(directory.districts.map((place, at) => [place, at]));
+}
+
+/** The item of one PIN code of the directory, with its branches. */
+export function pincodeItem(
   directory: PostalDirectory,
+  places: ReadonlyMap<DistrictPincodes, number>,
   pincode: string,
   branches: readonly BranchOfPincode[],
+): PincodeItem {
+  return {
+    pincode,
+    offices: directory.officesOf(pincode),
+    branches,
+    districts: directory.districtsOf(pincode).map((place) => places.get(place) as number),
+  };
+}
+
+/** The row of a PIN code page, from its item and the build's districts. */
+export function pincodeRowOf(
+  { pincode, offices, branches, districts }: PincodeItem,
+  all: readonly DistrictLink[],
 ): PincodeRow {
-  const offices = directory.officesOf(pincode);
   return {
     pincode,
     districts: distinctValues(offices, 'District'),
@@ -109,10 +152,13 @@ export function pincodeRow(
     regions: distinctValues(offices, 'Region'),
     offices: offices.map(officeLink),
     branches,
-    neighbours: directory.districtsOf(pincode).map((place) => ({
-      ...districtLink(place),
-      pincodes: place.pincodes.filter((other) => other !== pincode),
-    })),
+    neighbours: districts.map((at) => {
+      const place = all[at];
+      if (!place) throw new Error(`PIN code ${pincode}: no district at ${at} of ${all.length}`);
+      return { ...place, pincodes: place.pincodes.filter((other) => other !== pincode) };
+    }),
+    officeCount: offices.length,
+    branchCount: branches.length,
   };
 }
 

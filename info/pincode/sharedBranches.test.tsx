@@ -88,7 +88,9 @@ describe.skipIf(!existsSync(SHARED_FILE))('branches of the shared dataset on the
       const expected = tableBranches.get(pincode) ?? [];
       expect(expected.length).toBeGreaterThan(10);
       const family = pincodeFamily(data);
-      const row = (await rowsOf<PincodeRow>(family.rows(ctx))).find((each) => each.pincode === pincode);
+      const row = (await rowsOf<PincodeRow>(familyPageRows(family, ctx))).find(
+        (each) => each.pincode === pincode,
+      );
       if (!row) throw new Error(`no page for ${pincode}`);
       const html = renderDocument(family.page(row, ctx), ctx.settings, ASSETS);
       expect(ifscLinks(html)).toEqual(expected);
@@ -111,7 +113,9 @@ describe.skipIf(!existsSync(SHARED_FILE))('branches of the shared dataset on the
     const more = /<a href="([^"]+)"[^>]*>All (\d+) bank branches of PIN code 110001<\/a>/.exec(html);
     expect(more?.slice(1)).toEqual(['/pincode/110001/#bank-branches', String(all.length)]);
     const pinFamily = pincodeFamily(data);
-    const pinRow = (await rowsOf<PincodeRow>(pinFamily.rows(ctx))).find((each) => each.pincode === '110001');
+    const pinRow = (await rowsOf<PincodeRow>(familyPageRows(pinFamily, ctx))).find(
+      (each) => each.pincode === '110001',
+    );
     if (!pinRow) throw new Error('no page for 110001');
     const pinHtml = renderDocument(pinFamily.page(pinRow, ctx), ctx.settings, ASSETS);
     expect(pinHtml).toContain('id="bank-branches"');
