@@ -284,17 +284,28 @@ async function generateWith(
     catalogue: options.catalogue ?? TOP_BANKS,
     builtRoutes: new Set(routes.flatMap((route) => (route.module ? [route.pattern] : []))),
   };
-  // Each family's data starts loading now, while the assets are bundled.
+  const batchSize = options.batchSize ?? 200;
+  // Data read once per build for several families goes as soon as the last of them has its rows.
+  const holds = new DataHolds(context);
+  // Each family's data starts loading now, while the assets are bundled: a batch of rows ahead, so the
+  // small families have all theirs (and let go of what they were made from) before they render.
   const rows = new Map(
     [...families]
       .filter(([module]) => rendered.has(module))
-      .map(([module, family]) => [module, prefetchRows(() => family.rows(context))]),
+      .map(([module, family]) => [
+        module,
+        prefetchRows(() => holds.rowsOf(module, (ctx) => family.rows(ctx)), batchSize),
+      ]),
   );
   // The data the workers make a family's rows with, made once, also while the assets are bundled.
   const sharedData = new Map(
     [...families].flatMap(([module, family]) => {
-      const made = rendered.has(module) ? family.rowsApart?.shared?.(context) : undefined;
-      made?.catch(() => {}); // reported when the family renders
+      const holder = `${module} (shared)`;
+      const made = rendered.has(module) ? family.rowsApart?.shared?.(holds.contextOf(holder)) : undefined;
+      made?.then(
+        () => holds.release(holder),
+        () => {}, // reported when the family renders
+      );
       return made ? [[module, made] as const] : [];
     }),
   );
@@ -355,7 +366,6 @@ async function generateWith(
     { output: target, families: renderModules.families, context: pickRenderContext(context), routes },
     onDone,
   );
-  const batchSize = options.batchSize ?? 200;
   // Families without an island need only their stylesheet: they render while the islands are bundled.
   const islandsLast = [
     ...renderedFamilies.filter(([, family]) => !family.island),
@@ -387,7 +397,10 @@ async function generateWith(
     let full = 0;
     const pagesOf = family.rowsApart?.pagesOf;
     // A batch per worker ahead: the next page of rows is on its way while the pages before render.
-    const source = readAhead(rows.get(module) ?? family.rows(context), batchSize * workerCount);
+    const source = readAhead(
+      rows.get(module) ?? holds.rowsOf(module, (ctx) => family.rows(ctx)),
+      batchSize * workerCount,
+    );
     for await (const row of source) {
       if (stopped) return;
       batch.push(row);
@@ -399,6 +412,7 @@ async function generateWith(
       batch = [];
       pages = 0;
     }
+    holds.release(module);
     // A family whose rows fit one batch is rendered by a worker already running.
     if (batch.length > 0) {
       records.submitted(module);
@@ -436,6 +450,7 @@ async function generateWith(
   } catch (error) {
     return fail(error instanceof LaneFailure ? error.problems : [messageOf(error)]);
   } finally {
+    holds.releaseAll();
     progress.stop();
     await pool.close();
     // A build that failed while the islands were bundled lets the bundler finish before its stage goes.
@@ -684,6 +699,54 @@ class PageSet implements Pages {
     }
     this.files ??= new Set([...this.paths].map(outputFileOf));
     return this.files.has(file);
+  }
+}
+
+/**
+ * What each family holds of the data read once per build: its `rows` get a context through which that data
+ * hands over a way to let it go, called once the family has read all its rows.
+ */
+class DataHolds {
+  private readonly releases = new Map<string, (() => void)[]>();
+
+  constructor(private readonly context: BuildContext) {}
+
+  contextOf(holder: string): BuildContext {
+    return {
+      ...this.context,
+      holdForRows: (release) => {
+        const list = this.releases.get(holder);
+        if (list) list.push(release);
+        else this.releases.set(holder, [release]);
+      },
+    };
+  }
+
+  /** The rows of a family, read with its context; when they end, what they held is let go. */
+  rowsOf<Row>(
+    holder: string,
+    read: (ctx: BuildContext) => AsyncIterable<Row> | Iterable<Row>,
+  ): AsyncIterable<Row> | Iterable<Row> {
+    const rows = read(this.contextOf(holder));
+    if (!(Symbol.asyncIterator in rows)) return rows;
+    const release = () => this.release(holder);
+    return (async function* () {
+      try {
+        yield* rows;
+      } finally {
+        release();
+      }
+    })();
+  }
+
+  release(holder: string) {
+    const list = this.releases.get(holder);
+    this.releases.delete(holder);
+    for (const release of list ?? []) release();
+  }
+
+  releaseAll() {
+    for (const holder of [...this.releases.keys()]) this.release(holder);
   }
 }
 

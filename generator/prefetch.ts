@@ -1,11 +1,17 @@
+import { readAhead } from './readAhead.ts';
+
 /**
- * A family's rows, asked for ahead: the first row of an async stream is requested at once, so the data it
- * waits on (a database read, an indexed dataset) loads while the build does other work, such as bundling.
- * A failure shows when the rows are read, as it would have without the head start. Plain iterables hold
- * no I/O to overlap and are left as they are.
+ * A family's rows, asked for ahead: the first row of an async stream and up to `ahead` more are read at
+ * once, so the data
+ * they wait on (a database read, an indexed dataset) loads while the build does other work, such as
+ * bundling, and a family with no more rows than that is read to its end (what its rows were made from,
+ * such as a directory read once per build, can go before its pages render). A failure shows when the
+ * rows are read, as it would have without the head start. Plain iterables hold no I/O to overlap and are
+ * left as they are.
  */
 export function prefetchRows<Row>(
   read: () => AsyncIterable<Row> | Iterable<Row>,
+  ahead = 0,
 ): AsyncIterable<Row> | Iterable<Row> {
   let rows: AsyncIterable<Row> | Iterable<Row>;
   try {
@@ -14,7 +20,9 @@ export function prefetchRows<Row>(
     return { [Symbol.asyncIterator]: () => ({ next: () => Promise.reject(error) }) };
   }
   if (!(Symbol.asyncIterator in rows)) return rows;
-  const iterator = rows[Symbol.asyncIterator]();
+  const iterator = (ahead > 0 ? (readAhead(rows, ahead) as AsyncIterable<Row>) : rows)[
+    Symbol.asyncIterator
+  ]();
   const first = iterator.next();
   first.catch(() => {}); // reported to whoever reads the rows
   return {
