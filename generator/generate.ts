@@ -35,6 +35,7 @@ import {
   type BuildManifest,
   type FamilyRecord,
 } from './manifest.ts';
+import { DataHolds } from './dataHolds.ts';
 import { PendingLinks } from './pendingLinks.ts';
 import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
@@ -699,54 +700,6 @@ class PageSet implements Pages {
     }
     this.files ??= new Set([...this.paths].map(outputFileOf));
     return this.files.has(file);
-  }
-}
-
-/**
- * What each family holds of the data read once per build: its `rows` get a context through which that data
- * hands over a way to let it go, called once the family has read all its rows.
- */
-class DataHolds {
-  private readonly releases = new Map<string, (() => void)[]>();
-
-  constructor(private readonly context: BuildContext) {}
-
-  contextOf(holder: string): BuildContext {
-    return {
-      ...this.context,
-      holdForRows: (release) => {
-        const list = this.releases.get(holder);
-        if (list) list.push(release);
-        else this.releases.set(holder, [release]);
-      },
-    };
-  }
-
-  /** The rows of a family, read with its context; when they end, what they held is let go. */
-  rowsOf<Row>(
-    holder: string,
-    read: (ctx: BuildContext) => AsyncIterable<Row> | Iterable<Row>,
-  ): AsyncIterable<Row> | Iterable<Row> {
-    const rows = read(this.contextOf(holder));
-    if (!(Symbol.asyncIterator in rows)) return rows;
-    const release = () => this.release(holder);
-    return (async function* () {
-      try {
-        yield* rows;
-      } finally {
-        release();
-      }
-    })();
-  }
-
-  release(holder: string) {
-    const list = this.releases.get(holder);
-    this.releases.delete(holder);
-    for (const release of list ?? []) release();
-  }
-
-  releaseAll() {
-    for (const holder of [...this.releases.keys()]) this.release(holder);
   }
 }
 
