@@ -35,6 +35,7 @@ import {
   type BuildManifest,
   type FamilyRecord,
 } from './manifest.ts';
+import { DataHolds } from './dataHolds.ts';
 import { PendingLinks } from './pendingLinks.ts';
 import { OutputWriter, type OutputTarget, type StageMode } from './output.ts';
 import { RenderPool, type BatchDone } from './pool.ts';
@@ -285,17 +286,28 @@ async function generateWith(
     catalogue: options.catalogue ?? TOP_BANKS,
     builtRoutes: new Set(routes.flatMap((route) => (route.module ? [route.pattern] : []))),
   };
-  // Each family's data starts loading now, while the assets are bundled.
+  const batchSize = options.batchSize ?? 200;
+  // Data read once per build for several families goes as soon as the last of them has its rows.
+  const holds = new DataHolds(context);
+  // Each family's data starts loading now, while the assets are bundled: a batch of rows ahead, so the
+  // small families have all theirs (and let go of what they were made from) before they render.
   const rows = new Map(
     [...families]
       .filter(([module]) => rendered.has(module))
-      .map(([module, family]) => [module, prefetchRows(() => family.rows(context))]),
+      .map(([module, family]) => [
+        module,
+        prefetchRows(() => holds.rowsOf(module, (ctx) => family.rows(ctx)), batchSize),
+      ]),
   );
   // The data the workers make a family's rows with, made once, also while the assets are bundled.
   const sharedData = new Map(
     [...families].flatMap(([module, family]) => {
-      const made = rendered.has(module) ? family.rowsApart?.shared?.(context) : undefined;
-      made?.catch(() => {}); // reported when the family renders
+      const holder = `${module} (shared)`;
+      const made = rendered.has(module) ? family.rowsApart?.shared?.(holds.contextOf(holder)) : undefined;
+      made?.then(
+        () => holds.release(holder),
+        () => {}, // reported when the family renders
+      );
       return made ? [[module, made] as const] : [];
     }),
   );
@@ -356,7 +368,6 @@ async function generateWith(
     { output: target, families: renderModules.families, context: pickRenderContext(context), routes },
     onDone,
   );
-  const batchSize = options.batchSize ?? 200;
   // Families without an island need only their stylesheet: they render while the islands are bundled.
   // Among them, those that make several pages of each row go first: at the start the database is busy
   // with the stored bank directory, and they keep the most workers busy per row read.
@@ -396,7 +407,10 @@ async function generateWith(
     let full = 0;
     const pagesOf = family.rowsApart?.pagesOf;
     // A batch per worker ahead: the next page of rows is on its way while the pages before render.
-    const source = readAhead(rows.get(module)?.rows ?? family.rows(context), batchSize * workerCount);
+    const source = readAhead(
+      rows.get(module)?.rows ?? holds.rowsOf(module, (ctx) => family.rows(ctx)),
+      batchSize * workerCount,
+    );
     for await (const row of source) {
       if (stopped) return;
       batch.push(row);
@@ -408,6 +422,7 @@ async function generateWith(
       batch = [];
       pages = 0;
     }
+    holds.release(module);
     // A family whose rows fit one batch is rendered by a worker already running.
     if (batch.length > 0) {
       records.submitted(module);
@@ -446,6 +461,7 @@ async function generateWith(
   } catch (error) {
     return fail(error instanceof LaneFailure ? error.problems : [messageOf(error)]);
   } finally {
+    holds.releaseAll();
     progress.stop();
     await pool.close();
     // A build that failed while the islands were bundled lets the bundler finish before its stage goes.

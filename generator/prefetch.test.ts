@@ -61,3 +61,32 @@ it('is ready once the first row has come, or the stream has failed or ended', as
     await expect(prefetchRows(rows).ready).resolves.toBeUndefined();
   expect(await collect(ahead.rows)).toEqual([1]);
 });
+
+it.each([
+  { rows: 3, ahead: 5, readAtOnce: 3, ended: true },
+  { rows: 5, ahead: 5, readAtOnce: 5, ended: true },
+  { rows: 6, ahead: 5, readAtOnce: 6, ended: false },
+  { rows: 8, ahead: 5, readAtOnce: 6, ended: false },
+  { rows: 8, ahead: 0, readAtOnce: 1, ended: false },
+])(
+  'reads the first row and $ahead more at once: $rows rows end there only when they fit ($readAtOnce read)',
+  async ({ rows, ahead: more, readAtOnce, ended }) => {
+    const seen = { read: 0, ended: false };
+    async function* source() {
+      try {
+        for (let row = 0; row < rows; row += 1) {
+          await Promise.resolve();
+          seen.read += 1;
+          yield row;
+        }
+      } finally {
+        seen.ended = true;
+      }
+    }
+    const ahead = prefetchRows(source, more);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen).toEqual({ read: readAtOnce, ended });
+    expect(await collect(ahead.rows)).toEqual([...Array(rows).keys()]);
+    expect(seen.ended).toBe(true);
+  },
+);

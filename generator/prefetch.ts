@@ -1,3 +1,5 @@
+import { readAhead } from './readAhead.ts';
+
 /** A family's rows asked for ahead, and when the first of them (or its failure) has come. */
 export interface Prefetched<Row> {
   rows: AsyncIterable<Row> | Iterable<Row>;
@@ -6,12 +8,17 @@ export interface Prefetched<Row> {
 }
 
 /**
- * A family's rows, asked for ahead: the first row of an async stream is requested at once, so the data it
- * waits on (a database read, an indexed dataset) loads while the build does other work, such as bundling.
- * A failure shows when the rows are read, as it would have without the head start. Plain iterables hold
- * no I/O to overlap and are left as they are.
+ * A family's rows, asked for ahead: the first row of an async stream and up to `ahead` more are read at
+ * once, so the data they wait on (a database read, an indexed dataset) loads while the build does other
+ * work, such as bundling, and a family with no more rows than that is read to its end (what its rows were
+ * made from, such as a directory read once per build, can go before its pages render). A failure shows
+ * when the rows are read, as it would have without the head start. Plain iterables hold no I/O to overlap
+ * and are left as they are.
  */
-export function prefetchRows<Row>(read: () => AsyncIterable<Row> | Iterable<Row>): Prefetched<Row> {
+export function prefetchRows<Row>(
+  read: () => AsyncIterable<Row> | Iterable<Row>,
+  ahead = 0,
+): Prefetched<Row> {
   let rows: AsyncIterable<Row> | Iterable<Row>;
   try {
     rows = read();
@@ -22,7 +29,9 @@ export function prefetchRows<Row>(read: () => AsyncIterable<Row> | Iterable<Row>
     };
   }
   if (!(Symbol.asyncIterator in rows)) return { rows, ready: Promise.resolve() };
-  const iterator = rows[Symbol.asyncIterator]();
+  const iterator = (ahead > 0 ? (readAhead(rows, ahead) as AsyncIterable<Row>) : rows)[
+    Symbol.asyncIterator
+  ]();
   const first = iterator.next();
   const ready = first.then(
     () => {},

@@ -14,7 +14,7 @@ import { branchCount } from './StoredLayout.tsx';
  * too large for one page. All four read one directory per build (see buildData.ts).
  */
 
-type Data = (ctx: Pick<BuildContext, 'db' | 'generatedAt'>) => Promise<StoredBankData>;
+type Data = (ctx: Pick<BuildContext, 'db' | 'generatedAt' | 'holdForRows'>) => Promise<StoredBankData>;
 
 async function loaded(data: Data, ctx: BuildContext) {
   const { directory, sources } = await data(ctx);

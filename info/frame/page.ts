@@ -142,6 +142,12 @@ export interface BuildContext extends RenderContext {
    * Absent: every route is built.
    */
   builtRoutes?: ReadonlySet<string>;
+  /**
+   * Given by the build to each family's `rows`: data read once per build (`oncePerBuild`) hands it the
+   * way to let that data go, and the build calls it once the family has read all its rows. Absent (tests,
+   * tools): such data stays until the next build.
+   */
+  holdForRows?(release: () => void): void;
 }
 
 /**
