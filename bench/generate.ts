@@ -7,13 +7,13 @@ import { parseArgs } from 'node:util';
 import { buildDatabaseClient } from '../generator/database.ts';
 import { loadLocalSettings, settingsOrExit, type Settings } from '../core/settings.ts';
 import { removeTree } from '../generator/commit.ts';
-import { generateSite } from '../generator/generate.ts';
+import { defaultWorkerCount, generateSite } from '../generator/generate.ts';
 import type { Route } from '../info/routes.ts';
 import { BENCH_PAGES_VARIABLE } from './syntheticIfsc.tsx';
 import { doubleBranches, ifscPageBytes, importedDatabase, runBuild } from './generate/realSite.ts';
 import { benchDataset, DATA_OPTIONS, type BenchDataset } from './search/dataset.ts';
 
-// `npm run bench -- generate [--pages 10000,100000] [--workers 8] [--real-only | --synthetic-only]
+// `npm run bench -- generate [--pages 10000,100000] [--workers N (the build's default)] [--real-only | --synthetic-only]
 //   [--data FILE[,FILE] | --generated]`
 // 1. Synthetic IFSC pages through the whole generator (rows streamed to worker threads, rendered,
 //    written, links checked, sitemap written), in this process.
@@ -24,7 +24,7 @@ import { benchDataset, DATA_OPTIONS, type BenchDataset } from './search/dataset.
 const { values } = parseArgs({
   options: {
     pages: { type: 'string', default: '10000,100000' },
-    workers: { type: 'string', default: String(Math.min(8, availableParallelism())) },
+    workers: { type: 'string', default: String(defaultWorkerCount()) },
     'real-only': { type: 'boolean', default: false },
     'synthetic-only': { type: 'boolean', default: false },
     ...DATA_OPTIONS,

@@ -5,7 +5,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -13,7 +13,7 @@ import { buildDatabaseClient } from '../generator/database.ts';
 import { importBranches } from '../core/import/import-branches.ts';
 import { pageOfFile } from '../core/pageFiles.ts';
 import { loadLocalSettings, settingsOrExit } from '../core/settings.ts';
-import { generateSite } from '../generator/generate.ts';
+import { defaultWorkerCount, generateSite } from '../generator/generate.ts';
 import { routesWith } from '../info/routes.ts';
 import { startTestDatabase } from '../local/database/testing.ts';
 
@@ -24,7 +24,7 @@ const PAGE_LIMIT_BYTES = 300 * 1024;
 
 const { values } = parseArgs({
   options: {
-    workers: { type: 'string', default: String(Math.min(8, availableParallelism())) },
+    workers: { type: 'string', default: String(defaultWorkerCount()) },
     bundle: { type: 'boolean', default: false },
     'generate-from': { type: 'string' },
   },

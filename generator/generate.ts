@@ -49,8 +49,16 @@ import { sectionOf, selectRoutes } from './sections.ts';
 import { robotsTxt, sitemapFiles } from './sitemap.ts';
 import { copyPublicAssets } from './staticAssets.ts';
 
-/** Workers start as the work needs them; past eight, the main thread's streaming and checks keep up no better. */
-const MAX_DEFAULT_WORKERS = 8;
+/**
+ * Workers start as the work needs them, one per core and at most ten: at full size on 15 cores ten built
+ * the site in 15 s against 19 s on eight (peak 837 MB), while twelve came within 5 MB of 1 GB when the
+ * rows doubled.
+ */
+const MAX_DEFAULT_WORKERS = 10;
+
+/** How many render workers a build starts at most unless told otherwise. */
+export const defaultWorkerCount = (cores = availableParallelism()) =>
+  Math.max(1, Math.min(cores, MAX_DEFAULT_WORKERS));
 /**
  * Workers not started while the bundler's thread runs beside them: Vite holds about 150 MB, which the
  * build's peak would otherwise add to the workers' (at full size 920–940 MB against 820 MB with three fewer).
@@ -361,7 +369,7 @@ async function generateWith(
     filesChanged += batch.changed + records.add(batch);
     progress.add(batch.paths.length);
   };
-  const workerCount = Math.max(1, options.workers ?? Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
+  const workerCount = Math.max(1, options.workers ?? defaultWorkerCount());
   const pool = new RenderPool(
     workerCount,
     renderModules.worker,
