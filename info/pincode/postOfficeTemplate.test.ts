@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { DatasetOffice } from '../../core/postal/dataset.ts';
-import { loadLocalSettings, type Settings } from '../../core/settings.ts';
 import { renderBothWays } from '../../generator/templateCheck.testing.ts';
-import type { RenderContext } from '../frame/page.ts';
 import { family } from './postOfficePages.tsx';
-import type { OfficeLink, PostOfficeRow } from './rows.ts';
-
-const local = loadLocalSettings();
-if (!local.ok) throw new Error(local.problems.join('\n'));
-const settings: Settings = { ...local.settings, SITE_URL: 'https://kovrana.example' };
-const ctx: RenderContext = { settings, generatedAt: '2026-12-24T10:00:00.000Z' };
-const assets = { iconHref: '/icon.png', stylesheets: ['/a.css'], scripts: [] };
+import type { PostOfficeRow } from './rows.ts';
+import { assets, branch, BRANCHES, ctx, officeLink as sibling } from './templateFixtures.testing.ts';
 
 const OFFICE: DatasetOffice = {
   Name: 'Connaught Place',
@@ -22,16 +15,6 @@ const OFFICE: DatasetOffice = {
   Country: 'India',
   Pincode: '110001',
 };
-const sibling = (name: string, detail = 'New Delhi Central'): OfficeLink => ({
-  name,
-  path: `/postoffice/110001/${encodeURIComponent(name.toLowerCase().replace(/\W+/g, '-'))}/`,
-  detail,
-});
-const branch = (IFSC: string, BANK: string, BRANCH: string) => ({ IFSC, BANK, BRANCH });
-const BRANCHES = [
-  branch('SBIN0000691', 'State Bank of India', 'NEW DELHI MAIN'),
-  branch('HDFC0000003', 'HDFC Bank', 'K G MARG'),
-];
 const row = (over: Partial<PostOfficeRow>): PostOfficeRow => ({
   pincode: '110001',
   slug: 'connaught-place',
