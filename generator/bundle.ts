@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { iconImports } from './iconImports.ts';
 import { buildFamilyStylesheets, STYLESHEET_ENTRY, type StyledFamily } from './styles.ts';
 
 export { STYLESHEET_ENTRY };
@@ -54,7 +55,7 @@ export async function bundleIslands(
     publicDir: false,
     mode: 'production',
     esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
-    plugins: [tailwindcss()],
+    plugins: [tailwindcss(), iconImports()],
     build: {
       outDir,
       emptyOutDir: false,

@@ -67,7 +67,8 @@ const BUNDLING_SPARES = 3;
 
 /**
  * The route with the most pages, rendered in a lane of its own, and how many workers it takes while the other
- * families have work (measured at full size: uncapped was no faster at 1x and slower at 2x).
+ * families have work (measured at full size: uncapped was no faster at 1x and slower at 2x). Workers the
+ * other families leave idle while their rows are read take its batches as well.
  */
 const OWN_LANE_ROUTE = '/ifsc/{IFSC}/';
 const OWN_LANE_WORKERS = 4;

@@ -68,11 +68,15 @@ describe('RenderPool', () => {
     }
   });
 
-  it('keeps a capped family on as many workers as its cap while another takes the rest, until the cap is lifted', async () => {
+  it('keeps a capped family on its own workers while another has work, gives it workers with nothing to do, and lifts the cap', async () => {
     const done: BatchDone[] = [];
     const pool = new RenderPool(4, THREAD_WORKER, SETUP, (batch) => done.push(batch));
-    const threadsOf = (module: string) =>
-      new Set(done.filter((batch) => batch.module === module).map((batch) => batch.listed[0]));
+    const threadsOf = (module: string, ids?: readonly number[]) =>
+      new Set(
+        done
+          .filter((batch) => batch.module === module && (!ids || ids.includes(batch.id)))
+          .map((batch) => batch.listed[0]),
+      );
     try {
       pool.capModule('ifsc', 2);
       // Two workers, each with one batch waiting behind the one it renders.
@@ -80,11 +84,18 @@ describe('RenderPool', () => {
       const fifth = pool.submit('ifsc', [4], assetsNaming('/ifsc.css')).then(() => done.length);
       for (let i = 0; i < 2; i += 1) await pool.submit('plain', [i], assetsNaming('/plain.css'));
       expect(pool.size).toBe(4);
-      // The fifth went only once one of the first four was done.
+      // The fifth went only once a batch was done: every worker had work until then.
       expect(await fifth).toBeGreaterThanOrEqual(1);
       await pool.drain();
-      expect(threadsOf('ifsc').size).toBe(2);
-      for (const thread of threadsOf('plain')) expect(threadsOf('ifsc').has(thread)).toBe(false);
+      const capped = threadsOf('ifsc', [0, 1, 2, 3]);
+      expect(capped.size).toBe(2);
+      for (const thread of threadsOf('plain')) expect(capped.has(thread)).toBe(false);
+
+      // Nothing else to render: the capped family takes the idle workers too, one batch each.
+      done.length = 0;
+      for (let i = 0; i < 6; i += 1) await pool.submit('ifsc', [i], assetsNaming('/ifsc.css'));
+      await pool.drain();
+      expect(threadsOf('ifsc').size).toBe(4);
 
       pool.capModule('ifsc', null);
       done.length = 0;

@@ -76,7 +76,8 @@ export class RenderPool {
 
   /**
    * Keeps the module's batches on at most `workers` workers at once (null lifts the cap), each with one
-   * more waiting behind it, so that the other families' batches keep the rest of the pool.
+   * more waiting behind it, so that the other families' batches keep the rest of the pool. A worker the
+   * others leave with nothing to do (their rows still on their way) takes the module's batches too.
    */
   capModule(module: string, workers: number | null) {
     if (workers === null) this.caps.delete(module);
@@ -107,7 +108,7 @@ export class RenderPool {
     options: SubmitOptions = { wide: true },
   ): Promise<void> {
     this.throwIfFailed();
-    while (!this.failure && (this.moduleInFlight.get(module) ?? 0) >= 2 * (this.caps.get(module) ?? Infinity))
+    while (!this.failure && this.overCap(module) && !this.idleWorker())
       await new Promise<void>((resolve) =>
         this.roomWaiting.set(module, [...(this.roomWaiting.get(module) ?? []), resolve]),
       );
@@ -158,8 +159,13 @@ export class RenderPool {
       [...this.inFlight.values()].flatMap((job) => (job.module === module ? [job.worker] : [])),
     );
     if (cap !== undefined && holders.size >= cap) {
-      // As many workers as the cap have the module's batches: the next waits behind one of them.
+      // As many workers as the cap have the module's batches: the next waits behind one of them, or,
+      // past the two each of those hold, goes to a worker that has nothing to do (one batch at a time,
+      // so that another family's next batch finds room behind it).
       const behind = [...holders].find((worker) => (this.held.get(worker) ?? 0) < 2);
+      if (behind && (this.moduleInFlight.get(module) ?? 0) <= 2 * cap) return this.take(behind);
+      const idle = this.idleWorker();
+      if (idle) return this.take(idle);
       if (behind) return this.take(behind);
       return new Promise<Worker>((resolve) => this.waiting.push(resolve));
     }
@@ -171,6 +177,16 @@ export class RenderPool {
     const behind = busy.find(warm) ?? busy[0];
     if (behind) return this.take(behind);
     return new Promise<Worker>((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Whether the module has as many batches in flight as its cap lets its own workers hold. */
+  private overCap(module: string): boolean {
+    return (this.moduleInFlight.get(module) ?? 0) >= 2 * (this.caps.get(module) ?? Infinity);
+  }
+
+  /** A started worker holding no batch, warm or not. */
+  private idleWorker(): Worker | undefined {
+    return this.workers.find((worker) => this.held.get(worker) === 0 && !this.ending.has(worker));
   }
 
   private startsAnother(wide: boolean): boolean {
@@ -218,6 +234,9 @@ export class RenderPool {
     const next = this.waiting.shift();
     if (next) next(worker);
     else this.held.set(worker, (this.held.get(worker) ?? 1) - 1);
+    // A worker with nothing to do takes a capped family's batch that waits for room.
+    if (this.held.get(worker) === 0 && !this.releasing)
+      for (const capped of this.caps.keys()) this.wakeRoom(capped);
     if (this.releasing && this.held.get(worker) === 0) this.end(worker);
     if (this.inFlight.size === 0) this.drained?.();
   }
