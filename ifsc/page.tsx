@@ -1,5 +1,5 @@
 import { matchBankName } from '../banks/catalogue/matchBankName.ts';
-import { storedBankData } from '../banks/stored/buildData.ts';
+import { storedBankKeys } from '../banks/stored/buildData.ts';
 import { dataSourceLine } from '../banks/stored/dataSource.ts';
 import { bankKeyOf, storedBankPath, storedStatePath, type BankDirectory } from '../banks/stored/directory.ts';
 import { hasStoredBankName } from '../core/bankName.ts';
@@ -109,7 +109,7 @@ async function* branchRows(ctx: BuildContext): AsyncGenerator<Branch> {
 }
 
 async function linkDataOf(ctx: BuildContext): Promise<BranchLinkData> {
-  const [{ directory, sources }, pincodes] = await Promise.all([storedBankData(ctx), datasetPincodes()]);
+  const [{ directory, sources }, pincodes] = await Promise.all([storedBankKeys(ctx), datasetPincodes()]);
   return branchLinkData(directory, pincodes, dataSourceLine(sources));
 }
 

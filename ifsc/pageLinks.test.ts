@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createDirectoryBuilder, statePathOf, storedBankPath } from '../banks/stored/directory.ts';
+import {
+  createDirectoryBuilder,
+  linkDirectoryOf,
+  statePathOf,
+  storedBankPath,
+} from '../banks/stored/directory.ts';
 import type { Branch } from '../core/branch.ts';
 import { branchLinkData, pageLinksOf } from './page.tsx';
 
@@ -27,6 +32,14 @@ const STORED = [
   branch('RBIS0000002', 'Reserve Bank Of India', 'DELHI'),
   branch('ADBK0000001', '', 'DELHI'),
   branch('adbk0000002', ' ', ''),
+];
+
+// More rows of the same banks and states, another code of a name, and a bank first met after its code.
+const MORE_ROWS = [
+  branch('IBKL0000009', 'IDBI', 'GOA'),
+  branch('IDBI0000001', 'IDBI', 'DELHI'),
+  branch('ADBK0000005', '', 'DELHI'),
+  branch('AAAA0000001', 'Reserve Bank of India', 'GOA'),
 ];
 
 describe('the IFSC pages’ links, made in the workers from the index of the banks as stored', () => {
@@ -60,6 +73,21 @@ describe('the IFSC pages’ links, made in the workers from the index of the ban
   ])('%s: only the links that lead somewhere', (_what, row, keys) => {
     const made = pageLinksOf(row, { ...links, sourceLine: null });
     expect(Object.keys(made)).toEqual(keys);
+  });
+
+  it('are the same drawn from the banks’ names, codes and states alone as from every row', () => {
+    // As the database groups them: one key per name, code and state, in the order of its first IFSC.
+    const keys = new Map<string, { BANK: string; code: string; STATE: string }>();
+    for (const row of [...STORED, ...MORE_ROWS].sort((a, b) => (a.IFSC < b.IFSC ? -1 : 1))) {
+      const key = { BANK: row.BANK, code: row.IFSC.slice(0, 4), STATE: row.STATE };
+      keys.set(JSON.stringify(key), key);
+    }
+    const every = createDirectoryBuilder();
+    every.add([...STORED, ...MORE_ROWS]);
+    const pincodes = new Set(['110001']);
+    expect(branchLinkData(linkDirectoryOf([...keys.values()]), pincodes, null)).toEqual(
+      branchLinkData(every.finish(), pincodes, null),
+    );
   });
 
   it('keeps the order of the links, which the page template takes as the shape', () => {

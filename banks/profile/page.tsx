@@ -1,5 +1,5 @@
 import { readBankBranchGroups } from '../../core/database/bankBranches.ts';
-import { storedBankData } from '../stored/buildData.ts';
+import { storedBankKeys } from '../stored/buildData.ts';
 import { profileStatePaths, STATE_PAGE_ROUTE } from '../stored/directory.ts';
 import type { PageFamily } from '../../info/frame/page.ts';
 import type { BankProfile } from '../../core/bankProfile.ts';
@@ -25,7 +25,7 @@ export const family: PageFamily<BankProfileRow> = {
     // State entries lead to the banks-as-stored state pages where the build makes them; elsewhere (the
     // phone app) they keep the `?state=` list on the profile itself.
     const withStatePages = ctx.builtRoutes?.has(STATE_PAGE_ROUTE) ?? true;
-    const { directory } = withStatePages ? await storedBankData(ctx) : { directory: null };
+    const { directory } = withStatePages ? await storedBankKeys(ctx) : { directory: null };
     for (const profile of ctx.catalogue) {
       const groups = await readBankBranchGroups(ctx.db, rowSelectionOf(profile));
       if (!groups.ok)

@@ -3,10 +3,11 @@ import {
   readDirectoryRows,
   type BranchSource,
 } from '../../core/database/bankDirectory.ts';
+import { readBankStateKeys } from '../../core/database/bankStateKeys.ts';
 import type { DatabaseClient } from '../../core/database/client.ts';
 import { IFSC_PAGE_LIMIT_VARIABLE, parsePageLimit } from '../../ifsc/pageLimit.ts';
 import { oncePerBuild } from '../../info/frame/oncePerBuild.ts';
-import { createDirectoryBuilder, type BankDirectory } from './directory.ts';
+import { createDirectoryBuilder, linkDirectoryOf, type BankDirectory } from './directory.ts';
 
 export interface StoredBankData {
   directory: BankDirectory;
@@ -15,8 +16,8 @@ export interface StoredBankData {
 }
 
 /**
- * The directory of the banks as stored, read once per build and shared by every family that needs it (the
- * pages of /banks/, the IFSC pages' state links, the profile pages' state list). A new build or another
+ * The directory of the banks as stored, read once per build and shared by the pages of /banks/ (the IFSC
+ * and profile pages link by `storedBankKeys`, drawn from the same table). A new build or another
  * database reads again, and only the latest is kept; a failed read is forgotten, so the next build retries.
  */
 export function createStoredBankData(read: (db: DatabaseClient) => Promise<StoredBankData>) {
@@ -38,3 +39,21 @@ export async function readStoredBankData(db: DatabaseClient): Promise<StoredBank
 }
 
 export const storedBankData = createStoredBankData(readStoredBankData);
+
+/**
+ * The banks as stored and their states, without their rows (`linkDirectoryOf`): what the IFSC and profile
+ * pages link by, in one grouped request, so those pages need not wait for every row to be read.
+ */
+export async function readStoredBankKeys(db: DatabaseClient): Promise<StoredBankData> {
+  const limit = parsePageLimit(process.env[IFSC_PAGE_LIMIT_VARIABLE]);
+  if (!limit.ok) throw new Error(limit.message);
+  const [keys, sources] = await Promise.all([
+    readBankStateKeys(db, { limit: limit.limit }),
+    readBranchSources(db),
+  ]);
+  if (!keys.ok) throw new Error(`the banks as stored could not be read: ${keys.error.message}`);
+  if (!sources.ok) throw new Error(`the data sources could not be read: ${sources.error.message}`);
+  return { directory: linkDirectoryOf(keys.value), sources: sources.value };
+}
+
+export const storedBankKeys = oncePerBuild(readStoredBankKeys);

@@ -168,6 +168,22 @@ export function createDirectoryBuilder({ pageLimit = STATE_PAGE_LIMIT }: { pageL
   };
 }
 
+/**
+ * The directory's banks and their states from the keys alone (one stored name, code and state each, in
+ * the order of their first IFSC), as the links into /banks/ need them: the same names, slugs and states
+ * as the directory of every row, but each state holds one made-up row, so its counts and branch lists
+ * are not the table's.
+ */
+export function linkDirectoryOf(
+  keys: readonly { BANK: string; code: string; STATE: string }[],
+): BankDirectory {
+  const builder = createDirectoryBuilder();
+  builder.add(
+    keys.map(({ BANK, code, STATE }) => ({ IFSC: code, BANK, BRANCH: '', CITY: '', DISTRICT: '', STATE })),
+  );
+  return builder.finish();
+}
+
 function finishBank(draft: Draft, slug: string, pageLimit: number): StoredBank {
   const stateNames = [...draft.states.keys()].sort(compareNames);
   const stateSlugs = uniqueSlugs(

@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { DirectoryRow } from '../../core/database/bankDirectory.ts';
 import { matchRoute } from '../../info/routes.ts';
 import { TOP_BANKS } from '../catalogue/topBanks.ts';
-import { createDirectoryBuilder } from './directory.ts';
+import { branchLinkData } from '../../ifsc/page.tsx';
+import { createDirectoryBuilder, linkDirectoryOf } from './directory.ts';
 import { bankRows, stateRows } from './rows.ts';
 
 // Both files of the shared public dataset, as one table holds them after the two imports.
@@ -66,5 +67,22 @@ describe.skipIf(!present)('the addresses of the banks as stored, over the whole 
     expect(reversed.banks).toEqual(pages.banks);
     expect(reversed.states).toEqual(pages.states);
     expect(reversed.later).toEqual(pages.later);
+  }, 120_000);
+
+  it('lead the IFSC pages to the same bank and state pages when drawn from the keys alone', async () => {
+    // The table holds one row per IFSC, the later file's where both have it, read in IFSC order.
+    const byCode = new Map((await readRows()).map((row) => [row.IFSC, row]));
+    const rows = [...byCode.values()].sort((a, b) => (a.IFSC < b.IFSC ? -1 : a.IFSC > b.IFSC ? 1 : 0));
+    const keys = new Map<string, { BANK: string; code: string; STATE: string }>();
+    for (const { BANK, IFSC, STATE } of rows) {
+      const key = { BANK, code: IFSC.slice(0, 4), STATE };
+      if (!keys.has(JSON.stringify(key))) keys.set(JSON.stringify(key), key);
+    }
+    const builder = createDirectoryBuilder();
+    builder.add(rows);
+    const none = new Set<string>();
+    expect(branchLinkData(linkDirectoryOf([...keys.values()]), none, null)).toEqual(
+      branchLinkData(builder.finish(), none, null),
+    );
   }, 120_000);
 });
