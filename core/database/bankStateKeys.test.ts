@@ -53,6 +53,17 @@ describe.each(testEngines())('the banks as stored, grouped, on %s', (engine) => 
         { BANK: 'State Bank of India', code: 'SBIN', STATE: 'TAMIL NADU' },
       ],
     ],
+    [
+      'more codes than the table holds',
+      100,
+      [
+        { BANK: '', code: 'ADBK', STATE: 'DELHI' },
+        { BANK: 'State Bank of India', code: 'SBIA', STATE: 'TAMIL NADU' },
+        { BANK: 'State Bank of India', code: 'SBIN', STATE: 'TAMIL NADU' },
+        { BANK: 'State Bank of India', code: 'SBIN', STATE: 'GOA' },
+        { BANK: 'A,B (C) "D" \\E Bank', code: 'ZZZZ', STATE: '' },
+      ],
+    ],
   ])('gives each name, code and state once, by their first IFSC: %s', async (_case, limit, keys) => {
     expect(await readBankStateKeys(db, limit === undefined ? {} : { limit })).toEqual({
       ok: true,

@@ -15,9 +15,13 @@ as $$
   select coalesce(json_agg(json_build_array(g."BANK", g.code, g."STATE") order by g.first_ifsc), '[]'::json)
   from (
     select b."BANK", left(b."IFSC", 4) as code, b."STATE", min(b."IFSC") as first_ifsc
-    from (
-      select r."IFSC", r."BANK", r."STATE" from public.banks r order by r."IFSC" limit row_limit
-    ) b
+    from public.banks b
+    -- A capped read ends at the last of its codes (none past the end of the table): one scan either way.
+    where row_limit is null
+      or b."IFSC" <= coalesce(
+        (select r."IFSC" from public.banks r order by r."IFSC" offset greatest(row_limit, 1) - 1 limit 1),
+        b."IFSC"
+      )
     group by b."BANK", left(b."IFSC", 4), b."STATE"
   ) g
 $$;
