@@ -6,11 +6,17 @@ import { startTestDatabase, testEngines, type TestDatabase } from './testing.ts'
  * callable through the API is an entry point, and the default grant would open every new one.
  */
 const ALLOWED: Record<'anon' | 'authenticated', string[]> = {
-  anon: ['bank_branch_groups(text,text)', 'bank_state_counts(text)', 'stored_bank_names(jsonb)'],
+  anon: [
+    'bank_branch_groups(text,text)',
+    'bank_state_counts(text)',
+    'bank_state_keys(bigint)',
+    'stored_bank_names(jsonb)',
+  ],
   // is_admin is called by the row rules of the news table and the news pictures, as the caller.
   authenticated: [
     'bank_branch_groups(text,text)',
     'bank_state_counts(text)',
+    'bank_state_keys(bigint)',
     'is_admin()',
     'stored_bank_names(jsonb)',
   ],
