@@ -13,7 +13,7 @@ describe('icon imports', () => {
     );
     const imports = [...(made?.code ?? '').matchAll(/import (\w+) from "([^"]+)"/g)];
     expect(imports.map(([, name]) => name)).toEqual(['ArrowRight', 'Home']);
-    expect(imports.map(([, , file]) => file.split('/').slice(-2).join('/'))).toEqual([
+    expect(imports.map(([, , file]) => file?.split('/').slice(-2).join('/'))).toEqual([
       'icons/arrow-right.mjs',
       'icons/house.mjs',
     ]);
