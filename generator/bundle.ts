@@ -141,7 +141,9 @@ function planChunks(api: ChunkApi): Map<string, string> {
   const groups = new Map<string, ChunkGroup>();
   const plan = new Map<string, string>();
   const parts = new Map<string, string[]>();
-  const { entriesOf, onDemandElsewhere } = iconAwareGraph(api);
+  // Icons come into the graph one module each, imported by the modules that draw them (`iconImports`).
+  const entriesOf = (id: string) => staticEntriesOf(id, api);
+  const onDemandElsewhere = (id: string, entry: string) => loadedOnDemandElsewhere(id, entry, api);
   // The table client and the calls made with it are one chunk, whether a page loads it at start or later.
   for (const id of databaseCode(api, entriesOf)) plan.set(id, 'database');
   for (const id of api.getModuleIds()) {
@@ -242,71 +244,6 @@ function databaseCode(api: ChunkApi, entriesOf: (id: string) => string[]): Set<s
     }
   }
   return found;
-}
-
-const ICON_INDEX = /\/lucide-preact\/dist\/esm\/lucide-preact\.mjs$/;
-/** The icons themselves, and the index of them the package's index re-exports as `icons`. */
-const ICON_FOLDER = /\/node_modules\/lucide-preact\/dist\/esm\/icons\//;
-const ICON_PACKAGE = /\/node_modules\/lucide-preact\//;
-
-interface ModuleGraph {
-  /** The entries that load a module at start, sorted. */
-  entriesOf(id: string): string[];
-  /** Whether an entry other than `entry` loads the module on demand. */
-  onDemandElsewhere(id: string, entry: string): boolean;
-}
-
-/**
- * The import graph as the chunks see it. The icon set's index re-exports every icon, so through the graph
- * alone every icon (and the icon helper) would look loaded by every island that draws any: an icon counts
- * as loaded where the modules that import it by name are, the helper where the icons drawn are.
- */
-function iconAwareGraph(api: ChunkApi): ModuleGraph {
-  const plain: ModuleGraph = {
-    entriesOf: (id) => staticEntriesOf(id, api),
-    onDemandElsewhere: (id, entry) => loadedOnDemandElsewhere(id, entry, api),
-  };
-  const ids = [...api.getModuleIds()];
-  const index = ids.find((id) => ICON_INDEX.test(id));
-  if (!index) return plain;
-  const iconFile = new Map<string, string>();
-  const indexInfo = api.getModuleInfo(index);
-  for (const [, names, file] of (indexInfo?.code ?? '').matchAll(
-    /export\s*\{([^}]*)\}\s*from\s*["']\.\/(icons\/[^"']+)["']/g,
-  )) {
-    const id = indexInfo?.importedIds.find((imported) => imported.endsWith(`/${file}`));
-    if (id) for (const [, name] of names!.matchAll(/\bas\s+(\w+)/g)) iconFile.set(name!, id);
-  }
-  const icons = new Set(iconFile.values());
-  const users = new Map<string, string[]>();
-  for (const id of ids) {
-    const info = api.getModuleInfo(id);
-    if (ICON_PACKAGE.test(id) || !info?.importedIds.includes(index)) continue;
-    for (const [, names] of (info.code ?? '').matchAll(
-      /import\s*\{([^}]*)\}\s*from\s*["']lucide-preact["']/g,
-    ))
-      for (const name of names!.split(',').map((part) => part.trim().split(/\s+as\s+/)[0]!)) {
-        const icon = iconFile.get(name);
-        if (icon) users.set(icon, [...(users.get(icon) ?? []), id]);
-      }
-  }
-  const union = (lists: string[][]) => [...new Set(lists.flat())].sort();
-  const drawnBy = new Map([...users].map(([icon, modules]) => [icon, union(modules.map(plain.entriesOf))]));
-  const helperEntries = union([...drawnBy.values()]);
-  const usersOf = (id: string) => (icons.has(id) ? (users.get(id) ?? []) : [...users.values()].flat());
-  return {
-    entriesOf(id) {
-      if (!ICON_PACKAGE.test(id)) return plain.entriesOf(id);
-      if (id === index || ICON_FOLDER.test(id)) return icons.has(id) ? (drawnBy.get(id) ?? []) : [];
-      return helperEntries;
-    },
-    onDemandElsewhere(id, entry) {
-      if (!ICON_PACKAGE.test(id)) return plain.onDemandElsewhere(id, entry);
-      return usersOf(id).some((user) =>
-        entriesAbove(user, api, { onDemand: true }).some((found) => found !== entry),
-      );
-    },
-  };
 }
 
 /** Whether an entry other than `entry` reaches the module through import(), directly or further up. */
